@@ -1,0 +1,3 @@
+export const appIdentity = { name: 'floriwick', displayName: 'floriwick' } as const;
+
+export const versionRecord = { version: '0.0.1' } as const;

@@ -1,0 +1,137 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const distDir = resolve(__dirname, '..', 'dist');
+const artifactsDir = resolve(__dirname, 'artifacts');
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+export type StaticServer = { url: string; close(): Promise<void> };
+
+/** Serves the web export; unknown paths get index.html so that deep links load the app. */
+export async function serveExport(dir: string = distDir, port = 0): Promise<StaticServer> {
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`No web export in ${dir}: run "npm run export" first.`);
+  }
+  const root = resolve(dir);
+  const server: Server = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(root, pathname));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${bound}`,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return null;
+}
+
+export const missingChromiumMessage =
+  'No Chromium found. Install one (Debian: "apt-get install -y chromium") or set CHROMIUM_PATH to its executable.';
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage);
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/**
+ * Records every test id that was ever in the page, so short-lived views can be
+ * asserted. Kept as source text: the TypeScript loader rewrites functions in a
+ * way that does not survive being sent into the page.
+ */
+const recordTestIds = `(() => {
+  const seen = new Set();
+  window.__seenTestIds = seen;
+  const scan = (node) => {
+    if (!(node instanceof Element)) return;
+    const id = node.getAttribute('data-testid');
+    if (id) seen.add(id);
+    node.querySelectorAll('[data-testid]').forEach((el) => seen.add(el.getAttribute('data-testid')));
+  };
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(scan)))
+    .observe(document, { childList: true, subtree: true });
+})();`;
+
+export async function seenTestIds(page: Page): Promise<string[]> {
+  return page.evaluate('[...window.__seenTestIds]');
+}
+
+export type Journey = { page: Page; context: BrowserContext; baseUrl: string };
+
+/**
+ * Runs one journey in a fresh browser context (fresh storage) and keeps a
+ * screenshot of the page when it fails.
+ */
+export async function journey(
+  browser: Browser,
+  baseUrl: string,
+  name: string,
+  body: (j: Journey) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: recordTestIds });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await body({ page, context, baseUrl });
+    if (errors.length) throw new Error(`Uncaught errors in the page:\n${errors.join('\n')}`);
+  } catch (error) {
+    mkdirSync(artifactsDir, { recursive: true });
+    const file = join(artifactsDir, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
