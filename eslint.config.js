@@ -3,16 +3,16 @@ const { defineConfig } = require('eslint/config');
 
 // Outside SDKs are reached only through platform/ (and the embedded backend).
 const sdkPatterns = [
-  'firebase',
-  'firebase/*',
+  '/firebase',
+  '/firebase/*',
   '@firebase/*',
   '@react-native-async-storage/*',
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',
   'expo-*',
   'expo-*/*',
-  'expo',
-  'expo/*',
+  '/expo',
+  '/expo/*',
   '@react-native-community/slider',
   '@react-native-google-signin/*',
   'react-native-fbsdk-next',

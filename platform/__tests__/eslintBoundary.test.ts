@@ -1,0 +1,53 @@
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The repository's own config, passed in whole: loading it by file name makes
+// ESLint use a dynamic import, which the test runner's module sandbox refuses.
+const root = path.resolve(__dirname, '..', '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const repoConfig = require(path.join(root, 'eslint.config.js'));
+
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: repoConfig });
+
+async function restrictedImports(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+const sdkImports = [
+  "import * as Location from 'expo-location';",
+  "import { ref } from 'firebase/database';",
+  "import AsyncStorage from '@react-native-async-storage/async-storage';",
+  "import NetInfo from '@react-native-community/netinfo';",
+];
+
+describe('SDK imports stay inside the platform layer', () => {
+  it.each(
+    sdkImports.flatMap((source) => [
+      ['ui/Sample.tsx', source],
+      ['core/services/sample.ts', source],
+    ]),
+  )('refuses in %s: %s', async (file, source) => {
+    const messages = await restrictedImports(file, `${source}\nexport {};\n`);
+    expect(messages).toEqual([expect.stringContaining('only inside platform/ and backend/')]);
+  });
+
+  it.each(
+    sdkImports.flatMap((source) => [
+      ['platform/location/sample.ts', source],
+      ['backend/sample.ts', source],
+    ]),
+  )('allows in %s: %s', async (file, source) => {
+    expect(await restrictedImports(file, `${source}\nexport {};\n`)).toEqual([]);
+  });
+
+  it('allows the platform facade itself anywhere', async () => {
+    expect(
+      await restrictedImports(
+        'ui/Sample.tsx',
+        "import { database } from '@/platform/firebase';\nexport {};\n",
+      ),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+export type Breadcrumb = { message: string; metadata?: Record<string, unknown> };
+
+export type ErrorReporting = {
+  start(): void;
+  leaveBreadcrumb(message: string, metadata?: Record<string, unknown>): void;
+  /** Reports an error with the breadcrumbs left so far. */
+  notify(error: Error, context?: string): void;
+};

@@ -1,0 +1,33 @@
+import { createControl, type FailureControl } from '../testing/control';
+import type { KeyValue } from './types';
+
+export type MemoryKv = KeyValue &
+  FailureControl<'get' | 'set' | 'remove' | 'clear'> & {
+    /** What the store holds now, key by key. */
+    snapshot(): Record<string, string>;
+  };
+
+export function createMemoryKv(seed: Record<string, string> = {}): MemoryKv {
+  const data = new Map(Object.entries(seed));
+  const { enter, ...control } = createControl<'get' | 'set' | 'remove' | 'clear'>();
+  return {
+    ...control,
+    async get(key) {
+      enter('get', [key]);
+      return data.get(key) ?? null;
+    },
+    async set(key, value) {
+      enter('set', [key, value]);
+      data.set(key, value);
+    },
+    async remove(key) {
+      enter('remove', [key]);
+      data.delete(key);
+    },
+    async clear() {
+      enter('clear', []);
+      data.clear();
+    },
+    snapshot: () => Object.fromEntries(data),
+  };
+}

@@ -1,0 +1,72 @@
+import { geocodeOffline } from '../offlineGeocoder';
+import { createWebLocation, fixedPositionSource, type PositionSource } from '../web';
+import { position } from '../memory';
+
+describe('offline geocoder', () => {
+  it.each([
+    ['Amsterdam', 52.37, 4.9, 'NL'],
+    ['Maastricht', 50.85, 5.69, 'NL'],
+    ['Brussels', 50.85, 4.35, 'BE'],
+    ['Antwerp', 51.22, 4.4, 'BE'],
+    ['Berlin', 52.52, 13.4, 'DE'],
+    ['Munich', 48.14, 11.58, 'DE'],
+    ['Vienna', 48.21, 16.37, 'AT'],
+    ['Innsbruck', 47.26, 11.39, 'AT'],
+    ['London', 51.51, -0.13, 'GB'],
+    ['Belfast', 54.6, -5.93, 'GB'],
+    ['Toronto', 43.65, -79.38, 'CA'],
+    ['Montreal', 45.5, -73.57, 'CA'],
+    ['Vancouver', 49.28, -123.12, 'CA'],
+    ['New York', 40.71, -74.0, 'US'],
+    ['Boston', 42.36, -71.06, 'US'],
+    ['Seattle', 47.61, -122.33, 'US'],
+    ['Anchorage', 61.22, -149.9, 'US'],
+    ['Honolulu', 21.31, -157.86, 'US'],
+  ])('places %s in %s', (_city, latitude, longitude, code) => {
+    expect(geocodeOffline({ latitude, longitude })).toEqual([
+      expect.objectContaining({ isoCountryCode: code }),
+    ]);
+  });
+
+  it.each([
+    ['Paris', 48.86, 2.35],
+    ['Tokyo', 35.68, 139.69],
+    ['the Atlantic', 40, -30],
+  ])('knows nothing at %s', (_place, latitude, longitude) => {
+    expect(geocodeOffline({ latitude, longitude })).toEqual([]);
+  });
+});
+
+describe('web location', () => {
+  it('reads the position a test sets and geocodes it offline', async () => {
+    const location = createWebLocation(() => fixedPositionSource(position(52.52, 13.4)));
+    const here = await location.getCurrentPosition({ highAccuracy: true, timeoutMs: 3000 });
+    await expect(location.reverseGeocode(here.coords)).resolves.toEqual([
+      { city: null, subregion: null, region: null, country: 'Germany', isoCountryCode: 'DE' },
+    ]);
+  });
+
+  it.each([
+    ['no permission', fixedPositionSource(position(52, 5), 'denied'), 'PERMISSION_DENIED'],
+    ['no fix', fixedPositionSource(null), 'POSITION_UNAVAILABLE'],
+  ])('rejects with %s', async (_name, source, code) => {
+    const location = createWebLocation(() => source);
+    await expect(location.getCurrentPosition()).rejects.toMatchObject({ code });
+  });
+
+  it('gives up after the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const never: PositionSource = {
+        ...fixedPositionSource(null),
+        current: () => new Promise(() => undefined),
+      };
+      const pending = createWebLocation(() => never).getCurrentPosition({ timeoutMs: 3000 });
+      const settled = expect(pending).rejects.toMatchObject({ code: 'POSITION_TIMEOUT' });
+      jest.advanceTimersByTime(3000);
+      await settled;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

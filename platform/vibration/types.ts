@@ -1,0 +1,4 @@
+export type Vibration = {
+  vibrate(ms: number): void;
+  cancel(): void;
+};
