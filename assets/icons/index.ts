@@ -1,0 +1,15 @@
+export { BackIcon } from './BackIcon';
+export { CameraIcon } from './CameraIcon';
+export { CheckIcon } from './CheckIcon';
+export { ChevronDownIcon } from './ChevronDownIcon';
+export { ChevronLeftIcon } from './ChevronLeftIcon';
+export { ChevronRightIcon } from './ChevronRightIcon';
+export { ChevronUpIcon } from './ChevronUpIcon';
+export { CloseIcon } from './CloseIcon';
+export { InfoIcon } from './InfoIcon';
+export { NutritionIcon } from './NutritionIcon';
+export { PlusIcon } from './PlusIcon';
+export { SearchIcon } from './SearchIcon';
+export { SnoozeIcon } from './SnoozeIcon';
+export { WateringCareIcon } from './WateringCareIcon';
+export type { IconProps } from './types';

@@ -1,0 +1,123 @@
+import { memo, type ReactNode } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CheckIcon } from '@/assets/icons/CheckIcon';
+
+import { composeStyles } from './styleBlocks';
+import { colors } from './theme';
+
+export type CheckboxProps = {
+  label?: ReactNode;
+  /** The box is touchable only when given. */
+  press?: () => void;
+  active?: boolean;
+  /** Changes the look only; taps still reach `press`. */
+  disabled?: boolean;
+  vertical?: boolean;
+  type?: string;
+  size?: string;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The blocks of the box, in the order they apply. */
+export function boxBlocks({
+  active,
+  disabled,
+  vertical,
+  type,
+  size,
+  color,
+}: CheckboxProps): (string | false)[] {
+  const white = type === 'white' || color === 'white';
+  return [
+    'box',
+    !!active && 'box--active',
+    !!vertical && 'box--vertical',
+    white && 'box--white',
+    !!active && white && 'box--white--active',
+    (type === 'large' || size === 'large') && 'box--large',
+    !!disabled && 'box--disabled',
+    !!disabled && !!active && color === 'white' && 'box--white-active-disabled',
+    !!disabled && !!active && color === 'green' && 'box--green-active-disabled',
+  ];
+}
+
+/** A square tick box with a label element beside or under it. */
+export const Checkbox = memo(function Checkbox(props: CheckboxProps) {
+  const { label, press, active, vertical, type, size, color, style, testID } = props;
+  const white = type === 'white' || color === 'white';
+  const large = size === 'large';
+  const tick = large ? 22 : 16;
+  const labelTop = large ? (Platform.OS === 'ios' ? 6 : 4) : Platform.OS === 'ios' ? 2 : 0;
+
+  const inner = (
+    <>
+      <View style={composeStyles(boxStyles, boxBlocks(props))} testID={testID ? `${testID}-box` : undefined}>
+        {active ? (
+          <CheckIcon
+            size={tick}
+            color={white ? colors.brandGreen : colors.white}
+            style={styles.tick}
+            testID={testID ? `${testID}-tick` : undefined}
+          />
+        ) : null}
+      </View>
+      {label ? <View style={[styles.label, { marginTop: labelTop }]}>{label}</View> : null}
+    </>
+  );
+  const outer = composeStyles(styles, ['checkbox', vertical && 'checkbox--vertical'], style);
+
+  if (!press) {
+    return (
+      <View style={outer} testID={testID}>
+        {inner}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={press}
+      style={outer}
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: !!active }}
+    >
+      {inner}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create<Record<string, ViewStyle>>({
+  checkbox: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+    marginBottom: 16,
+  },
+  'checkbox--vertical': { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
+  tick: { marginLeft: 1 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, width: '100%', flexDirection: 'row', marginLeft: 16 },
+});
+
+const boxStyles = StyleSheet.create<Record<string, ViewStyle>>({
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 3,
+    borderStyle: 'solid',
+    borderColor: '#627b47',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  'box--active': { backgroundColor: '#627b47' },
+  'box--vertical': { marginRight: 0, alignSelf: 'center' },
+  'box--white': { borderColor: '#fff' },
+  'box--white--active': { backgroundColor: '#fff', opacity: 1 },
+  'box--large': { width: 30, height: 30, borderWidth: 4 },
+  'box--disabled': { borderColor: 'rgba(255, 255, 255, 0)', opacity: 1, alignSelf: 'center' },
+  'box--white-active-disabled': { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  'box--green-active-disabled': { backgroundColor: 'rgba(98, 123, 71, 0.6)' },
+});

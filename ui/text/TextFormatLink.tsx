@@ -1,0 +1,51 @@
+import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { boldSplit, type Translation } from '../boldSplit';
+import { fonts } from '../theme';
+import { DefaultText } from './DefaultText';
+
+export type TextFormatLinkProps = {
+  text?: Translation | null;
+  press?: () => void;
+  color?: string;
+  testID?: string;
+};
+
+/** A sentence whose middle part is an underlined link. */
+export function TextFormatLink({ text, press, color, testID }: TextFormatLinkProps) {
+  const parts = boldSplit(text);
+  if (parts.length > 1) {
+    const [before, link, after = ''] = parts;
+    return (
+      <View style={styles.wrap} testID={testID}>
+        <DefaultText>{before}</DefaultText>
+        <TouchableOpacity
+          onPress={press}
+          accessibilityRole="link"
+          testID={testID ? `${testID}-link` : undefined}
+        >
+          <Text style={[styles.underline, { color: color ?? '#000' }]}>{link}</Text>
+        </TouchableOpacity>
+        {/* A one-character tail such as a closing full stop is left out. */}
+        {after.length > 1 ? <DefaultText>{after}</DefaultText> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.wrap} testID={testID}>
+      <DefaultText>{parts[0] ?? ''}</DefaultText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create<{ wrap: ViewStyle; underline: TextStyle }>({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  underline: {
+    textDecorationLine: 'underline',
+    textDecorationStyle: 'solid',
+    textDecorationColor: '#000',
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    lineHeight: 24,
+  },
+});
