@@ -1,0 +1,117 @@
+import { startLocalBackend, type LocalBackend } from '@/backend';
+import { firebaseError } from '@/backend/failures';
+import { settings, storefrontHost } from '@/platform/config';
+import { auth, database, getFirebaseImplementation, storage } from '@/platform/firebase';
+import { http } from '@/platform/http';
+import { createMemoryKv } from '@/platform/kv/memory';
+
+const NOW = Date.UTC(2026, 11, 1, 9, 0);
+const clock = () => NOW;
+
+let running: LocalBackend[] = [];
+async function start(options: Parameters<typeof startLocalBackend>[0] = {}) {
+  const backend = await startLocalBackend({ clock, ...options });
+  running.push(backend);
+  return backend;
+}
+
+afterEach(() => {
+  running.forEach((b) => b.stop());
+  running = [];
+});
+
+describe('startLocalBackend', () => {
+  it('installs a demo world with the seed content, readable by anyone, and no users', async () => {
+    await start();
+    const info = await database().ref('plantInfo').limitToFirst(1).once('value');
+    expect(info.numChildren()).toBe(1);
+    expect((await database().ref('locales/en').once('value')).exists()).toBe(true);
+    expect(auth().currentUser).toBeNull();
+  });
+
+  it('starts empty or from a given tree', async () => {
+    const empty = await start({ seed: 'empty' });
+    expect(await empty.admin.get('')).toBeNull();
+    empty.stop();
+    const given = await start({ seed: { locales: { en: { a: 'b' } } } });
+    expect(await given.admin.get('')).toEqual({ locales: { en: { a: 'b' } } });
+  });
+
+  it("refuses a second user's reads and writes of the first user's nodes", async () => {
+    const backend = await start({ seed: 'empty' });
+    const ann = await backend.createUser({ email: 'ann@example.com', password: 'secret-one' });
+    await backend.createUser({ email: 'bo@example.com', password: 'secret-two' });
+    await auth().signInWithEmailAndPassword('ann@example.com', 'secret-one');
+    await database().ref(`users/${ann}`).set({ name: 'Ann' });
+    await database().ref(`savedPlant/${ann}/p1`).set({ name: 'Fern' });
+    await storage().ref(`savedPlant/${ann}/p1`).putFile('data:image/png;base64,AA==');
+    await auth().signOut();
+    await auth().signInWithEmailAndPassword('bo@example.com', 'secret-two');
+    const denied = { code: 'permission-denied' };
+    await expect(database().ref(`users/${ann}`).once('value')).rejects.toMatchObject(denied);
+    await expect(database().ref(`savedPlant/${ann}/p1/name`).set('Mine')).rejects.toMatchObject(denied);
+    await expect(storage().ref(`savedPlant/${ann}/p1`).getDownloadURL()).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    expect(await backend.admin.get(`savedPlant/${ann}/p1`)).toEqual({ name: 'Fern' });
+  });
+
+  it('keeps data, objects and accounts across a reload of the page', async () => {
+    const kv = createMemoryKv();
+    const first = await start({ persist: true, kv, seed: 'empty' });
+    const uid = await first.createUser({ email: 'ann@example.com', password: 'secret-one' });
+    await auth().signInWithEmailAndPassword('ann@example.com', 'secret-one');
+    await database().ref(`notes/${uid}/p1/n1`).set({ title: 'Repotted' });
+    await storage().ref(`notes/${uid}/p1/n1/a.png`).putFile('data:image/png;base64,AA==');
+    first.stop();
+
+    await start({ persist: true, kv, seed: 'demo' });
+    expect(auth().currentUser?.uid).toBe(uid);
+    expect((await database().ref(`notes/${uid}/p1/n1/title`).once('value')).val()).toBe('Repotted');
+    expect(await storage().ref(`notes/${uid}/p1/n1/a.png`).getDownloadURL()).toBe(
+      'data:image/png;base64,AA==',
+    );
+    expect((await database().ref('plantInfo').limitToFirst(1).once('value')).exists()).toBe(true);
+  });
+
+  it('fails the next call of an operation with the injected error', async () => {
+    const backend = await start();
+    const failure = firebaseError('unavailable', 'offline');
+    backend.inject('database', 'once', failure);
+    await expect(database().ref('locales/en').once('value')).rejects.toBe(failure);
+    await expect(database().ref('locales/en').once('value')).resolves.toBeDefined();
+  });
+
+  it('answers the storefront hosts of every shop inside the app', async () => {
+    await start();
+    for (const code of ['nl', 'de', 'ca'] as const) {
+      const shop = settings.shops[code];
+      const response = await http.request(`https://${storefrontHost(shop)}/api/2023-10/graphql.json`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'X-Shopify-Storefront-Access-Token': shop.accessToken,
+        },
+        body: JSON.stringify({ query: '{ __typename }' }),
+      });
+      expect(response.status).toBe(200);
+    }
+  });
+
+  it('runs the schedule every minute only when asked, and stop() ends it and uninstalls the backend', async () => {
+    jest.useFakeTimers();
+    try {
+      const backend = await start({ scheduleTimer: true });
+      const spy = jest.spyOn(backend.admin, 'get');
+      jest.advanceTimersByTime(60_000);
+      expect(spy).toHaveBeenCalled();
+      backend.stop();
+      spy.mockClear();
+      jest.advanceTimersByTime(120_000);
+      expect(spy).not.toHaveBeenCalled();
+      expect(getFirebaseImplementation()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

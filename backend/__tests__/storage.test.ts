@@ -1,0 +1,152 @@
+import { createFailureInjector, firebaseError } from '@/backend/failures';
+import { projectStorageRules } from '@/backend/rules/storage';
+import { base64ToBytes, bytesToBase64 } from '@/backend/storage/base64';
+import { createStorageService } from '@/backend/storage';
+import { createMemoryKv } from '@/platform/kv/memory';
+import type { KeyValue } from '@/platform/kv/types';
+
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+function open(options: { uid?: string | null; kv?: KeyValue; rules?: boolean } = {}) {
+  const failures = createFailureInjector();
+  let uid = options.uid === undefined ? 'ann' : options.uid;
+  const service = createStorageService({
+    currentUid: () => uid,
+    kv: options.kv ?? null,
+    persist: options.kv !== undefined,
+    failures,
+    rules: options.rules === false ? null : projectStorageRules(),
+    fetchBytes: async (uri) => {
+      if (uri !== 'blob:local/1') throw new Error(`no such file ${uri}`);
+      return { bytes: new Uint8Array([1, 2, 3, 250]), contentType: 'image/jpeg' };
+    },
+  });
+  return { service, failures, signIn: (next: string | null) => (uid = next) };
+}
+
+describe('storage', () => {
+  it('gives back a data: URL of what was uploaded from a data: URL', async () => {
+    const { storage } = await open().service;
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    expect(await storage.ref('savedPlant/ann/pA').getDownloadURL()).toBe(PNG);
+  });
+
+  it('reads a blob: address and keeps its bytes and type', async () => {
+    const { storage } = await open().service;
+    await storage.ref('notes/ann/pA/n1/photo.jpg').putFile('blob:local/1');
+    const url = await storage.ref('notes/ann/pA/n1/photo.jpg').getDownloadURL();
+    expect(url).toBe(`data:image/jpeg;base64,${bytesToBase64(new Uint8Array([1, 2, 3, 250]))}`);
+  });
+
+  it('stores bytes and blobs given to put', async () => {
+    const { storage } = await open().service;
+    await storage.ref('savedPlant/ann/pB').put(new Uint8Array([104, 105]));
+    expect(await storage.ref('savedPlant/ann/pB').getDownloadURL()).toBe(
+      'data:application/octet-stream;base64,aGk=',
+    );
+  });
+
+  it('reports a file it cannot read as a failed upload and stores nothing', async () => {
+    const { storage } = await open().service;
+    await expect(storage.ref('savedPlant/ann/pA').putFile('file:///missing.jpg')).rejects.toMatchObject({
+      code: 'storage/unknown',
+    });
+    await expect(storage.ref('savedPlant/ann/pA').getDownloadURL()).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+  });
+
+  it.each(['getDownloadURL', 'delete'] as const)(
+    '%s of a missing object fails with object-not-found',
+    async (op) => {
+      const { storage } = await open().service;
+      await expect(storage.ref('savedPlant/ann/none')[op]()).rejects.toMatchObject({
+        code: 'storage/object-not-found',
+      });
+    },
+  );
+
+  it('deletes an object', async () => {
+    const { storage } = await open().service;
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    await storage.ref('savedPlant/ann/pA').delete();
+    await expect(storage.ref('savedPlant/ann/pA').getDownloadURL()).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+  });
+
+  it("refuses another user's objects", async () => {
+    const { service, signIn } = open();
+    const { storage } = await service;
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    signIn('bo');
+    const unauthorized = { code: 'storage/unauthorized' };
+    await expect(storage.ref('savedPlant/ann/pA').getDownloadURL()).rejects.toMatchObject(unauthorized);
+    await expect(storage.ref('savedPlant/ann/pA').delete()).rejects.toMatchObject(unauthorized);
+    await expect(storage.ref('savedPlant/ann/pA').putFile(PNG)).rejects.toMatchObject(unauthorized);
+    signIn('ann');
+    expect(await storage.ref('savedPlant/ann/pA').getDownloadURL()).toBe(PNG);
+  });
+
+  it('takes request photos once and shows them to nobody', async () => {
+    const { storage } = await open({ uid: 'bo' }).service;
+    await storage.ref('request/r1/a.jpg').putFile(PNG);
+    await expect(storage.ref('request/r1/a.jpg').putFile(PNG)).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    await expect(storage.ref('request/r1/a.jpg').getDownloadURL()).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+  });
+
+  it.each(['putFile', 'put', 'getDownloadURL', 'delete'] as const)(
+    'the next %s fails with the injected error',
+    async (op) => {
+      const { service, failures } = open();
+      const { storage } = await service;
+      await storage.ref('savedPlant/ann/pA').putFile(PNG);
+      const failure = firebaseError('storage/retry-limit-exceeded');
+      failures.inject('storage', op, failure);
+      const ref = storage.ref('savedPlant/ann/pA');
+      const call = () =>
+        op === 'putFile' ? ref.putFile(PNG) : op === 'put' ? ref.put(new Uint8Array([1])) : ref[op]();
+      await expect(call()).rejects.toBe(failure);
+      expect(await ref.getDownloadURL()).toBe(PNG);
+    },
+  );
+
+  it('keeps objects across a reload', async () => {
+    const kv = createMemoryKv();
+    const first = await open({ kv }).service;
+    await first.storage.ref('savedPlant/ann/pA').putFile(PNG);
+    await first.storage.ref('savedPlant/ann/pB').putFile(PNG);
+    await first.storage.ref('savedPlant/ann/pB').delete();
+    const second = await open({ kv }).service;
+    expect(await second.storage.ref('savedPlant/ann/pA').getDownloadURL()).toBe(PNG);
+    await expect(second.storage.ref('savedPlant/ann/pB').getDownloadURL()).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+  });
+
+  it('fails an upload the device store refused, rather than lose it on reload', async () => {
+    const kv = createMemoryKv();
+    const { storage } = await open({ kv }).service;
+    kv.failNext('set');
+    await expect(storage.ref('savedPlant/ann/pA').putFile(PNG)).rejects.toMatchObject({
+      code: 'storage/unknown',
+    });
+    await expect(storage.ref('savedPlant/ann/pA').getDownloadURL()).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    expect(await (await open({ kv }).service).storage.ref('savedPlant/ann/pA').getDownloadURL()).toBe(PNG);
+  });
+});
+
+describe('base64', () => {
+  it.each([[[]], [[0]], [[1, 2]], [[255, 254, 253]], [[0, 1, 2, 3, 4, 5, 6]]])('round-trips %j', (bytes) => {
+    const data = new Uint8Array(bytes);
+    expect(Buffer.from(data).toString('base64')).toBe(bytesToBase64(data));
+    expect([...base64ToBytes(bytesToBase64(data))]).toEqual(bytes);
+  });
+});

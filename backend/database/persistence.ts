@@ -1,0 +1,152 @@
+import type { KeyValue } from '@/platform/kv/types';
+
+import { fromJson, getAt, isBranch, toJson, type TreeNode } from './tree';
+
+// The tree is kept in the device store as many entries, each one node at a
+// fixed depth: "plantInfo/{typeID}", "users/{uid}", and one level deeper for
+// the per-user collections that grow large ("savedPlant/{uid}/{plantKey}"),
+// plus an index of the entry names. A write rewrites only the entries it
+// touched, so its cost does not grow with the size of the whole tree.
+
+const INDEX = '.index';
+
+/** How deep entries sit below each top-level node; the rest are at depth 2. */
+const ENTRY_DEPTH: Record<string, number> = {
+  savedPlant: 3,
+  userslog: 3,
+  notes: 3,
+  deletedPlants: 3,
+  scheduledNotifications: 3,
+};
+
+const depthOf = (top: string | undefined) => (top === undefined ? 0 : (ENTRY_DEPTH[top] ?? 2));
+
+export type TreeStore = {
+  load(): Promise<TreeNode | null>;
+  /** Stores what the given write paths changed in `root`; resolves once it is in the device store. */
+  save(root: TreeNode | null, paths: readonly (readonly string[])[]): Promise<void>;
+};
+
+/** Builds a tree from entries into fresh maps; they are never changed once loaded. */
+function insert(root: Map<string, TreeNode>, segments: string[], node: TreeNode): void {
+  let branch = root;
+  for (let i = 0; i < segments.length - 1; i++) {
+    const key = segments[i] as string;
+    const next = branch.get(key);
+    if (next instanceof Map) {
+      branch = next as Map<string, TreeNode>;
+    } else {
+      const fresh = new Map<string, TreeNode>();
+      branch.set(key, fresh);
+      branch = fresh;
+    }
+  }
+  branch.set(segments[segments.length - 1] as string, node);
+}
+
+export function createTreeStore(kv: KeyValue, prefix: string, onError: (error: unknown) => void): TreeStore {
+  const entryKey = (name: string) => `${prefix}/${name}`;
+  const names = new Set<string>();
+  const failed = new Set<string>();
+  let indexFailed = false;
+  let chain: Promise<void> = Promise.resolve();
+
+  return {
+    async load() {
+      const raw = await kv.get(entryKey(INDEX));
+      if (!raw) return null;
+      const stored = JSON.parse(raw) as string[];
+      const values = await Promise.all(stored.map((name) => kv.get(entryKey(name))));
+      const root = new Map<string, TreeNode>();
+      for (let i = 0; i < stored.length; i++) {
+        const name = stored[i] as string;
+        const text = values[i];
+        const node = text == null ? null : fromJson(JSON.parse(text));
+        if (node === null) continue;
+        names.add(name);
+        if (name === '') return node;
+        insert(root, name.split('/'), node);
+      }
+      return root.size > 0 ? root : null;
+    },
+
+    save(root, paths) {
+      const writes = new Map<string, string | null>();
+      let indexChanged = false;
+      const put = (name: string, node: TreeNode) => {
+        writes.set(name, JSON.stringify(toJson(node)));
+        if (!names.has(name)) {
+          names.add(name);
+          indexChanged = true;
+        }
+      };
+      const drop = (name: string) => {
+        if (!names.delete(name)) return;
+        writes.set(name, null);
+        indexChanged = true;
+      };
+      /** Entries for the node at `segments` and everything below it, down to the entry depth. */
+      const putBelow = (segments: string[], node: TreeNode | null) => {
+        if (node === null) return;
+        if (!isBranch(node) || (segments.length > 0 && segments.length >= depthOf(segments[0]))) {
+          put(segments.join('/'), node);
+          return;
+        }
+        for (const [key, child] of node) putBelow([...segments, key], child);
+      };
+
+      for (const path of paths) {
+        const depth = depthOf(path[0]);
+        // An entry above the write (a leaf that became a node) is replaced.
+        for (let i = 0; i < Math.min(path.length, depth); i++) drop(path.slice(0, i).join('/'));
+        if (path.length >= depth && path.length > 0) {
+          const at = path.slice(0, depth);
+          const node = getAt(root, at);
+          if (node === null) drop(at.join('/'));
+          else put(at.join('/'), node);
+        } else {
+          const name = path.join('/');
+          for (const existing of [...names]) {
+            if (name === '' || existing === name || existing.startsWith(name + '/')) drop(existing);
+          }
+          putBelow([...path], getAt(root, path));
+        }
+      }
+
+      // Entries whose last store failed are written again from the current tree.
+      for (const name of failed) {
+        const node = name === '' ? root : getAt(root, name.split('/'));
+        if (writes.has(name)) continue;
+        if (node !== null && names.has(name)) writes.set(name, JSON.stringify(toJson(node)));
+        else writes.set(name, null);
+      }
+      failed.clear();
+      if (indexFailed) indexChanged = true;
+      indexFailed = false;
+
+      const index = indexChanged ? JSON.stringify([...names]) : null;
+      chain = chain.then(async () => {
+        let firstError: unknown = null;
+        for (const [name, text] of writes) {
+          try {
+            if (text === null) await kv.remove(entryKey(name));
+            else await kv.set(entryKey(name), text);
+          } catch (error) {
+            failed.add(name);
+            firstError ??= error;
+          }
+        }
+        if (index !== null) {
+          try {
+            await kv.set(entryKey(INDEX), index);
+          } catch (error) {
+            indexFailed = true;
+            firstError ??= error;
+          }
+        }
+        if (firstError !== null) onError(firstError);
+      });
+      return chain;
+    },
+  };
+}

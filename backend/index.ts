@@ -1,0 +1,158 @@
+import { settings, storefrontHost, type ShopCode } from '@/platform/config';
+import { getFirebaseImplementation, setFirebaseImplementation } from '@/platform/firebase';
+import type { FirebaseImplementation } from '@/platform/firebase/types';
+import { kv as deviceKv } from '@/platform/kv';
+import { registerLocalHost } from '@/platform/http';
+import type { KeyValue } from '@/platform/kv/types';
+
+import { createAuthService, type AuthService } from './auth';
+import { createDatabaseService } from './database';
+import { createFailureInjector } from './failures';
+import { createFunctionsService } from './functions';
+import { createMessagingService, type MessagingService } from './messaging';
+import { createOutbox } from './outbox';
+import { projectDatabaseRules } from './rules/database';
+import { projectStorageRules } from './rules/storage';
+import { runSchedule } from './schedule';
+import { demoSeed } from './seed';
+import { createStorageService } from './storage';
+import { createStorefrontHandler } from './storefront';
+import { createTelemetry, type Telemetry } from './telemetry';
+import type { Admin, Mail, ServiceName } from './types';
+
+export type LocalBackendOptions = {
+  /** 'demo' (the default): the seed content and no users; 'empty': nothing; or a whole tree of your own. */
+  seed?: 'demo' | 'empty' | Record<string, unknown>;
+  clock?: () => number;
+  /** Keep the database, storage and accounts in the device store, so a reload keeps them. */
+  persist?: boolean;
+  /** The device store used with `persist`; the platform's own unless a test gives one. */
+  kv?: KeyValue;
+  /** Run the schedule every minute; on by default only with `persist`, so tests leave no timer behind. */
+  scheduleTimer?: boolean;
+};
+
+export type LocalBackend = {
+  /** Reads and writes any path past the access rules. */
+  admin: Admin;
+  createUser(args: {
+    email: string;
+    password: string;
+    emailVerified?: boolean;
+    displayName?: string;
+  }): Promise<string>;
+  /** The mails sent, newest last. */
+  outbox(): Mail[];
+  /** Runs the care schedule up to the backend's clock. */
+  runSchedule(): Promise<void>;
+  /** The next call of `operation` on `service` fails with `error`. */
+  inject(service: ServiceName, operation: string, error: Error): void;
+  stop(): void;
+  auth: AuthService;
+  messaging: MessagingService;
+  telemetry: Telemetry;
+};
+
+const MINUTE = 60_000;
+
+function origin(): string {
+  const location = typeof window !== 'undefined' ? window.location : undefined;
+  return location?.origin && location.origin !== 'null' ? location.origin : 'http://localhost:8081';
+}
+
+function seedTree(seed: LocalBackendOptions['seed']): Record<string, unknown> {
+  if (seed === undefined || seed === 'demo') return demoSeed();
+  if (seed === 'empty') return {};
+  return seed;
+}
+
+/**
+ * Builds the embedded backend, installs it as the active Firebase
+ * implementation and resolves its handle. It is asynchronous because, with
+ * `persist`, the stored database, objects and accounts load first.
+ *
+ * The seed fills the top-level nodes it names that hold nothing yet, so a
+ * reloaded backend keeps what was stored. The schedule runs once at start
+ * and, with `scheduleTimer` (default: `persist`), every minute until `stop()`;
+ * a failed run is reported on the console and does not stop the backend.
+ */
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const clock = options.clock ?? Date.now;
+  const persist = options.persist ?? false;
+  const kv = persist ? (options.kv ?? deviceKv) : null;
+  const failures = createFailureInjector();
+  const outbox = createOutbox(clock);
+
+  const auth = await createAuthService({ clock, kv, origin, outbox, failures, persist });
+  const db = await createDatabaseService({
+    currentUid: auth.currentUid,
+    clock,
+    kv,
+    persist,
+    failures,
+    rules: projectDatabaseRules(clock),
+  });
+  const storage = await createStorageService({
+    currentUid: auth.currentUid,
+    kv,
+    persist,
+    failures,
+    rules: projectStorageRules(),
+  });
+  const messaging = createMessagingService({ failures });
+  const telemetry = createTelemetry({ failures });
+  const functions = createFunctionsService({ auth, admin: db.admin, outbox, failures, origin, clock });
+
+  const seed = seedTree(options.seed);
+  const missing = Object.fromEntries(Object.entries(seed).filter(([key]) => !db.exists(key)));
+  if (Object.keys(missing).length > 0) await db.admin.update('', missing);
+
+  const impl: FirebaseImplementation = {
+    name: 'local',
+    database: db.database,
+    auth: auth.auth,
+    storage: storage.storage,
+    functions,
+    messaging: messaging.messaging,
+    analytics: telemetry.analytics,
+    crashlytics: telemetry.crashlytics,
+  };
+  setFirebaseImplementation(impl);
+
+  const shops: ShopCode[] = ['nl', 'de', 'ca'];
+  const unregister = shops.map((code) =>
+    registerLocalHost(
+      storefrontHost(settings.shops[code]),
+      createStorefrontHandler(code, settings.shops[code].accessToken),
+    ),
+  );
+
+  const run = () => runSchedule(db.admin, clock(), messaging.deliver);
+  // A timed run that starts while the last one is still writing would handle the same reminders twice.
+  let timedRun: Promise<void> | null = null;
+  const runInBackground = () => {
+    timedRun ??= run()
+      .catch((error: unknown) => console.warn('[schedule] run failed', error))
+      .finally(() => (timedRun = null));
+    return timedRun;
+  };
+  await runInBackground();
+  const timer = (options.scheduleTimer ?? persist) ? setInterval(runInBackground, MINUTE) : null;
+
+  return {
+    admin: db.admin,
+    createUser: (args) => auth.createUser(args),
+    outbox: () => outbox.list(),
+    runSchedule: run,
+    inject: (service, operation, error) => failures.inject(service, operation, error),
+    stop() {
+      if (timer) clearInterval(timer);
+      for (const off of unregister) off();
+      auth.stop();
+      if (getFirebaseImplementation() === impl) setFirebaseImplementation(null);
+    },
+    auth,
+    messaging,
+    telemetry,
+  };
+}

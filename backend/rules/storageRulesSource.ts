@@ -1,0 +1,20 @@
+// The text of firebase/storage.rules, kept here because the bundler cannot import
+// a .rules file; a test checks that the two are the same.
+export const storageRulesSource = `rules_version = '2';
+
+// Photos follow the owners of the database records they belong to.
+service firebase.storage {
+  match /b/{bucket}/o {
+    match /savedPlant/{uid}/{allPaths=**} {
+      allow read, write: if request.auth != null && request.auth.uid == uid;
+    }
+    match /notes/{uid}/{allPaths=**} {
+      allow read, write: if request.auth != null && request.auth.uid == uid;
+    }
+    // Request photos are sent once and read by nobody in the app.
+    match /request/{requestKey}/{allPaths=**} {
+      allow create: if request.auth != null && resource == null;
+    }
+  }
+}
+`;
