@@ -1,0 +1,284 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+  TabActions,
+} from '@react-navigation/native';
+
+/** The one reference to the navigation container, handed to it by the root component. */
+export const navigationRef = createNavigationContainerRef();
+
+export const ActionConst = { RESET: 'RESET' } as const;
+
+const ROOT_ROUTES = [
+  'splash',
+  'login',
+  'modalResetPassword',
+  'onboarding',
+  'onboardingComplete',
+  'onboardingRegister',
+  'register',
+  'tabs',
+  'findPlantsOverview',
+  'findPlantsRequest',
+  'findPlantsDetail',
+  'feedback',
+  'modalAddPlant',
+  'lightboxOnboardingReminder',
+  'lightboxLoginForgotPassword',
+  'lightboxLoginWhy',
+  'lightboxSocialError',
+  'lightboxEmailNotVerified',
+  'lightboxAccountMissingValues',
+  'lightboxEmailChange',
+  'lightboxLoginSendMail',
+  'lightboxRegisterAccountWhy',
+  'lightboxRegisterSocial',
+  'lightboxRegisterMissingValues',
+  'lightboxDatabaseHelp',
+  'lightboxSendMail',
+  'lightboxChangeFeedbackSubject',
+  'lightboxTodoIconsHelp',
+] as const;
+
+const TAB_ROUTES = ['home', 'myPlants', 'todo', 'profile'] as const;
+
+const MY_PLANTS_ROUTES = [
+  'myPlantsOverview',
+  'myPlantsDetail',
+  'modalAddNote',
+  'modalEditNote',
+  'modalViewNote',
+  'modalEditPlant',
+  'modalPlantLog',
+  'lightboxAddPlantHeight',
+  'lightboxAddPlantLight',
+  'lightboxAddPlantNotifications',
+  'lightboxAddPlantRepot',
+  'lightboxAddPlantPhoto',
+  'lightboxAddPlantCloseMessage',
+  'lightboxAddPlantValidation',
+  'lightboxAddPlantWater',
+  'lightboxRemovePlant',
+  'lightboxRemoveCta',
+  'lightboxBackConfirmation',
+  'lightboxMyPlantPhoto',
+] as const;
+
+const PROFILE_ROUTES = [
+  'profileHome',
+  'support',
+  'profileSettings',
+  'profileAccount',
+  'edit',
+  'feedback',
+  'lightboxRemoveUser',
+  'lightboxChat',
+  'lightboxNewsletter',
+  'lightboxAppUpdates',
+  'lightboxReauth',
+  'lightboxPlantNotifications',
+  'lightboxChangeLanguage',
+  'lightboxChangeStartOfWeek',
+  'lightboxChangeFeedbackSubject',
+  'lightboxProfileLogout',
+  'lightboxDiscardChanges',
+] as const;
+
+export type RouteName =
+  | (typeof ROOT_ROUTES)[number]
+  | (typeof TAB_ROUTES)[number]
+  | (typeof MY_PLANTS_ROUTES)[number]
+  | (typeof PROFILE_ROUTES)[number];
+
+/** Every route name the facade offers as a member. */
+export const ROUTE_NAMES: readonly RouteName[] = [
+  ...new Set<RouteName>([...ROOT_ROUTES, ...TAB_ROUTES, ...MY_PLANTS_ROUTES, ...PROFILE_ROUTES]),
+];
+
+/** Route names opened inside the route of the navigator that holds them. */
+const NESTED_IN: Partial<Record<RouteName, RouteName>> = {
+  home: 'tabs',
+  profileHome: 'profile',
+  support: 'profile',
+  profileSettings: 'profile',
+  profileAccount: 'profile',
+  myPlantsOverview: 'myPlants',
+  myPlantsDetail: 'myPlants',
+};
+
+// Which routes host a navigator, and the routes that navigator registers. The
+// container only knows navigators that have rendered, so a request for a screen
+// of a navigator that has not rendered yet is routed with this map.
+const HOSTED: Readonly<Record<string, readonly string[]>> = {
+  tabs: TAB_ROUTES,
+  myPlants: [...MY_PLANTS_ROUTES, 'addPlant'],
+  modalAddPlant: [...MY_PLANTS_ROUTES, 'addPlant'],
+  profile: PROFILE_ROUTES,
+};
+
+type Params = object | undefined;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function isRendered(state: AnyState | undefined): state is NavigationState {
+  return !!state && typeof state.key === 'string' && Array.isArray(state.routeNames) && state.stale === false;
+}
+
+/** The navigators on the focused path, outermost first. */
+function focusedPath(root: NavigationState): NavigationState[] {
+  const path: NavigationState[] = [];
+  let state: AnyState | undefined = root;
+  while (isRendered(state)) {
+    path.push(state);
+    const route: NavigationState['routes'][number] | undefined = state.routes[state.index];
+    state = route?.state as AnyState | undefined;
+  }
+  return path;
+}
+
+/** The shortest chain of host routes below a navigator that leads to a navigator registering `name`. */
+function chainBelow(routeNames: readonly string[], name: string): string[] | null {
+  const queue: { names: readonly string[]; chain: string[] }[] = [{ names: routeNames, chain: [] }];
+  const seen = new Set<string>();
+  while (queue.length > 0) {
+    const { names, chain } = queue.shift()!;
+    for (const host of names) {
+      const hosted = HOSTED[host];
+      if (!hosted || seen.has(host)) continue;
+      seen.add(host);
+      if (hosted.includes(name)) return [...chain, host];
+      queue.push({ names: hosted, chain: [...chain, host] });
+    }
+  }
+  return null;
+}
+
+// In a stack, a name it already holds goes back to that entry (`pop`); the same
+// flag rides along in the nested parameters so inner stacks do likewise.
+function nestedParams(chain: string[], name: string, params: object): object {
+  let nested: object = { screen: name, params, pop: true };
+  for (let i = chain.length - 1; i > 0; i--) nested = { screen: chain[i], params: nested, pop: true };
+  return nested;
+}
+
+/**
+ * Resolves a navigate request from the focused screen outward: the innermost
+ * navigator on the focused path that registers the name handles it; failing
+ * that, a navigator below them that registers it, reached by nested navigation
+ * so that each navigator above brings its holding route to the front.
+ */
+function navigateByName(name: string, params: object): void {
+  const path = focusedPath(navigationRef.getRootState() as NavigationState);
+  for (let i = path.length - 1; i >= 0; i--) {
+    const navigator = path[i]!;
+    if (navigator.routeNames.includes(name)) {
+      navigationRef.dispatch({
+        ...CommonActions.navigate({ name, params, pop: true }),
+        target: navigator.key,
+      });
+      return;
+    }
+  }
+  for (let i = path.length - 1; i >= 0; i--) {
+    const navigator = path[i]!;
+    const chain = chainBelow(navigator.routeNames, name);
+    if (chain) {
+      navigationRef.dispatch({
+        ...CommonActions.navigate({ name: chain[0]!, params: nestedParams(chain, name, params), pop: true }),
+        target: navigator.key,
+      });
+      return;
+    }
+  }
+  // No navigator knows the name: the container reports it as any unhandled request.
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+}
+
+function navigateTo(name: RouteName, params?: Params): void {
+  if (!navigationRef.isReady()) {
+    console.error('route nav called before init');
+    return;
+  }
+  const holder = NESTED_IN[name];
+  if (holder) {
+    console.warn(`navigation to stack: ${holder} | ${name}`);
+    navigateByName(holder, { screen: name, params: params ?? {}, pop: true });
+    return;
+  }
+  console.warn('navigation to root: ' + name);
+  navigateByName(name, params ?? {});
+}
+
+function rootState(): NavigationState | null {
+  return navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : null;
+}
+
+const operations = {
+  /** Any argument is ignored: the innermost stack that can pop does. */
+  pop(_ignored?: unknown): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop());
+  },
+  replace(name: string, params?: Params): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params ?? {}));
+  },
+  /** Kept for callers of the old router; it changes nothing. */
+  refresh(_ignored?: unknown): void {},
+  jump(name: string): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(TabActions.jumpTo(name));
+  },
+  getRouteNames(): string[] {
+    return rootState()?.routeNames.slice() ?? [];
+  },
+  getCurrentRouteKey(): string {
+    const state = rootState();
+    return state?.routes[state.index]?.name ?? 'home';
+  },
+  getPrevRouteKey(): string {
+    const state = rootState();
+    if (!state) return 'home';
+    return (state.routes[state.index - 1] ?? state.routes[state.index])?.name ?? 'home';
+  },
+};
+
+export type ActionsFacade = typeof operations & {
+  /** The focused route of the root stack; "tabs" while any tab is shown. */
+  readonly currentScene: string;
+  /** The root route just below the focused one. */
+  readonly prevScene: string;
+} & { readonly [K in RouteName]: (params?: object) => void };
+
+const navigators = new Map<string, (params?: object) => void>(
+  ROUTE_NAMES.map((name) => [name, (params?: object) => navigateTo(name, params)]),
+);
+
+// Members that the UI framework, promises, serialisers and test matchers probe
+// on any object; they are answered quietly instead of being taken as a typo.
+const PROBES = new Set([
+  'then',
+  'toJSON',
+  'asymmetricMatch',
+  'nodeType',
+  'tagName',
+  '_isMockFunction',
+  '@@__IMMUTABLE_ITERABLE__@@',
+  '@@__IMMUTABLE_RECORD__@@',
+]);
+
+/** The facade through which any module opens a route by name. */
+export const Actions = new Proxy({} as ActionsFacade, {
+  get(_target, prop) {
+    if (typeof prop === 'symbol') return undefined;
+    if (prop === 'currentScene') return operations.getCurrentRouteKey();
+    if (prop === 'prevScene') return operations.getPrevRouteKey();
+    if (Object.prototype.hasOwnProperty.call(operations, prop))
+      return operations[prop as keyof typeof operations];
+    const navigate = navigators.get(prop);
+    if (navigate) return navigate;
+    if (prop === '$$typeof') return 'object';
+    if (PROBES.has(prop) || prop in Object.prototype) return undefined;
+    console.error('router facade - used unknown method: ' + prop, navigationRef.isReady());
+    return undefined;
+  },
+});

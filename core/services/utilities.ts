@@ -1,0 +1,257 @@
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+import { lookup, MISSING_TEXT } from '@/core/localization/translate';
+import { store } from '@/core/store';
+import type { StatusBarLook } from '@/core/store/slices/statusBar';
+import { alerts } from '@/platform/alerts';
+import { browser } from '@/platform/browser';
+import { connectivity } from '@/platform/connectivity';
+import type { ActionCodeSettings } from '@/platform/firebase';
+
+import { trackEvent } from './analytics';
+import { update } from './inAppNotification';
+
+export type { StatusBarLook } from '@/core/store/slices/statusBar';
+export type LinkTracking = { campaign: string };
+
+/** The app's identifier in both stores, which e-mail action links open. */
+export const APP_STORE_IDENTIFIER = 'app.floriwick';
+
+// ---------- Device and status bar ----------
+
+function isIPhoneX(): boolean {
+  if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
+  const { width, height } = Dimensions.get('window');
+  return (width === 375 && height === 812) || (width === 414 && height === 896);
+}
+
+/** Worked out once at start-up: an iOS phone with the notch-sized window. */
+export const iPhoneX: boolean = isIPhoneX();
+
+export function getStatusBarHeight(): number {
+  if (Platform.OS === 'ios') return iPhoneX ? 44 : 20;
+  if (Platform.OS === 'android') return StatusBar.currentHeight ?? 0;
+  return 0;
+}
+
+/** The status bar plus the 50-point title header bar. */
+export function getStatusbarAndTitleHeight(): number {
+  return getStatusBarHeight() + 50;
+}
+
+export function screenHeight(): number {
+  return Dimensions.get('window').height;
+}
+
+/** Applies a status-bar look; iOS has no bar background or translucency to set. */
+export function updateStatusBar(look: StatusBarLook): void {
+  if (Platform.OS !== 'ios') {
+    StatusBar.setBackgroundColor(look.background);
+    StatusBar.setTranslucent(look.translucent);
+  }
+  StatusBar.setBarStyle(look.style);
+}
+
+const look = (background: string, style: StatusBarLook['style'], translucent: boolean): StatusBarLook => ({
+  background,
+  style,
+  translucent,
+});
+
+const GREEN_ROUTES = new Set([
+  '_home',
+  'modalAddPlant',
+  'onboarding',
+  'onboardingRegister',
+  'login',
+  'splash',
+  'onboardingComplete',
+]);
+const CLEAR_DARK_ROUTES = new Set(['findPlantsOverview', 'myPlantsOverview']);
+const CLEAR_PHOTO_ROUTES = new Set(['myPlantsDetail', 'findPlantsDetail', 'modalEditPlant']);
+const SHADED_ROUTES = new Set([
+  'lightboxRemovePlant',
+  'lightboxRemoveCta',
+  'lightboxDatabaseHelp',
+  'lightboxMyPlantPhoto',
+  'lightboxBackConfirmation',
+  'lightboxPlantNotifications',
+]);
+const DARK_GREEN_ROUTES = new Set([
+  'lightboxSocialError',
+  'lightboxRegisterSocial',
+  'lightboxEmailNotVerified',
+  'lightboxRegisterMissingValues',
+  'lightboxRegisterAccountWhy',
+  'lightboxOnboardingReminder',
+  'lightboxEmailChange',
+  'lightboxAccountMissingValues',
+]);
+
+/** The status-bar look of a route. */
+export function statusBarLookFor(route: string): StatusBarLook {
+  if (GREEN_ROUTES.has(route)) return look('#627B47', 'light-content', false);
+  if (CLEAR_DARK_ROUTES.has(route)) return look('rgba(255,255,255,0)', 'dark-content', true);
+  if (CLEAR_PHOTO_ROUTES.has(route)) {
+    return look('rgba(255,255,255,0)', Platform.OS === 'ios' ? 'dark-content' : 'light-content', true);
+  }
+  if (route === 'modalPlantLog') return look('#f6d9c3', 'dark-content', false);
+  if (SHADED_ROUTES.has(route)) return look('rgba(0,0,0,0)', 'light-content', true);
+  if (
+    route.startsWith('lightboxAddPlant') ||
+    route.startsWith('lightboxLogin') ||
+    DARK_GREEN_ROUTES.has(route)
+  ) {
+    return look('#27301C', 'light-content', false);
+  }
+  if (route.startsWith('lightbox')) return look('rgba(0,0,0,0.6)', 'light-content', false);
+  return look('#f9f8f7', 'dark-content', false);
+}
+
+export function changeStatusBar(route: string): void {
+  updateStatusBar(statusBarLookFor(route));
+}
+
+// ---------- Links ----------
+
+const linkError = () => store.dispatch(update({ key: 'general.open_link_error' }, 'orange'));
+
+/** "Home - See all product CTA" becomes "home---see-all-product-cta". */
+function campaignSuffix(tracking: LinkTracking | undefined): string {
+  if (!tracking) return '';
+  const campaign = tracking.campaign.replace(/\s+/g, '-').toLowerCase();
+  return `?&utm_source=app&utm_medium=organic&utm_campaign=${campaign}`;
+}
+
+async function openLinkInBrowser(encoded: string): Promise<void> {
+  trackEvent('External links', encoded);
+  try {
+    await browser.openBrowser(encoded);
+  } catch (error) {
+    alerts.alert(error instanceof Error ? error.message : String(error));
+  }
+}
+
+// One link at a time: a second press while the browser is still opening (or
+// shown) would otherwise stack a second browser on the first.
+let linkInFlight = false;
+
+/**
+ * Opens a shop or outside page in the in-app browser, with the shop's
+ * campaign parameters when a tracking record is given. Returns at once.
+ */
+export function openLink(url: string | null | undefined, tracking?: LinkTracking): void {
+  if (!url) {
+    linkError();
+    return;
+  }
+  if (linkInFlight) return;
+  linkInFlight = true;
+  browser
+    .canOpenURL(url)
+    .catch(() => false)
+    .then(async (canOpen) => {
+      if (!canOpen) {
+        linkError();
+        return;
+      }
+      let encoded: string;
+      try {
+        encoded = encodeURI(url + campaignSuffix(tracking));
+      } catch {
+        linkError();
+        return;
+      }
+      const opened = openLinkInBrowser(encoded);
+      trackEvent('External links', url);
+      await opened;
+    })
+    .finally(() => {
+      linkInFlight = false;
+    });
+}
+
+/** Opens the WhatsApp chat when the device can, else the fallback (a mail address). */
+export async function sendWhatsAppMessage(appUrl: string, fallbackUrl: string): Promise<void> {
+  try {
+    const canOpen = await browser.canOpenURL(appUrl);
+    await browser.openURL(canOpen ? appUrl : fallbackUrl);
+  } catch (error) {
+    console.error('An error occurred', error);
+  }
+}
+
+// ---------- Texts ----------
+
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|("[\s\S]+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function validateEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+/** One line of at most `max` characters, with "..." when it was cut. */
+export function truncateString(text: string, max: number): string {
+  const oneLine = text.replace(/\n/g, ' ').replace(/\r/g, '');
+  return oneLine.length <= max ? oneLine : `${oneLine.slice(0, max)}...`;
+}
+
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Only a value that is not set at all, or the empty text, is empty. */
+export function isEmpty(value?: unknown): boolean {
+  return value === undefined || value === '';
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The value of the query parameter `name` in `url`: null when it is absent
+ * (or its escapes are malformed), the empty text when it has no value.
+ */
+export function getParameterByName(name: string, url: string): string | null {
+  const match = new RegExp(`[?&]${escapeRegExp(name)}(=([^&#]*)|&|#|$)`).exec(url);
+  if (!match) return null;
+  if (!match[2]) return '';
+  try {
+    return decodeURIComponent(match[2].replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+// ---------- Account helpers ----------
+
+/** Settings of the e-mail action links: they continue on the shop and open in the app. */
+export function actionCodeSettings(path: string): ActionCodeSettings {
+  const shopUrl = store.getState().localization.locale.shopUrl ?? '';
+  return {
+    url: `${shopUrl}${path}`,
+    handleCodeInApp: true,
+    iOS: { bundleId: APP_STORE_IDENTIFIER },
+    android: { packageName: APP_STORE_IDENTIFIER, installApp: true, minimumVersion: '12' },
+  };
+}
+
+/**
+ * The translated text of a service error code ("auth/user-not-found" is
+ * looked up as "firebase.validation.auth.user-not-found"), or the general one.
+ */
+export function getErrorMessageByErrorCode(namespace: string, code: string): string {
+  const table = store.getState().localization.translations;
+  const segment = code.split('/').pop() ?? code;
+  const text = lookup(table, `firebase.validation.${namespace}.${segment}`);
+  if (text) return text;
+  return lookup(table, 'firebase.validation.general.default') ?? MISSING_TEXT;
+}
+
+// ---------- Connectivity ----------
+
+/** Shows the offline alert on every update that does not report a connection. */
+export function checkConnectivity(): void {
+  connectivity.addListener((state) => {
+    if (state.isConnected !== true) alerts.alert('Je bent offline!');
+  });
+}

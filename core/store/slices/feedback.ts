@@ -1,0 +1,11 @@
+import { FEEDBACK_LOADING, FEEDBACK_SUBJECT_TEMPORARY_VALUE } from '../actionTypes';
+import { flatSlice } from '../flatSlice';
+
+export type FeedbackState = { loading: boolean | null; temporaryValue: string | null };
+
+export const initialFeedbackState: FeedbackState = { loading: null, temporaryValue: null };
+
+export default flatSlice(initialFeedbackState, {
+  [FEEDBACK_LOADING]: 'loading',
+  [FEEDBACK_SUBJECT_TEMPORARY_VALUE]: 'temporaryValue',
+});

@@ -1,0 +1,42 @@
+import type { PlantWithInfo } from '@/core/types/records';
+
+import {
+  MY_PLANTS_DETAIL_ACTIVE_TAB,
+  MY_PLANTS_DETAIL_LOADING,
+  MY_PLANTS_DETAIL_PRODUCTS,
+  MY_PLANTS_DETAIL_REFRESHING,
+  MY_PLANTS_DETAIL_RESPONSE,
+  MY_PLANTS_DETAIL_SHOULD_RELOAD,
+} from '../actionTypes';
+import { flatSlice } from '../flatSlice';
+
+export type MyPlantsDetailState = {
+  refreshing: boolean;
+  response: PlantWithInfo | null;
+  loading: boolean;
+  reloadPage: boolean;
+  shouldReload: boolean;
+  activeTab: string;
+  /** `ProductItem` records of the shop client. */
+  products: unknown[];
+};
+
+export const initialMyPlantsDetailState: MyPlantsDetailState = {
+  refreshing: false,
+  response: null,
+  loading: true,
+  reloadPage: false,
+  shouldReload: false,
+  activeTab: 'information',
+  products: [],
+};
+
+// MY_PLANTS_DETAIL_RESPONSE_UNFILTERED has a constant but no field here.
+export default flatSlice(initialMyPlantsDetailState, {
+  [MY_PLANTS_DETAIL_LOADING]: 'loading',
+  [MY_PLANTS_DETAIL_RESPONSE]: 'response',
+  [MY_PLANTS_DETAIL_REFRESHING]: 'refreshing',
+  [MY_PLANTS_DETAIL_SHOULD_RELOAD]: 'shouldReload',
+  [MY_PLANTS_DETAIL_ACTIVE_TAB]: 'activeTab',
+  [MY_PLANTS_DETAIL_PRODUCTS]: 'products',
+});

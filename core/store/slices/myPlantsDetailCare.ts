@@ -1,0 +1,15 @@
+import { MY_PLANTS_DETAIL_CARE_LOADING, MY_PLANTS_DETAIL_CARE_RESPONSE } from '../actionTypes';
+import { flatSlice } from '../flatSlice';
+
+export type MyPlantsDetailCareState = {
+  /** The care tab's record; its shape belongs to the care tab. */
+  response: Record<string, unknown> | null;
+  loading: boolean;
+};
+
+export const initialMyPlantsDetailCareState: MyPlantsDetailCareState = { response: null, loading: true };
+
+export default flatSlice(initialMyPlantsDetailCareState, {
+  [MY_PLANTS_DETAIL_CARE_LOADING]: 'loading',
+  [MY_PLANTS_DETAIL_CARE_RESPONSE]: 'response',
+});

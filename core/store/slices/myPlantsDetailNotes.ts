@@ -1,0 +1,37 @@
+import {
+  MY_PLANTS_DETAIL_NOTES_FILTER_TOTAL,
+  MY_PLANTS_DETAIL_NOTES_LOADING,
+  MY_PLANTS_DETAIL_NOTES_RELOAD,
+  MY_PLANTS_DETAIL_NOTES_RESPONSE,
+  MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE,
+  MY_PLANTS_DETAIL_NOTES_UNFILTERED_RESPONSE,
+} from '../actionTypes';
+import { flatSlice } from '../flatSlice';
+
+export type MyPlantsDetailNotesState = {
+  /** Notes as the notes tab lists them; their shape belongs to the notes tab. */
+  response: unknown[];
+  loading: boolean | null;
+  searchValue: string;
+  filterTotal: number | null;
+  unfilteredResponse: unknown[];
+  reloadPage: boolean;
+};
+
+export const initialMyPlantsDetailNotesState: MyPlantsDetailNotesState = {
+  response: [],
+  loading: null,
+  searchValue: '',
+  filterTotal: null,
+  unfilteredResponse: [],
+  reloadPage: false,
+};
+
+export default flatSlice(initialMyPlantsDetailNotesState, {
+  [MY_PLANTS_DETAIL_NOTES_LOADING]: 'loading',
+  [MY_PLANTS_DETAIL_NOTES_RESPONSE]: 'response',
+  [MY_PLANTS_DETAIL_NOTES_UNFILTERED_RESPONSE]: 'unfilteredResponse',
+  [MY_PLANTS_DETAIL_NOTES_FILTER_TOTAL]: 'filterTotal',
+  [MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE]: 'searchValue',
+  [MY_PLANTS_DETAIL_NOTES_RELOAD]: 'reloadPage',
+});

@@ -1,0 +1,21 @@
+import { STATUSBAR_PREVIOUS_STYLE, STATUSBAR_STYLE } from '../actionTypes';
+import { flatSlice } from '../flatSlice';
+
+export type StatusBarLook = {
+  style: 'light-content' | 'dark-content' | 'default';
+  background: string;
+  translucent: boolean;
+};
+
+export type StatusBarState = {
+  /** An empty list until a style has been applied. */
+  style: StatusBarLook | [];
+  previousStyle: StatusBarLook | [];
+};
+
+export const initialStatusBarState: StatusBarState = { style: [], previousStyle: [] };
+
+export default flatSlice(initialStatusBarState, {
+  [STATUSBAR_STYLE]: 'style',
+  [STATUSBAR_PREVIOUS_STYLE]: 'previousStyle',
+});

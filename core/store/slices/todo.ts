@@ -1,0 +1,57 @@
+import {
+  TODO_ACTIVE_MONTH,
+  TODO_BATCH_COMPLETE,
+  TODO_BATCH_COMPLETE_LOADING,
+  TODO_DAY_RESULT,
+  TODO_DAY_RESULT_LOADING,
+  TODO_LAYOUT,
+  TODO_LOADING,
+  TODO_REFRESHING,
+  TODO_RESPONSE,
+  TODO_SELECTED_DATE,
+} from '../actionTypes';
+import { flatSlice } from '../flatSlice';
+
+export type TodoState = {
+  layout: 'calendar' | 'list' | string;
+  refreshing: boolean;
+  /** The month's `TodoDay` records; their shape belongs to the to-do feature. */
+  response: unknown[];
+  loading: boolean;
+  dayResult: unknown[];
+  dayResultLoading: boolean;
+  selectedDate: Date;
+  batchCompleteLoading: boolean;
+  batchComplete: boolean;
+  activeMonth: Date;
+};
+
+// Both dates are the moment the store was built, and a logout brings back that
+// same moment rather than a fresh one.
+const builtAt = new Date();
+
+export const initialTodoState: TodoState = {
+  layout: 'calendar',
+  refreshing: false,
+  response: [],
+  loading: true,
+  dayResult: [],
+  dayResultLoading: true,
+  selectedDate: builtAt,
+  batchCompleteLoading: false,
+  batchComplete: false,
+  activeMonth: builtAt,
+};
+
+export default flatSlice(initialTodoState, {
+  [TODO_LOADING]: 'loading',
+  [TODO_RESPONSE]: 'response',
+  [TODO_REFRESHING]: 'refreshing',
+  [TODO_LAYOUT]: 'layout',
+  [TODO_DAY_RESULT]: 'dayResult',
+  [TODO_DAY_RESULT_LOADING]: 'dayResultLoading',
+  [TODO_SELECTED_DATE]: 'selectedDate',
+  [TODO_BATCH_COMPLETE_LOADING]: 'batchCompleteLoading',
+  [TODO_BATCH_COMPLETE]: 'batchComplete',
+  [TODO_ACTIVE_MONTH]: 'activeMonth',
+});

@@ -1,0 +1,11 @@
+import { UPDATE_START_OF_WEEK_LOADING, UPDATE_START_OF_WEEK_VALUE } from '../actionTypes';
+import { flatSlice } from '../flatSlice';
+
+export type UserUpdateStartOfWeekState = { loading: boolean | null; value: number | string | null };
+
+export const initialUserUpdateStartOfWeekState: UserUpdateStartOfWeekState = { loading: null, value: null };
+
+export default flatSlice(initialUserUpdateStartOfWeekState, {
+  [UPDATE_START_OF_WEEK_LOADING]: 'loading',
+  [UPDATE_START_OF_WEEK_VALUE]: 'value',
+});
