@@ -7,6 +7,7 @@ const env = {
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   BUGSNAG_API_KEY: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY,
+  APP_STORE_IDENTIFIER: process.env.EXPO_PUBLIC_APP_STORE_IDENTIFIER,
   STOREFRONT_HOST_DOMAIN: process.env.EXPO_PUBLIC_STOREFRONT_HOST_DOMAIN,
   NL_ACCESS_TOKEN: process.env.EXPO_PUBLIC_NL_ACCESS_TOKEN,
   NL_SHOP_NAME: process.env.EXPO_PUBLIC_NL_SHOP_NAME,
@@ -40,6 +41,8 @@ export const settings = {
   googleWebClientId: or(env.GOOGLE_WEB_CLIENT_ID, 'local-web-client.apps.floriwick.local'),
   googleIosClientId: or(env.GOOGLE_IOS_CLIENT_ID, 'local-ios-client.apps.floriwick.local'),
   bugsnagApiKey: or(env.BUGSNAG_API_KEY, '00000000000000000000000000000000'),
+  /** The app's bundle identifier and package name in the stores, for e-mail action links. */
+  appStoreIdentifier: or(env.APP_STORE_IDENTIFIER, 'app.floriwick'),
   /** The shop platform's Storefront host domain: a shop's endpoint host is "{shopName}.{domain}". */
   storefrontHostDomain: or(env.STOREFRONT_HOST_DOMAIN, 'storefront.floriwick.local'),
   shops: {

@@ -4,7 +4,8 @@ import { lookup, MISSING_TEXT } from '@/core/localization/translate';
 import { store } from '@/core/store';
 import type { StatusBarLook } from '@/core/store/slices/statusBar';
 import { alerts } from '@/platform/alerts';
-import { browser } from '@/platform/browser';
+import { browser, type InAppBrowserOptions } from '@/platform/browser';
+import { settings } from '@/platform/config';
 import { connectivity } from '@/platform/connectivity';
 import type { ActionCodeSettings } from '@/platform/firebase';
 
@@ -15,7 +16,7 @@ export type { StatusBarLook } from '@/core/store/slices/statusBar';
 export type LinkTracking = { campaign: string };
 
 /** The app's identifier in both stores, which e-mail action links open. */
-export const APP_STORE_IDENTIFIER = 'app.floriwick';
+export const APP_STORE_IDENTIFIER = settings.appStoreIdentifier;
 
 // ---------- Device and status bar ----------
 
@@ -123,10 +124,26 @@ function campaignSuffix(tracking: LinkTracking | undefined): string {
   return `?&utm_source=app&utm_medium=organic&utm_campaign=${campaign}`;
 }
 
+export const inAppBrowserOptions: InAppBrowserOptions = {
+  dismissButtonStyle: 'cancel',
+  toolbarColor: '#627B47',
+  controlsColor: 'white',
+  secondaryToolbarColor: 'black',
+  readerMode: false,
+  barCollapsing: false,
+  fullScreen: true,
+  showTitle: true,
+  shareMenu: true,
+};
+
 async function openLinkInBrowser(encoded: string): Promise<void> {
   trackEvent('External links', encoded);
   try {
-    await browser.openBrowser(encoded);
+    if (await browser.isBrowserAvailable()) {
+      await browser.openBrowser(encoded, inAppBrowserOptions);
+    } else {
+      void browser.openURL(encoded).catch(() => undefined);
+    }
   } catch (error) {
     alerts.alert(error instanceof Error ? error.message : String(error));
   }

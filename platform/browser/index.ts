@@ -11,8 +11,20 @@ export const browser: Browser = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
-  openBrowser: async (url) => {
-    await WebBrowser.openBrowserAsync(url);
+  // The in-app browser ships with the app on every platform it runs on.
+  isBrowserAvailable: async () => true,
+  openBrowser: async (url, options = {}) => {
+    await WebBrowser.openBrowserAsync(url, {
+      toolbarColor: options.toolbarColor,
+      controlsColor: options.controlsColor,
+      secondaryToolbarColor: options.secondaryToolbarColor,
+      dismissButtonStyle: options.dismissButtonStyle,
+      readerMode: options.readerMode,
+      enableBarCollapsing: options.barCollapsing,
+      presentationStyle: options.fullScreen ? WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN : undefined,
+      showTitle: options.showTitle,
+      enableDefaultShareMenuItem: options.shareMenu,
+    });
   },
   isReviewAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),

@@ -119,6 +119,22 @@ describe('openLink', () => {
     expect(actions()).toEqual([encoded, 'https://nl.shop/zoek?q=groene plant&x=[1]#top']);
   });
 
+  it('opens the in-app browser with the brand look, or the system opener when there is none', async () => {
+    openLink('https://nl.shop/a');
+    await flush();
+    expect(browser.calls.filter((c) => c.method === 'openBrowser').at(-1)?.args[1]).toMatchObject({
+      toolbarColor: '#627B47',
+      controlsColor: 'white',
+      dismissButtonStyle: 'cancel',
+      fullScreen: true,
+    });
+    browser.setBrowserAvailable(false);
+    openLink('https://nl.shop/b');
+    await flush();
+    browser.setBrowserAvailable(true);
+    expect(browser.opened.at(-1)).toEqual({ url: 'https://nl.shop/b', via: 'app' });
+  });
+
   it('shows the browser failure as an alert', async () => {
     browser.failNext('openBrowser', new Error('No browser'));
     openLink('https://nl.shop/');
