@@ -1,13 +1,9 @@
 import { ARTICLES_RESPONSE, PRODUCTS_RESPONSE } from '../actionTypes';
 import { flatSlice } from '../flatSlice';
 
-export type ShopArticle = {
-  id: string;
-  title: string;
-  content: string;
-  image: string | null;
-  onlineStoreUrl: string | null;
-};
+import type { ShopArticle } from '@/core/services/shopQueries';
+
+export type { ShopArticle };
 
 export type ShopifyGraphqlState = { products: unknown[]; articles: ShopArticle[] };
 
