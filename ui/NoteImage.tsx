@@ -1,0 +1,46 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CloseIcon } from '@/assets/icons';
+import { Image } from '@/platform/media';
+
+export type NoteImageProps = {
+  /** A just-picked photo's local file, or a stored photo's download address. */
+  uri: string;
+  /** Called when the cross is tapped. */
+  action?: () => void;
+  testID?: string;
+};
+
+/** One chosen photo as a square thumbnail with a remove cross. */
+export function NoteImage({ uri, action, testID }: NoteImageProps) {
+  return (
+    <View style={styles.noteImage} testID={testID}>
+      <Image source={{ uri }} style={styles.image} cachePolicy="memory-disk" contentFit="cover" />
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.9}
+        onPress={action}
+        style={styles.remove}
+        testID={testID && `${testID}-remove`}
+      >
+        <CloseIcon size={16} color="#FFF" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noteImage: { width: 101, height: 101, marginRight: 16, marginBottom: 16 },
+  image: { width: 101, height: 101 },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    paddingTop: 4,
+    paddingRight: 4,
+  },
+});

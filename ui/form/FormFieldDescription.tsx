@@ -1,0 +1,68 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { composeStyles, variant } from '@/ui/styleBlocks';
+import { fonts } from '@/ui/theme';
+
+export type FormFieldDescriptionProps = {
+  /** A text, or an element (such as texts in two weights) that takes the title's look as its base. */
+  title?: ReactNode;
+  description?: string;
+  /** Merged over the title; its bottom margin replaces the default 8. */
+  style?: StyleProp<TextStyle>;
+  type?: 'small' | 'large';
+  color?: 'white' | 'red';
+  testID?: string;
+};
+
+function FormFieldDescriptionView({
+  title,
+  description,
+  style,
+  type,
+  color,
+  testID,
+}: FormFieldDescriptionProps) {
+  const hasTitle = title !== undefined && title !== null && title !== '';
+  return (
+    <View testID={testID}>
+      {hasTitle ? (
+        <Text
+          style={composeStyles(
+            blocks,
+            ['title', variant('title', type), variant('title', color), 'label'],
+            style,
+          )}
+        >
+          {title}
+        </Text>
+      ) : null}
+      {description ? (
+        <Text style={composeStyles(blocks, ['description', variant('description', color)])}>
+          {description}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A field's title and explanation; alone, a section title of a form. */
+export const FormFieldDescription = memo(FormFieldDescriptionView);
+
+const blocks: Record<string, TextStyle> = StyleSheet.create({
+  title: { color: '#161b1e', fontSize: 20, lineHeight: 28, fontFamily: fonts.bold },
+  'title--small': { fontSize: 16, lineHeight: 24, fontWeight: '500' },
+  'title--large': { fontSize: 24, lineHeight: 28 },
+  'title--white': { color: '#ffffff' },
+  label: { flexDirection: 'column', justifyContent: 'flex-start', marginBottom: 8 },
+  description: {
+    fontSize: 16,
+    lineHeight: 24,
+    color: '#3d3f40',
+    fontFamily: fonts.regular,
+    marginTop: -8,
+    marginBottom: 8,
+  },
+  'description--white': { color: '#ffffff' },
+  'description--red': { color: '#dc390e' },
+});

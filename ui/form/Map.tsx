@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/core/localization/useTranslate';
+import { update } from '@/core/services/inAppNotification';
+import { getLocation, setLocation } from '@/core/services/locationActions';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { location } from '@/platform/location';
+import { DefaultText } from '@/ui/text/DefaultText';
+
+import { FakeInput } from './FakeInput';
+
+export type MapProps = {
+  /** Shows the field's title above it. */
+  hasLabel?: boolean;
+  /** Finds the device's place by itself while no city is stored. */
+  getLocationOnMount?: boolean;
+  testID?: string;
+};
+
+/**
+ * The form field of the user's town: the city of the location slice in a
+ * read-only field, with the grey box below while a place is being found.
+ */
+export function Map({ hasLabel, getLocationOnMount, testID = 'location-field' }: MapProps) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const { value, loading, mapVisibility } = useAppSelector((state) => state.location);
+  const city = value.city;
+
+  useEffect(() => {
+    if (!getLocationOnMount || city) return;
+    const locate = async () => {
+      try {
+        const permission = await location.requestPermission();
+        if (permission !== 'granted') throw new Error(`Location permission ${permission}`);
+        const place = await dispatch(getLocation());
+        dispatch(setLocation(place));
+      } catch {
+        dispatch(update({ key: 'profile.account_edit_location_unable_to_get' }, 'orange'));
+      }
+    };
+    void locate();
+  }, [city, getLocationOnMount, t, dispatch]);
+
+  return (
+    <View style={styles.outer}>
+      <FakeInput
+        label={hasLabel ? t('profile.account_edit_location_title') : undefined}
+        value={city}
+        defaultValue={city}
+        placeholder={t('onboarding.map_placeholder')}
+        onPress={() => undefined}
+        testID={testID}
+      />
+      {mapVisibility ? (
+        <View style={styles.map} testID={`${testID}-map`}>
+          {loading ? (
+            <>
+              <ActivityIndicator size="large" color="#627B47" testID={`${testID}-spinner`} />
+              <DefaultText style={styles.loadingText}>
+                {t('onboarding.step_three_location_loading')}
+              </DefaultText>
+            </>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { height: 310, justifyContent: 'center', alignItems: 'center' },
+  map: {
+    height: 310,
+    width: '100%',
+    backgroundColor: '#d8d8d8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginTop: 16 },
+});

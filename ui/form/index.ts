@@ -1,0 +1,10 @@
+export { DefaultTextInput, type DefaultTextInputProps } from './DefaultTextInput';
+export { Error, type ErrorProps } from './Error';
+export { FakeInput, type FakeInputProps } from './FakeInput';
+export { FormFieldDescription, type FormFieldDescriptionProps } from './FormFieldDescription';
+export { FormInput, type FormInputProps, type ValidationEntry } from './FormInput';
+export { FormStateField, type FormStateFieldProps } from './FormStateField';
+export { FormStateInput, type FormStateInputProps } from './FormStateInput';
+export { roundToHalfHour } from './halfHour';
+export { SwitchInput, type SwitchInputProps } from './SwitchInput';
+export { TimeInput, type TimeInputProps } from './TimeInput';
