@@ -11,6 +11,7 @@ export const de: LocaleTable = {
     open_link_error: 'Dieser Link kann nicht geöffnet werden. Bitte versuchen Sie es später erneut.',
   },
   auth: {
+    lightbox_email_not_verified_verified: 'Danke! Deine E-Mail-Adresse wurde bestätigt.',
     register: {
       validation: {
         email_in_use: 'Es gibt bereits ein Konto mit dieser E-Mail-Adresse.',
@@ -81,7 +82,16 @@ export const de: LocaleTable = {
     information_poison_2: 'Leicht giftig',
     information_poison_3: 'Giftig für Haustiere und Kinder',
   },
+  onboarding: {
+    map_placeholder: 'Meinen Standort finden',
+    step_three_location_loading: 'Dein Standort wird gesucht…',
+  },
   profile: {
+    account_edit_location_title: 'Standort',
+    account_edit_location_unable_to_get: 'Dein Standort konnte nicht ermittelt werden. Bitte versuche es erneut.',
+    lightbox_reauth_title: 'Bitte melde dich erneut an',
+    lightbox_reauth_content: 'Zu deiner Sicherheit kannst du deine E-Mail-Adresse nur nach einer frischen Anmeldung ändern. Melde dich erneut an und wiederhole die Änderung.',
+    lightbox_reauth_button: 'Erneut anmelden',
     account_unknown: 'Unbekannt',
     account_edit_email_invalid_error: 'Diese E-Mail-Adresse kann nicht verwendet werden.',
     account_edit_password_invalid_error: 'Das Passwort ist nicht richtig.',

@@ -12,6 +12,7 @@ export const en = {
     open_link_error: 'This link could not be opened. Please try again later.',
   },
   auth: {
+    lightbox_email_not_verified_verified: 'Thank you! Your e-mail address has been verified.',
     register: {
       validation: {
         email_in_use: 'There is already an account with this e-mail address.',
@@ -81,7 +82,16 @@ export const en = {
     information_poison_2: 'Slightly poisonous',
     information_poison_3: 'Poisonous for pets and children',
   },
+  onboarding: {
+    map_placeholder: 'Find my location',
+    step_three_location_loading: 'Finding your location…',
+  },
   profile: {
+    account_edit_location_title: 'Location',
+    account_edit_location_unable_to_get: 'Your location could not be found. Please try again.',
+    lightbox_reauth_title: 'Please sign in again',
+    lightbox_reauth_content: 'For your security, changing your e-mail address needs a recent sign-in. Sign in again and repeat the change.',
+    lightbox_reauth_button: 'Sign in again',
     account_unknown: 'Unknown',
     account_edit_email_invalid_error: 'This e-mail address cannot be used.',
     account_edit_password_invalid_error: 'The password is not correct.',

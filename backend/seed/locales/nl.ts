@@ -11,6 +11,7 @@ export const nl: LocaleTable = {
     open_link_error: 'Deze link kan niet worden geopend. Probeer het later nog eens.',
   },
   auth: {
+    lightbox_email_not_verified_verified: 'Bedankt! Je e-mailadres is bevestigd.',
     register: {
       validation: {
         email_in_use: 'Er bestaat al een account met dit e-mailadres.',
@@ -81,7 +82,16 @@ export const nl: LocaleTable = {
     information_poison_2: 'Licht giftig',
     information_poison_3: 'Giftig voor huisdieren en kinderen',
   },
+  onboarding: {
+    map_placeholder: 'Zoek mijn locatie',
+    step_three_location_loading: 'Je locatie wordt gezocht…',
+  },
   profile: {
+    account_edit_location_title: 'Locatie',
+    account_edit_location_unable_to_get: 'We konden je locatie niet vinden. Probeer het opnieuw.',
+    lightbox_reauth_title: 'Log opnieuw in',
+    lightbox_reauth_content: 'Voor je veiligheid kun je je e-mailadres alleen wijzigen als je kort geleden bent ingelogd. Log opnieuw in en wijzig het dan nog eens.',
+    lightbox_reauth_button: 'Opnieuw inloggen',
     account_unknown: 'Onbekend',
     account_edit_email_invalid_error: 'Dit e-mailadres kan niet worden gebruikt.',
     account_edit_password_invalid_error: 'Het wachtwoord is niet juist.',
