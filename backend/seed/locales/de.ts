@@ -88,9 +88,11 @@ export const de: LocaleTable = {
   },
   profile: {
     account_edit_location_title: 'Standort',
-    account_edit_location_unable_to_get: 'Dein Standort konnte nicht ermittelt werden. Bitte versuche es erneut.',
+    account_edit_location_unable_to_get:
+      'Dein Standort konnte nicht ermittelt werden. Bitte versuche es erneut.',
     lightbox_reauth_title: 'Bitte melde dich erneut an',
-    lightbox_reauth_content: 'Zu deiner Sicherheit kannst du deine E-Mail-Adresse nur nach einer frischen Anmeldung ändern. Melde dich erneut an und wiederhole die Änderung.',
+    lightbox_reauth_content:
+      'Zu deiner Sicherheit kannst du deine E-Mail-Adresse nur nach einer frischen Anmeldung ändern. Melde dich erneut an und wiederhole die Änderung.',
     lightbox_reauth_button: 'Erneut anmelden',
     account_unknown: 'Unbekannt',
     account_edit_email_invalid_error: 'Diese E-Mail-Adresse kann nicht verwendet werden.',

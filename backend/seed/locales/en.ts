@@ -90,7 +90,8 @@ export const en = {
     account_edit_location_title: 'Location',
     account_edit_location_unable_to_get: 'Your location could not be found. Please try again.',
     lightbox_reauth_title: 'Please sign in again',
-    lightbox_reauth_content: 'For your security, changing your e-mail address needs a recent sign-in. Sign in again and repeat the change.',
+    lightbox_reauth_content:
+      'For your security, changing your e-mail address needs a recent sign-in. Sign in again and repeat the change.',
     lightbox_reauth_button: 'Sign in again',
     account_unknown: 'Unknown',
     account_edit_email_invalid_error: 'This e-mail address cannot be used.',

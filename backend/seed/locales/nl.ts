@@ -90,7 +90,8 @@ export const nl: LocaleTable = {
     account_edit_location_title: 'Locatie',
     account_edit_location_unable_to_get: 'We konden je locatie niet vinden. Probeer het opnieuw.',
     lightbox_reauth_title: 'Log opnieuw in',
-    lightbox_reauth_content: 'Voor je veiligheid kun je je e-mailadres alleen wijzigen als je kort geleden bent ingelogd. Log opnieuw in en wijzig het dan nog eens.',
+    lightbox_reauth_content:
+      'Voor je veiligheid kun je je e-mailadres alleen wijzigen als je kort geleden bent ingelogd. Log opnieuw in en wijzig het dan nog eens.',
     lightbox_reauth_button: 'Opnieuw inloggen',
     account_unknown: 'Onbekend',
     account_edit_email_invalid_error: 'Dit e-mailadres kan niet worden gebruikt.',
