@@ -9,7 +9,7 @@ describe('start-up in the browser', () => {
   let server: StaticServer;
   let browser: Browser;
   before(async () => {
-    server = await serveExport();
+    server = await serveExport(process.env.FRAME_EXPORT_DIR || undefined);
     browser = await launchBrowser();
   });
   after(async () => {
@@ -17,10 +17,10 @@ describe('start-up in the browser', () => {
     await server?.close();
   });
 
-  it('shows the restore spinner, then the root', async () => {
+  it('shows the restore spinner, then the first screen', async () => {
     await journey(browser, server.url, 'startup', async ({ page, baseUrl }) => {
       await page.goto(baseUrl);
-      await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+      await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 30_000 });
       assert.ok((await seenTestIds(page)).includes('persist-gate-spinner'));
     });
   });

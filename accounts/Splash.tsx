@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+/** The root stack's first screen, shown until the sign-in routing opens another. */
+export function Splash() {
+  return (
+    <View style={styles.page} testID="splash">
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+export default Splash;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    height: '100%',
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,97 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { startLocalBackend, type LocalBackend } from '@/backend';
+import { navigationRef } from '@/core/navigation/Actions';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { close } from '@/core/services/inAppNotification';
+import { store } from '@/core/store';
+import { INAPPNOTIFICATION_SHOW, LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
+import { auth } from '@/platform/firebase';
+
+import { verifyLink } from '../verifyLink';
+
+let backend: LocalBackend;
+let uid: string;
+
+const translations = {
+  firebase: {
+    validation: { auth: { 'expired-action-code': 'This link has expired' }, general: { default: 'Oops' } },
+  },
+};
+
+async function verificationLink(): Promise<string> {
+  await backend.auth.sendVerificationMail(uid, 'en');
+  return backend.outbox().pop()!.link;
+}
+
+const banner = () => store.getState().inAppNotification;
+const rootState = () => navigationRef.getRootState() as NavigationState;
+const verify = (url: string) => act(() => store.dispatch(verifyLink(url)));
+
+let now = Date.UTC(2026, 2, 1);
+
+beforeEach(async () => {
+  now = Date.UTC(2026, 2, 1);
+  backend = await startLocalBackend({ seed: 'empty', clock: () => now });
+  uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
+  await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
+  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: translations });
+  store.dispatch({ type: INAPPNOTIFICATION_SHOW, payload: false });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+});
+afterEach(() => {
+  store.dispatch(close());
+  backend.stop();
+  jest.restoreAllMocks();
+});
+
+describe('verifyLink', () => {
+  it('verifies the address, tells the user and opens home', async () => {
+    await verify(await verificationLink());
+    expect(auth().currentUser!.emailVerified).toBe(true);
+    expect(banner()).toMatchObject({
+      show: true,
+      background: 'green',
+      icon: 'check',
+      message: { key: 'auth.lightbox_email_not_verified_verified' },
+    });
+    const tabs = rootState().routes[rootState().index]!;
+    expect(tabs.name).toBe('tabs');
+    const home = (tabs.state as NavigationState).routes[0]!;
+    expect(home).toMatchObject({ name: 'home', params: { verified: true } });
+  });
+
+  it.each([
+    [
+      'an expired code',
+      (url: string) => {
+        now += 2 * 60 * 60_000;
+        return url;
+      },
+      'This link has expired',
+    ],
+    ['an unknown code', (url: string) => url.replace(/oobCode=[^&]+/, 'oobCode=nothing'), 'Oops'],
+  ])('shows the orange reason for %s and opens nothing', async (_, spoil, text) => {
+    await verify(spoil(await verificationLink()));
+    expect(banner()).toMatchObject({ show: true, background: 'orange', message: text });
+    expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
+  });
+
+  it('ends silently when the reload after a good code fails', async () => {
+    const url = await verificationLink();
+    backend.inject('auth', 'reload', new Error('offline'));
+    await verify(url);
+    expect(backend.auth.account(uid)!.emailVerified).toBe(true);
+    expect(banner().show).toBe(false);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
+  });
+});

@@ -1,0 +1,326 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { startLocalBackend, type LocalBackend } from '@/backend';
+import { App, STARTUP_TIMER_MS } from '@/core/App';
+import { navigationRef } from '@/core/navigation/Actions';
+import { store } from '@/core/store';
+import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
+import { alerts } from '@/platform/alerts';
+import type { MemoryAlerts } from '@/platform/alerts/memory';
+import { connectivity } from '@/platform/connectivity';
+import type { MemoryConnectivity } from '@/platform/connectivity/memory';
+import * as firebase from '@/platform/firebase';
+import { kv } from '@/platform/kv';
+import { links } from '@/platform/links';
+import type { MemoryLinks } from '@/platform/links/memory';
+
+jest.mock('@/platform/links', () => {
+  const { createMemoryLinks } = jest.requireActual('@/platform/links/memory');
+  return { links: createMemoryLinks() };
+});
+jest.mock('@/platform/connectivity', () => {
+  const { createMemoryConnectivity } = jest.requireActual('@/platform/connectivity/memory');
+  return { connectivity: createMemoryConnectivity() };
+});
+jest.mock('@/platform/alerts', () => {
+  const { createMemoryAlerts } = jest.requireActual('@/platform/alerts/memory');
+  return { alerts: createMemoryAlerts() };
+});
+
+const deviceLinks = links as MemoryLinks;
+const network = connectivity as MemoryConnectivity;
+const shownAlerts = alerts as MemoryAlerts;
+
+const PASSWORD = 'correct horse 1';
+const completeRecord = {
+  name: 'Ada',
+  location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
+  notificationDays: [1, 3],
+  sendTime: '19:30',
+};
+
+let backend: LocalBackend;
+
+async function signedInUser(record: Record<string, unknown> | null, emailVerified = true): Promise<string> {
+  const uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD, emailVerified });
+  if (record) await backend.admin.set(`users/${uid}`, record);
+  await firebase.auth().signInWithEmailAndPassword('ada@example.com', PASSWORD);
+  return uid;
+}
+
+/** Holds the sign-in routing's read until released, so the timer can go first. */
+function holdUserRead(): () => void {
+  const real = firebase.database();
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(firebase, 'database').mockImplementation(() => ({
+    ...real,
+    ref: (path?: string) => {
+      const ref = real.ref(path);
+      if (!path?.startsWith('users/')) return ref;
+      return { ...ref, once: async (event: 'value') => gate.then(() => ref.once(event)) } as typeof ref;
+    },
+  }));
+  return release;
+}
+
+function holdDeviceKey(key: string): () => void {
+  const real = kv.get.bind(kv);
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(kv, 'get').mockImplementation((k) => (k === key ? gate.then(() => real(k)) : real(k)));
+  return release;
+}
+
+function renderApp() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <App />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const rootState = () => navigationRef.getRootState() as NavigationState;
+const rootRoutes = () => rootState().routes.map((r) => r.name);
+const focusedRoute = () => rootState().routes[rootState().index]!;
+const tabRoute = () => {
+  const tabs = rootState().routes.find((r) => r.name === 'tabs')?.state as NavigationState | undefined;
+  return tabs?.routes[tabs.index]?.name;
+};
+
+/** Lets pending promises and timers run up to `ms` from now. */
+const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(async () => {
+  backend = await startLocalBackend({ seed: 'empty' });
+  await kv.clear();
+  store.dispatch({ type: USER_ACTIVE_DOT, payload: false });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  backend.stop();
+});
+
+describe('sign-in routing at start-up', () => {
+  it('starts on the splash screen alone', () => {
+    holdDeviceKey('completedOnboarding');
+    renderApp();
+    expect(rootRoutes()).toEqual(['splash']);
+  });
+
+  it.each([
+    ['absent', 'onboarding', null],
+    ['"true"', 'login', 'true'],
+  ])(
+    'signed out with "completedOnboarding" %s opens %s, and the timer adds nothing',
+    async (_, route, flag) => {
+      if (flag) await kv.set('completedOnboarding', flag);
+      renderApp();
+      await advance();
+      expect(rootRoutes()).toEqual(['splash', route]);
+      await advance(STARTUP_TIMER_MS);
+      expect(rootRoutes()).toEqual(['splash', route]);
+    },
+  );
+
+  it('signed out and decided after the timer: the routed screen takes the timer screen’s place', async () => {
+    await kv.set('completedOnboarding', 'true');
+    const release = holdDeviceKey('completedOnboarding');
+    renderApp();
+    await advance(STARTUP_TIMER_MS);
+    expect(rootRoutes()).toEqual(['splash', 'onboarding']);
+    release();
+    await advance();
+    expect(rootRoutes()).toEqual(['splash', 'login']);
+  });
+
+  it('a sign-in that arrives after the timer replaces its screen, and the outdated signed-out read is dropped', async () => {
+    const uid = await backend.createUser({
+      email: 'ada@example.com',
+      password: PASSWORD,
+      emailVerified: true,
+    });
+    await backend.admin.set(`users/${uid}`, completeRecord);
+    const release = holdDeviceKey('completedOnboarding');
+    renderApp();
+    await advance(STARTUP_TIMER_MS);
+    expect(rootRoutes()).toEqual(['splash', 'onboarding']);
+    await act(() => firebase.auth().signInWithEmailAndPassword('ada@example.com', PASSWORD));
+    await advance();
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
+    release();
+    await advance();
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
+  });
+
+  it('signed in with a complete record, routed before the timer: the tabs stay in front', async () => {
+    await signedInUser(completeRecord);
+    renderApp();
+    await advance(STARTUP_TIMER_MS + 100);
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
+    expect(tabRoute()).toBe('home');
+    expect(store.getState().user.activeDot).toEqual([]);
+  });
+
+  it('signed in with a complete record, routed after the timer: no onboarding, then the tabs', async () => {
+    await signedInUser(completeRecord);
+    const release = holdUserRead();
+    renderApp();
+    await advance(STARTUP_TIMER_MS + 100);
+    expect(rootRoutes()).toEqual(['splash']);
+    release();
+    await advance();
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
+    expect(tabRoute()).toBe('home');
+  });
+
+  it.each([
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['absent', null, false],
+  ])(
+    'an unverified e-mail account with "isNewUser" %s gets the notice over home',
+    async (_, flag, isNewUser) => {
+      if (flag) await kv.set('isNewUser', flag);
+      await signedInUser(completeRecord, false);
+      renderApp();
+      await advance();
+      expect(rootRoutes()).toEqual(['splash', 'tabs', 'lightboxEmailNotVerified']);
+      expect(focusedRoute().params).toEqual({ isNewUser });
+    },
+  );
+
+  it.each([
+    ['without sendTime', { ...completeRecord, sendTime: undefined }, ['settings']],
+    [
+      'without name and notificationDays',
+      { ...completeRecord, name: undefined, notificationDays: undefined },
+      ['settings', 'account'],
+    ],
+  ])('a record %s opens the missing-values notice and sets the profile dot', async (_, record, missing) => {
+    await signedInUser(JSON.parse(JSON.stringify(record)));
+    renderApp();
+    await advance();
+    expect(focusedRoute().name).toBe('lightboxAccountMissingValues');
+    expect(focusedRoute().params).toEqual({ form: missing });
+    expect(store.getState().user.activeDot).toEqual(missing);
+  });
+
+  it('a signed-in user without a record is welcomed to complete the onboarding', async () => {
+    await signedInUser(null);
+    renderApp();
+    await advance(STARTUP_TIMER_MS);
+    expect(rootRoutes()).toEqual(['splash', 'onboardingComplete']);
+  });
+
+  it('a failed record read is reported and opens nothing', async () => {
+    await signedInUser(completeRecord);
+    backend.inject(
+      'database',
+      'once',
+      Object.assign(new Error('read refused'), { code: 'database/unavailable' }),
+    );
+    renderApp();
+    await advance(STARTUP_TIMER_MS);
+    expect(rootRoutes()).toEqual(['splash']);
+    expect(backend.telemetry.logs()).toContain('get user error');
+    expect(backend.telemetry.errors().map((e) => e.message)).toContain('read refused');
+  });
+
+  it('a later sign-out routes again from wherever the user is', async () => {
+    await kv.set('completedOnboarding', 'true');
+    await signedInUser(completeRecord);
+    renderApp();
+    await advance();
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
+    await act(() => firebase.auth().signOut());
+    await advance();
+    expect(focusedRoute().name).toBe('login');
+  });
+});
+
+describe('opened push messages', () => {
+  it('a launching promotion message only sets the scroll flag', async () => {
+    backend.messaging.setInitialNotification({ data: { route: 'Home/Banner' } });
+    await kv.set('completedOnboarding', 'true');
+    renderApp();
+    await advance();
+    expect(store.getState().home.scrollToPromoSection).toBe(true);
+    expect(rootRoutes()).toEqual(['splash', 'login']);
+  });
+
+  it('a promotion message opened from the background opens home first', async () => {
+    await kv.set('completedOnboarding', 'true');
+    renderApp();
+    await advance();
+    act(() => backend.messaging.raiseOpened({ data: { route: 'Home/Banner' } }));
+    await advance();
+    expect(focusedRoute().name).toBe('tabs');
+    expect(tabRoute()).toBe('home');
+    expect(store.getState().home.scrollToPromoSection).toBe(true);
+  });
+
+  it.each([[{ data: { route: 'Todo' } }], [{}]])(
+    'any other message (%j) changes nothing',
+    async (message) => {
+      store.dispatch({ type: 'home/HOME_SCROLL_TO_PROMO', payload: false });
+      await kv.set('completedOnboarding', 'true');
+      renderApp();
+      await advance();
+      act(() => backend.messaging.raiseOpened(message));
+      await advance();
+      expect(rootRoutes()).toEqual(['splash', 'login']);
+      expect(store.getState().home.scrollToPromoSection).toBe(false);
+    },
+  );
+});
+
+describe('incoming links', () => {
+  it('a reset link opens the password reset with the link record', async () => {
+    await kv.set('completedOnboarding', 'true');
+    renderApp();
+    await advance();
+    const url = 'http://localhost:8081/?mode=resetPassword&oobCode=abc';
+    act(() => deviceLinks.open(url));
+    await advance();
+    expect(focusedRoute().name).toBe('modalResetPassword');
+    expect(focusedRoute().params).toEqual({ link: { url } });
+  });
+
+  it('a link with both markers is taken as a verification link', async () => {
+    const uid = await signedInUser(completeRecord, true);
+    await backend.auth.sendVerificationMail(uid, 'en');
+    const mail = backend.outbox().pop()!;
+    await backend.admin.set(`users/${uid}`, completeRecord);
+    renderApp();
+    await advance();
+    act(() => deviceLinks.open(`${mail.link}&next=mode=resetPassword`));
+    await advance();
+    expect(rootRoutes()).not.toContain('modalResetPassword');
+    expect(store.getState().inAppNotification.background).toBe('green');
+  });
+});
+
+describe('connectivity', () => {
+  it('shows the offline alert each time the connection is lost or unknown', async () => {
+    shownAlerts.shown.length = 0;
+    await kv.set('completedOnboarding', 'true');
+    renderApp();
+    await advance();
+    // The watch lives as long as the app; earlier renders in this file left theirs.
+    const watches = network.listenerCount();
+    act(() => network.setState({ isConnected: false }));
+    act(() => network.setState({ isConnected: true }));
+    act(() => network.setState({ isConnected: null }));
+    expect(shownAlerts.shown.map((a) => a.title)).toEqual(Array(2 * watches).fill('Je bent offline!'));
+  });
+});

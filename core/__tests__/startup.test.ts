@@ -1,0 +1,133 @@
+import type { FirebaseImplementation } from '@/platform/firebase/types';
+
+type StartupModule = typeof import('../startup');
+
+const fakeImplementation = (name: string) =>
+  ({ name, database: { setPersistenceCacheSizeBytes: jest.fn() } }) as unknown as FirebaseImplementation & {
+    database: { setPersistenceCacheSizeBytes: jest.Mock };
+  };
+
+/** A fresh copy of the start-up module over the given deployment settings and backend. */
+async function loadStartup(options: { firebase: object | null; startLocalBackend: jest.Mock }) {
+  const sdk = fakeImplementation('sdk');
+  const createSdkImplementation = jest.fn(() => sdk);
+  let startup!: StartupModule;
+  let facade!: typeof import('@/platform/firebase');
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/config', () => {
+      const actual = jest.requireActual('@/platform/config');
+      return { ...actual, settings: { ...actual.settings, firebase: options.firebase } };
+    });
+    jest.doMock('@/platform/firebase/select', () => ({ createSdkImplementation }));
+    jest.doMock('@/backend', () => ({ startLocalBackend: options.startLocalBackend }));
+    jest.doMock('@/platform/pushClient', () => ({ pushClient: { configure: jest.fn() } }));
+    facade = jest.requireActual('@/platform/firebase');
+    startup = jest.requireActual('../startup');
+  });
+  return { startup, facade, sdk, createSdkImplementation };
+}
+
+afterEach(() => jest.resetModules());
+
+describe('startFirebase', () => {
+  it('starts the embedded backend once when no Firebase project is configured, and sizes the cache', async () => {
+    const local = fakeImplementation('local');
+    let facade!: typeof import('@/platform/firebase');
+    const startLocalBackend = jest.fn(async () => {
+      facade.setFirebaseImplementation(local);
+      return {};
+    });
+    const loaded = await loadStartup({ firebase: null, startLocalBackend });
+    facade = loaded.facade;
+    await Promise.all([loaded.startup.startFirebase(), loaded.startup.startFirebase()]);
+    expect(startLocalBackend).toHaveBeenCalledTimes(1);
+    expect(startLocalBackend).toHaveBeenCalledWith({ persist: true });
+    expect(loaded.createSdkImplementation).not.toHaveBeenCalled();
+    expect(local.database.setPersistenceCacheSizeBytes).toHaveBeenCalledWith(20_000_000);
+  });
+
+  it('installs the SDK when the deployment names a project, and never starts the backend', async () => {
+    const startLocalBackend = jest.fn();
+    const config = { apiKey: 'key', projectId: 'floriwick' };
+    const { startup, facade, sdk, createSdkImplementation } = await loadStartup({
+      firebase: config,
+      startLocalBackend,
+    });
+    await startup.startFirebase();
+    expect(createSdkImplementation).toHaveBeenCalledWith(config);
+    expect(facade.getFirebaseImplementation()).toBe(sdk);
+    expect(startLocalBackend).not.toHaveBeenCalled();
+    expect(sdk.database.setPersistenceCacheSizeBytes).toHaveBeenCalledWith(20_000_000);
+  });
+
+  it('may be tried again after a failed start', async () => {
+    const startLocalBackend = jest.fn().mockRejectedValueOnce(new Error('storage broken'));
+    const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend });
+    startLocalBackend.mockImplementation(async () =>
+      facade.setFirebaseImplementation(fakeImplementation('local')),
+    );
+    await expect(startup.startFirebase()).rejects.toThrow('storage broken');
+    await startup.startFirebase();
+    expect(startLocalBackend).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('exposeForJourneys', () => {
+  const backend = { name: 'the backend' } as never;
+
+  it.each([
+    ['?floriwickJourneyHook=1', true],
+    ['?mode=verifyEmail&oobCode=x&floriwickJourneyHook=1', true],
+    ['?floriwickJourneyHook=0', false],
+    ['?other=1', false],
+    ['', false],
+  ])('with the page address query "%s" exposes the backend: %s', async (search, exposed) => {
+    const { startup } = await loadStartup({ firebase: null, startLocalBackend: jest.fn() });
+    const win: { location: { search: string }; __floriwickBackend?: never } = { location: { search } };
+    startup.exposeForJourneys(backend, win);
+    expect(win.__floriwickBackend === backend).toBe(exposed);
+  });
+});
+
+describe('configureOutsideServices', () => {
+  it('sets up the Facebook SDK, error reporting and the push client with every permission', async () => {
+    let startup!: StartupModule;
+    let push!: import('@/platform/pushClient/memory').MemoryPushClient;
+    let reporting!: import('@/platform/errorReporting/memory').MemoryErrorReporting;
+    let social!: import('@/platform/socialSignIn/memory').MemorySocialSignIn;
+    let splash!: import('@/platform/splashScreen/memory').MemorySplashScreen;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/pushClient', () => ({
+        pushClient: jest.requireActual('@/platform/pushClient/memory').createMemoryPushClient(),
+      }));
+      jest.doMock('@/platform/errorReporting', () => ({
+        errorReporting: jest.requireActual('@/platform/errorReporting/memory').createMemoryErrorReporting(),
+      }));
+      jest.doMock('@/platform/socialSignIn', () => ({
+        socialSignIn: jest.requireActual('@/platform/socialSignIn/memory').createMemorySocialSignIn(),
+      }));
+      jest.doMock('@/platform/firebase/select', () => ({ createSdkImplementation: jest.fn() }));
+      jest.doMock('@/platform/splashScreen', () => ({
+        splashScreen: jest.requireActual('@/platform/splashScreen/memory').createMemorySplashScreen(),
+      }));
+      startup = jest.requireActual('../startup');
+      push = jest.requireMock('@/platform/pushClient').pushClient;
+      reporting = jest.requireMock('@/platform/errorReporting').errorReporting;
+      social = jest.requireMock('@/platform/socialSignIn').socialSignIn;
+      splash = jest.requireMock('@/platform/splashScreen').splashScreen;
+    });
+    startup.configureOutsideServices();
+    expect(social.callsOf('facebook.initializeSDK')).toHaveLength(1);
+    expect(splash.callsOf('preventAutoHide')).toHaveLength(1);
+    expect(reporting.started()).toBe(true);
+    expect(push.configuration()).toMatchObject({
+      senderId: jest.requireActual('@/platform/config').settings.pushSenderId,
+      permissions: { alert: true, badge: true, sound: true },
+      popInitialNotification: true,
+      requestPermissions: true,
+    });
+    // The test platform is iOS: the handler reports that no new data was fetched.
+    push.open({ data: { route: 'Home/Banner' } });
+    expect(push.finished).toEqual(['noData']);
+  });
+});

@@ -1,0 +1,74 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { Splash } from '@/accounts/Splash';
+import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
+
+import { Placeholder } from './Placeholder';
+import { TabNavigator } from './TabNavigator';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Dialog routes lie over the screen beneath them; the sheet draws its own backdrop.
+const dialog: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'none' };
+const optionsOf = (name: string): NativeStackNavigationOptions | undefined =>
+  name.startsWith('lightbox') ? dialog : undefined;
+
+type RootRoute = keyof RootStackParamList;
+
+const group1: RootRoute[] = [
+  'lightboxSocialError',
+  'lightboxEmailNotVerified',
+  'lightboxAccountMissingValues',
+  'lightboxEmailChange',
+];
+const group2: RootRoute[] = [
+  'lightboxLoginSendMail',
+  'lightboxRegisterSocial',
+  'lightboxRegisterMissingValues',
+];
+const middle: RootRoute[] = [
+  'lightboxOnboardingReminder',
+  'lightboxDatabaseHelp',
+  'lightboxSendMail',
+  'feedback',
+  'lightboxChangeFeedbackSubject',
+  'lightboxTodoIconsHelp',
+];
+const group3: RootRoute[] = ['onboarding', 'onboardingComplete', 'onboardingRegister'];
+const tail: RootRoute[] = [
+  'lightboxLoginForgotPassword',
+  'lightboxLoginWhy',
+  'findPlantsOverview',
+  'findPlantsRequest',
+  'findPlantsDetail',
+];
+const last: RootRoute[] = ['modalResetPassword', 'register', 'lightboxRegisterAccountWhy'];
+
+const screensOf = (names: RootRoute[]) =>
+  names.map((name) => (
+    <Stack.Screen key={name} name={name} component={Placeholder} options={optionsOf(name)} />
+  ));
+
+/** The outermost navigator: sign-in and onboarding, the catalogue, help dialogs and the tabs. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="splash" component={Splash} />
+      <Stack.Screen name="login" component={Placeholder} />
+      <Stack.Group>{screensOf(group1)}</Stack.Group>
+      <Stack.Group>{screensOf(group2)}</Stack.Group>
+      {screensOf(middle)}
+      <Stack.Screen name="tabs" component={TabNavigator} />
+      <Stack.Group>{screensOf(group3)}</Stack.Group>
+      {screensOf(tail)}
+      <Stack.Screen name="modalAddPlant" component={MyPlantsStackScreen} />
+      {screensOf(last)}
+    </Stack.Navigator>
+  );
+}
+
+export default RootNavigator;

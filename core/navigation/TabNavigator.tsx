@@ -1,0 +1,51 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+
+import { useAppSelector } from '@/core/store';
+import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
+import { ProfileStackScreen } from '@/profile/ProfileStackScreen';
+
+import { Placeholder } from './Placeholder';
+import { TabbarIcon, type TabIconName } from './TabbarIcon';
+import type { TabParamList } from './types';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function ConnectedTabbarIcon({ icon, active, last }: { icon: TabIconName; active: boolean; last?: boolean }) {
+  const activeProfileDot = useAppSelector((state) => state.user.activeDot);
+  return <TabbarIcon icon={icon} active={active} last={last} activeProfileDot={activeProfileDot} />;
+}
+
+const tab = (name: keyof TabParamList, icon: TabIconName, last = false): BottomTabNavigationOptions => ({
+  tabBarIcon: ({ focused }) => <ConnectedTabbarIcon icon={icon} active={focused} last={last} />,
+  tabBarButtonTestID: `tab-${name}`,
+});
+
+/** The four areas of the signed-in app; a tab keeps its screen while another is in front. */
+export function TabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.icon,
+      }}
+    >
+      <Tabs.Screen name="home" component={Placeholder} options={tab('home', 'home')} />
+      <Tabs.Screen name="myPlants" component={MyPlantsStackScreen} options={tab('myPlants', 'plants')} />
+      <Tabs.Screen name="todo" component={Placeholder} options={tab('todo', 'todo')} />
+      <Tabs.Screen name="profile" component={ProfileStackScreen} options={tab('profile', 'profile', true)} />
+    </Tabs.Navigator>
+  );
+}
+
+export default TabNavigator;
+
+const styles = StyleSheet.create({
+  bar: { height: 60, backgroundColor: '#ffffff', borderTopWidth: 0 },
+  item: { height: 60, paddingTop: 0, paddingBottom: 0 },
+  icon: { width: '100%', height: 60 },
+});

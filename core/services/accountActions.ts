@@ -1,0 +1,163 @@
+// The account edit form's load, save and close.
+
+import { getActiveLanguageCode } from '@/core/localization/languages';
+import { setShopDetails } from '@/core/localization/localizationActions';
+import { lookup, MISSING_TEXT, tKey } from '@/core/localization/translate';
+import { Actions } from '@/core/navigation/Actions';
+import { store, type AppDispatch, type AppThunk } from '@/core/store';
+import { USER_DETAILS, USER_UPDATED_EMAILADDRESS, USER_UPDATED_PASSWORD } from '@/core/store/actionTypes';
+import type { UserRecord } from '@/core/types/records';
+import { auth, database } from '@/platform/firebase';
+
+import { reauthenticate } from './credentialActions';
+import { update } from './inAppNotification';
+import { resetLocation, setLocation } from './locationActions';
+import { logError } from './logging';
+import { checkForMissingValues, getUser, setProfileDot } from './userActions';
+
+export type AccountFormValues = {
+  name: string;
+  email: string;
+  acceptsUpdates: boolean;
+  acceptsMarketing: boolean;
+  currentPassword?: string;
+  /** The new password. */
+  passwordRepeat?: string;
+};
+
+/** What the edit form lends the save: ending its submitting state and a field's error text. */
+export type AccountFormHelpers = {
+  setSubmitting(submitting: boolean): void;
+  setFieldError(field: 'currentPassword' | 'email', message: string): void;
+};
+
+const rawText = (key: string): string =>
+  lookup(store.getState().localization.translations, key) ?? MISSING_TEXT;
+
+const errorCode = (error: unknown): string | undefined =>
+  error && typeof error === 'object' ? ((error as { code?: unknown }).code as string | undefined) : undefined;
+
+function signedInUser() {
+  const user = auth().currentUser;
+  if (!user) throw Object.assign(new Error('Nobody is signed in.'), { code: 'auth/no-current-user' });
+  return user;
+}
+
+/** Loads the record and the account's provider into `details`, and the stored place into the location field. */
+export function getAccountDetails(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const user = signedInUser();
+    const providerId = user.providerData[0]?.providerId;
+    if (!providerId) {
+      logError(
+        'getAccountDetails - no first provider',
+        new Error(`Couldn't get providerData for: ${user.uid}`),
+      );
+    }
+    const snapshot = await database().ref(`users/${user.uid}`).once('value');
+    const record = (snapshot.val() as UserRecord | null) ?? {};
+    const location = record.location as { city?: unknown } | undefined;
+    if (location && typeof location.city === 'string' && location.city !== '') {
+      dispatch(setLocation(record.location as Parameters<typeof setLocation>[0]));
+    }
+    dispatch({ type: USER_DETAILS, payload: providerId ? { ...record, providerId } : { ...record } });
+  };
+}
+
+/** Changes the password when both password fields are filled; fails with the field error set. */
+async function updatePassword(
+  values: AccountFormValues,
+  helpers: AccountFormHelpers,
+  dispatch: AppDispatch,
+): Promise<boolean> {
+  if (!values.currentPassword || !values.passwordRepeat) return false;
+  try {
+    await reauthenticate(values.currentPassword);
+    await signedInUser().updatePassword(values.passwordRepeat);
+    dispatch({ type: USER_UPDATED_PASSWORD, payload: true });
+    return true;
+  } catch (error) {
+    dispatch({ type: USER_UPDATED_PASSWORD, payload: false });
+    helpers.setFieldError('currentPassword', rawText('profile.account_edit_password_invalid_error'));
+    helpers.setSubmitting(false);
+    throw error;
+  }
+}
+
+/** Changes the sign-in address when the form's differs; a stale sign-in asks the user to sign in again. */
+async function updateEmailaddress(
+  values: AccountFormValues,
+  helpers: AccountFormHelpers,
+  dispatch: AppDispatch,
+): Promise<boolean> {
+  const user = signedInUser();
+  if (values.email === user.email) return false;
+  try {
+    await user.updateEmail(values.email);
+    dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: true });
+    return true;
+  } catch (error) {
+    dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: false });
+    if (errorCode(error) === 'auth/requires-recent-login') {
+      Actions.lightboxReauth();
+    } else {
+      helpers.setFieldError('email', rawText('profile.account_edit_email_invalid_error'));
+      helpers.setSubmitting(false);
+    }
+    throw error;
+  }
+}
+
+function bannerKey(password: boolean, email: boolean): string {
+  if (password && email) return tKey('profile.account_updated_notification_password_email');
+  if (password) return tKey('profile.account_updated_notification_password');
+  if (email) return tKey('profile.account_updated_notification_email');
+  return tKey('profile.account_updated_notification');
+}
+
+/**
+ * Saves the account form. The sign-in changes come first and the record is
+ * written only once they have gone through, so a refused password or e-mail
+ * change leaves the stored record as it was, and the record's `email` never
+ * names an address the account does not sign in with. The form stays open
+ * on any failure, showing the field error of the failing step; the promise
+ * resolves whether the save went through.
+ */
+export function saveAccountDetails(
+  values: AccountFormValues,
+  helpers: AccountFormHelpers,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    try {
+      const uid = signedInUser().uid;
+      const location = store.getState().location.value;
+      const write = { ...values, currentPassword: null, passwordRepeat: null, location };
+
+      const passwordChanged = await updatePassword(values, helpers, dispatch);
+      const emailChanged = await updateEmailaddress(values, helpers, dispatch);
+      await database().ref(`users/${uid}`).update(write);
+      await dispatch(setShopDetails(location.country, getActiveLanguageCode()));
+      dispatch(setProfileDot(checkForMissingValues(await getUser())));
+
+      dispatch(update({ key: bannerKey(passwordChanged, emailChanged) }, 'green', 'check'));
+      dispatch({ type: USER_UPDATED_PASSWORD, payload: false });
+      dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: false });
+      helpers.setSubmitting(false);
+      dispatch({ type: USER_DETAILS, payload: null });
+      Actions.pop();
+      return true;
+    } catch {
+      helpers.setSubmitting(false);
+      return false;
+    }
+  };
+}
+
+/** Leaves the edit form without saving. */
+export function closeEditForm(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(resetLocation());
+    dispatch({ type: USER_DETAILS, payload: null });
+    Actions.pop();
+  };
+}

@@ -1,0 +1,75 @@
+// What the app sets up before its first screen: the Firebase implementation
+// (the embedded backend, or the SDK when the deployment names a project) and
+// the outside services reached through the platform ports.
+
+import { Platform } from 'react-native';
+
+import { startLocalBackend, type LocalBackend } from '@/backend';
+import { EnvVars } from '@/core/services/environment';
+import { settings } from '@/platform/config';
+import { database, setFirebaseImplementation } from '@/platform/firebase';
+import { createSdkImplementation } from '@/platform/firebase/select';
+import { errorReporting } from '@/platform/errorReporting';
+import { pushClient } from '@/platform/pushClient';
+import { socialSignIn } from '@/platform/socialSignIn';
+import { splashScreen } from '@/platform/splashScreen';
+
+export const DATABASE_CACHE_BYTES = 20_000_000;
+
+/** The page address opt-in under which browser journeys reach the embedded backend. */
+export const JOURNEY_HOOK_PARAM = 'floriwickJourneyHook';
+
+type JourneyWindow = { location?: { search?: string }; __floriwickBackend?: LocalBackend };
+
+/**
+ * Browser journeys create accounts and records in the backend running inside
+ * the page. Only a page opened with the opt-in gets the handle, and only the
+ * embedded backend ever has one: a build with a Firebase project never does.
+ */
+export function exposeForJourneys(
+  backend: LocalBackend,
+  win: JourneyWindow | undefined = globalThis as JourneyWindow,
+) {
+  const search = win?.location?.search;
+  if (!search || new URLSearchParams(search).get(JOURNEY_HOOK_PARAM) !== '1') return;
+  win.__floriwickBackend = backend;
+}
+
+let started: Promise<void> | null = null;
+
+/**
+ * Installs the Firebase implementation once and sizes the database cache
+ * before anything reads. A failed start may be tried again.
+ */
+export function startFirebase(): Promise<void> {
+  started ??= (async () => {
+    if (settings.firebase) {
+      setFirebaseImplementation(createSdkImplementation(settings.firebase));
+    } else {
+      exposeForJourneys(await startLocalBackend({ persist: true }));
+    }
+    database().setPersistenceCacheSizeBytes(DATABASE_CACHE_BYTES);
+  })().catch((error: unknown) => {
+    started = null;
+    throw error;
+  });
+  return started;
+}
+
+/** The outside services that need nothing of Firebase: set up while the code loads. */
+export function configureOutsideServices(): void {
+  // The native splash stays until the language loader has the first texts.
+  void splashScreen.preventAutoHide();
+  socialSignIn.facebook.initializeSDK();
+  errorReporting.start();
+  pushClient.configure({
+    senderId: EnvVars.PUSH_NOTIFICATION_SENDER_ID,
+    permissions: { alert: true, badge: true, sound: true },
+    popInitialNotification: true,
+    requestPermissions: true,
+    // Where an opened push leads is the shell's business; iOS only wants to hear that the handler is done.
+    onNotification: (notification) => {
+      if (Platform.OS === 'ios') notification.finish('noData');
+    },
+  });
+}

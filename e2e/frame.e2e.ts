@@ -1,0 +1,127 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { journey, launchBrowser, seenTestIds, serveExport, type StaticServer } from './harness';
+
+// The app reaches the embedded backend's handle only on a page opened with
+// this opt-in (see core/startup.ts).
+const HOOK = 'floriwickJourneyHook=1';
+const TIMEOUT = 30_000;
+
+const completeRecord = (email: string) => ({
+  name: 'Fern Lover',
+  email,
+  language: 'en',
+  location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
+  notifications: true,
+  notificationDays: [1, 3, 5],
+  sendTime: '19:30',
+});
+
+/**
+ * Creates a password account with a complete record in the page's backend and
+ * signs it in; the backend keeps both in the page's storage. Sent as source
+ * text: the page runs it, not Node.
+ */
+async function createSignedInUser(page: Page, email: string, emailVerified: boolean): Promise<string> {
+  await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+  const args = JSON.stringify({ email, emailVerified, record: completeRecord(email) });
+  return page.evaluate(`(async () => {
+    const { email, emailVerified, record } = ${args};
+    const backend = window.__floriwickBackend;
+    const uid = await backend.createUser({ email, password: 'correct horse 1', emailVerified });
+    await backend.admin.set('users/' + uid, { ...record, uid });
+    await backend.auth.auth.signInWithEmailAndPassword(email, 'correct horse 1');
+    return uid;
+  })()`);
+}
+
+describe('the app frame in the browser', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  before(async () => {
+    server = await serveExport(process.env.FRAME_EXPORT_DIR || undefined);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('a first start without a user reaches the onboarding', async () => {
+    await journey(browser, server.url, 'frame-first-start', async ({ page, baseUrl }) => {
+      await page.goto(baseUrl);
+      await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
+      const seen = await seenTestIds(page);
+      assert.ok(seen.includes('splash'), 'the root stack starts on the splash screen');
+      assert.ok(!seen.includes('placeholder-login'));
+    });
+  });
+
+  it('a device that has seen the onboarding opens the sign-in screen', async () => {
+    await journey(browser, server.url, 'frame-login', async ({ page, baseUrl }) => {
+      await page.goto(baseUrl);
+      await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
+      await page.evaluate(`localStorage.setItem('completedOnboarding', 'true')`);
+      await page.reload();
+      await page.getByTestId('placeholder-login').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      assert.ok(!(await seenTestIds(page)).includes('placeholder-onboarding'), 'the timer opened nothing');
+    });
+  });
+
+  it('a signed-in user with a complete record lands on the tabs, which switch', async () => {
+    await journey(browser, server.url, 'frame-tabs', async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await createSignedInUser(page, 'fern@floriwick.test', true);
+      await page.goto(baseUrl);
+      await page.getByTestId('placeholder-home').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      assert.ok(
+        !(await seenTestIds(page)).includes('placeholder-onboarding'),
+        'no onboarding under or over the tabs',
+      );
+
+      for (const [tab, screen] of [
+        ['tab-myPlants', 'placeholder-myPlantsOverview'],
+        ['tab-todo', 'placeholder-todo'],
+        ['tab-profile', 'placeholder-profileHome'],
+        ['tab-home', 'placeholder-home'],
+      ] as const) {
+        await page.getByTestId(tab).click();
+        await page.getByTestId(screen).waitFor({ state: 'visible', timeout: TIMEOUT });
+      }
+    });
+  });
+
+  it('a verification link opened as the page address verifies the account', async () => {
+    await journey(browser, server.url, 'frame-verify-link', async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      const uid = await createSignedInUser(page, 'unverified@floriwick.test', false);
+      const link: string = await page.evaluate(`(async () => {
+        const backend = window.__floriwickBackend;
+        await backend.auth.sendVerificationMail(${JSON.stringify(uid)}, 'en');
+        return backend.outbox().filter((m) => m.kind === 'verifyEmail').pop().link;
+      })()`);
+      assert.match(link, /mode=verifyEmail/);
+
+      await page.goto(`${link}&${HOOK}`);
+      await page.getByTestId('banner-icon-check').waitFor({ timeout: TIMEOUT });
+      assert.equal(
+        await page.evaluate(
+          `getComputedStyle(document.querySelector('[data-testid="in-app-notification"]')).backgroundColor`,
+        ),
+        'rgb(98, 123, 71)',
+        'the green banner',
+      );
+      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+      const verified = await page.evaluate(
+        `window.__floriwickBackend.auth.account(${JSON.stringify(uid)}).emailVerified`,
+      );
+      assert.equal(verified, true);
+    });
+  });
+});
