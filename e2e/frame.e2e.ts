@@ -122,6 +122,11 @@ describe('the app frame in the browser', () => {
         `window.__floriwickBackend.auth.account(${JSON.stringify(uid)}).emailVerified`,
       );
       assert.equal(verified, true);
+      assert.doesNotMatch(
+        page.url(),
+        /oobCode/,
+        'the used code leaves the address, so a reload does not reuse it',
+      );
     });
   });
 });

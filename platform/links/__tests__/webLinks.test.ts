@@ -25,6 +25,22 @@ describe('links on the web', () => {
     await expect(links.getInitialLink()).resolves.toBe('http://localhost:8081/?mode=verifyEmail&oobCode=abc');
   });
 
+  it('takes a used action code out of the address, so a reload does not apply it again', async () => {
+    const win = fakeWindow('http://localhost:8081/?mode=verifyEmail&oobCode=abc&lang=nl&tab=x');
+    const replaced: string[] = [];
+    win.history = { replaceState: (_data, _unused, url) => replaced.push(url) };
+    const links = createWebLinks(win);
+    await expect(links.getInitialLink()).resolves.toBe(
+      'http://localhost:8081/?mode=verifyEmail&oobCode=abc&lang=nl&tab=x',
+    );
+    expect(replaced).toEqual(['http://localhost:8081/?tab=x']);
+    win.history.replaceState = () => {
+      throw new Error('an address without a code is left alone');
+    };
+    win.location.href = 'http://localhost:8081/?tab=x';
+    await expect(links.getInitialLink()).resolves.toBe('http://localhost:8081/?tab=x');
+  });
+
   it('reports later address changes once each, until unsubscribed', () => {
     const win = fakeWindow('http://localhost/');
     const seen: string[] = [];
