@@ -4,11 +4,10 @@
 
 import { Platform } from 'react-native';
 
-import { startLocalBackend, type LocalBackend } from '@/backend';
+import type { LocalBackend } from '@/backend';
 import { EnvVars } from '@/core/services/environment';
 import { settings } from '@/platform/config';
 import { database, setFirebaseImplementation } from '@/platform/firebase';
-import { createSdkImplementation } from '@/platform/firebase/select';
 import { errorReporting } from '@/platform/errorReporting';
 import { pushClient } from '@/platform/pushClient';
 import { socialSignIn } from '@/platform/socialSignIn';
@@ -43,9 +42,13 @@ let started: Promise<void> | null = null;
  */
 export function startFirebase(): Promise<void> {
   started ??= (async () => {
+    // Each implementation is loaded only when chosen, so a build carries the
+    // code of the other one as a separate chunk it never fetches.
     if (settings.firebase) {
+      const { createSdkImplementation } = await import('@/platform/firebase/select');
       setFirebaseImplementation(createSdkImplementation(settings.firebase));
     } else {
+      const { startLocalBackend } = await import('@/backend');
       exposeForJourneys(await startLocalBackend({ persist: true }));
     }
     database().setPersistenceCacheSizeBytes(DATABASE_CACHE_BYTES);

@@ -1,8 +1,12 @@
 // The deployment's environment table, the country shops, the customer-service
 // contact type, date formatting in the app language and reverse geocoding.
 
-import { format, startOfWeek, type Day, type Locale } from 'date-fns';
-import { de, enUS, nl } from 'date-fns/locale';
+import type { Day, Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { nl } from 'date-fns/locale/nl';
 import { NativeModules, Platform } from 'react-native';
 
 import { getActiveLanguageCode } from '@/core/localization/languages';
