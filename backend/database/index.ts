@@ -12,7 +12,7 @@ import { firebaseError } from '../failures';
 import type { DatabaseRules } from '../rules/database';
 import type { Admin, FailureInjector } from '../types';
 import { createTreeStore, type TreeStore } from './persistence';
-import { emptyQuery, isPlainRead, runQuery, type OrderBy, type QuerySpec } from './query';
+import { emptyQuery, isPlainRead, runQuery, type OrderBy, type QueryParams } from './query';
 import { Snapshot } from './snapshot';
 import {
   applyWrites,
@@ -102,11 +102,11 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     return saved;
   }
 
-  function read(segments: string[], spec: QuerySpec, checked: boolean): Snapshot {
+  function read(segments: string[], params: QueryParams, checked: boolean): Snapshot {
     if (checked && rules && !rules.canRead(segments, auth(), root)) throw permissionDenied(segments);
     const node = getAt(root, segments);
     const key = segments.length > 0 ? (segments[segments.length - 1] as string) : null;
-    return isPlainRead(spec) ? new Snapshot(key, node) : new Snapshot(key, node, runQuery(node, spec));
+    return isPlainRead(params) ? new Snapshot(key, node) : new Snapshot(key, node, runQuery(node, params));
   }
 
   function injected(operation: string): Error | null {
@@ -137,15 +137,15 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
   class QueryImpl implements Query {
     constructor(
       readonly segments: string[],
-      readonly spec: QuerySpec,
+      readonly params: QueryParams,
     ) {}
 
-    private with(change: Partial<QuerySpec>): Query {
-      return new QueryImpl(this.segments, { ...this.spec, ...change });
+    private with(change: Partial<QueryParams>): Query {
+      return new QueryImpl(this.segments, { ...this.params, ...change });
     }
 
     private order(orderBy: OrderBy, name: string): Query {
-      if (this.spec.orderBy) throw new Error(`Query.${name}: You can't combine multiple orderBy calls.`);
+      if (this.params.orderBy) throw new Error(`Query.${name}: You can't combine multiple orderBy calls.`);
       return this.with({ orderBy });
     }
 
@@ -161,16 +161,16 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
       return this.order({ by: 'value' }, 'orderByValue');
     }
     equalTo(value: QueryValue, key?: string): Query {
-      if (this.spec.start || this.spec.end)
+      if (this.params.start || this.params.end)
         throw new Error('Query.equalTo: Starting or ending point was already set.');
       return this.with({ start: { value, key }, end: { value, key } });
     }
     startAt(value: QueryValue, key?: string): Query {
-      if (this.spec.start) throw new Error('Query.startAt: Starting point was already set.');
+      if (this.params.start) throw new Error('Query.startAt: Starting point was already set.');
       return this.with({ start: { value, key } });
     }
     endAt(value: QueryValue, key?: string): Query {
-      if (this.spec.end) throw new Error('Query.endAt: Ending point was already set.');
+      if (this.params.end) throw new Error('Query.endAt: Ending point was already set.');
       return this.with({ end: { value, key } });
     }
     limitToFirst(limit: number): Query {
@@ -183,7 +183,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
       if (!Number.isInteger(Object.values(limit)[0]) || (Object.values(limit)[0] as number) <= 0) {
         throw new Error(`Query.${name}: First argument must be a positive integer.`);
       }
-      if (this.spec.limit) throw new Error(`Query.${name}: Limit was already set.`);
+      if (this.params.limit) throw new Error(`Query.${name}: Limit was already set.`);
       return this.with({ limit });
     }
 
@@ -193,7 +193,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
       const failure = injected('once');
       if (failure) return later(() => Promise.reject(failure));
       try {
-        const snapshot = read(this.segments, this.spec, true);
+        const snapshot = read(this.segments, this.params, true);
         return later(() => snapshot);
       } catch (error) {
         return later(() => Promise.reject(error));

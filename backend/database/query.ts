@@ -15,17 +15,17 @@ export type OrderBy = { by: 'key' } | { by: 'value' } | { by: 'child'; path: str
 
 export type Bound = { value: QueryValue; key?: string };
 
-export type QuerySpec = {
+export type QueryParams = {
   orderBy: OrderBy | null;
   start: Bound | null;
   end: Bound | null;
   limit: { first: number } | { last: number } | null;
 };
 
-export const emptyQuery: QuerySpec = { orderBy: null, start: null, end: null, limit: null };
+export const emptyQuery: QueryParams = { orderBy: null, start: null, end: null, limit: null };
 
-export const isPlainRead = (spec: QuerySpec): boolean =>
-  spec.orderBy === null && spec.start === null && spec.end === null && spec.limit === null;
+export const isPlainRead = (params: QueryParams): boolean =>
+  params.orderBy === null && params.start === null && params.end === null && params.limit === null;
 
 type Entry = [string, TreeNode];
 
@@ -45,9 +45,9 @@ function compareWithBound(order: OrderBy, entry: Entry, bound: Bound, missingKey
 }
 
 /** The children a query selects, in its order. */
-export function runQuery(node: TreeNode | null, spec: QuerySpec): Entry[] {
+export function runQuery(node: TreeNode | null, params: QueryParams): Entry[] {
   if (!isBranch(node)) return [];
-  const order: OrderBy = spec.orderBy ?? { by: 'key' };
+  const order: OrderBy = params.orderBy ?? { by: 'key' };
   const entries: Entry[] = [...node.entries()];
   const keyed = entries.map((entry) => ({
     entry,
@@ -60,12 +60,12 @@ export function runQuery(node: TreeNode | null, spec: QuerySpec): Entry[] {
   for (let i = 0; i < keyed.length; i++) entries[i] = (keyed[i] as { entry: Entry }).entry;
   let from = 0;
   let to = entries.length;
-  const { start, end } = spec;
+  const { start, end } = params;
   if (start) while (from < to && compareWithBound(order, entries[from] as Entry, start, 'low') < 0) from++;
   if (end) while (to > from && compareWithBound(order, entries[to - 1] as Entry, end, 'high') > 0) to--;
   let selected = entries.slice(from, to);
-  if (spec.limit && 'first' in spec.limit) selected = selected.slice(0, spec.limit.first);
-  if (spec.limit && 'last' in spec.limit)
-    selected = selected.slice(Math.max(0, selected.length - spec.limit.last));
+  if (params.limit && 'first' in params.limit) selected = selected.slice(0, params.limit.first);
+  if (params.limit && 'last' in params.limit)
+    selected = selected.slice(Math.max(0, selected.length - params.limit.last));
   return selected;
 }
