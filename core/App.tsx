@@ -6,6 +6,7 @@ import { AddPlantValuesProvider } from '@/addplant/AddPlantValuesProvider';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { IncomingLink, RootStackParamList } from '@/core/navigation/types';
+import { update } from '@/core/services/inAppNotification';
 import { logError } from '@/core/services/logging';
 import { checkForMissingValues, setProfileDot } from '@/core/services/userActions';
 import { checkConnectivity } from '@/core/services/utilities';
@@ -18,6 +19,8 @@ import { links } from '@/platform/links';
 
 export const STARTUP_TIMER_MS = 500;
 export const PROMO_ROUTE = 'Home/Banner';
+/** Long enough to read and press: the only way on from the splash screen. */
+const USER_LOAD_ERROR_MS = 15_000;
 
 type Routed =
   | { name: 'home' }
@@ -95,6 +98,21 @@ export function startShell(dispatch: AppDispatch): () => void {
       }
     } catch (error) {
       logError('get user error', error);
+      // Nothing was opened, so the splash screen would stay forever: say so,
+      // and let a press on the message try the same user again.
+      if (!current() || routed) return;
+      dispatch(
+        update(
+          { key: 'general.user_load_error' },
+          'orange',
+          undefined,
+          () => {
+            if (current()) void routeSignedIn(user, current);
+          },
+          undefined,
+          USER_LOAD_ERROR_MS,
+        ),
+      );
     }
   }
 

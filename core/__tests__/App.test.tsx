@@ -222,7 +222,7 @@ describe('sign-in routing at start-up', () => {
     expect(rootRoutes()).toEqual(['splash', 'onboardingComplete']);
   });
 
-  it('a failed record read is reported and opens nothing', async () => {
+  it('a failed record read is reported, opens nothing and offers to try again', async () => {
     await signedInUser(completeRecord);
     backend.inject(
       'database',
@@ -234,6 +234,12 @@ describe('sign-in routing at start-up', () => {
     expect(rootRoutes()).toEqual(['splash']);
     expect(backend.telemetry.logs()).toContain('get user error');
     expect(backend.telemetry.errors().map((e) => e.message)).toContain('read refused');
+
+    const banner = store.getState().inAppNotification;
+    expect(banner).toMatchObject({ message: { key: 'general.user_load_error' }, background: 'orange' });
+    await act(async () => banner.action?.());
+    await advance();
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
   });
 
   it('a later sign-out routes again from wherever the user is', async () => {

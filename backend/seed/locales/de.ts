@@ -5,6 +5,7 @@ import type { LocaleTable } from './en';
 
 export const de: LocaleTable = {
   general: {
+    user_load_error: 'Dein Konto konnte nicht geladen werden. Tippe hier, um es erneut zu versuchen.',
     whatsapp_number: '4930123456789',
     emailaddress: 'kundenservice@floriwick.de',
     contactType: 'whatsapp',

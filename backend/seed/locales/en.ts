@@ -6,6 +6,7 @@ import { plantImage } from '@/assets/plants';
 
 export const en = {
   general: {
+    user_load_error: 'Your account could not be loaded. Tap here to try again.',
     whatsapp_number: '16135550123',
     emailaddress: 'support@floriwick.ca',
     contactType: 'email',

@@ -5,6 +5,7 @@ import type { LocaleTable } from './en';
 
 export const nl: LocaleTable = {
   general: {
+    user_load_error: 'Je account kon niet worden geladen. Tik hier om het opnieuw te proberen.',
     whatsapp_number: '31851234567',
     emailaddress: 'klantenservice@floriwick.nl',
     contactType: 'whatsapp',
