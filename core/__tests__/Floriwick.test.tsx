@@ -55,11 +55,13 @@ describe('Floriwick', () => {
     render(<Floriwick />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('persist-gate-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('in-app-notification')).toBeNull();
 
     act(() => mockReleaseRestore());
-    expect(await screen.findByTestId('splash', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(
+      await screen.findByTestId('splash', { includeHiddenElements: true }, { timeout: 15_000 }),
+    ).toBeTruthy();
     expect(screen.getByTestId('in-app-notification')).toBeTruthy();
     expect(mockBackend).toBeDefined();
     // Nobody is signed in on a fresh device: the onboarding, with the language's table loaded.

@@ -48,7 +48,9 @@ describe('Floriwick when the backend cannot start', () => {
     render(<Floriwick />);
     fireEvent.press(await screen.findByTestId('startup-retry', {}, { timeout: 15_000 }));
     expect((splashScreen as MemorySplashScreen).visible()).toBe(false);
-    expect(await screen.findByTestId('splash', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(
+      await screen.findByTestId('splash', { includeHiddenElements: true }, { timeout: 15_000 }),
+    ).toBeTruthy();
     expect(backendMock.attempts()).toBe(2);
   }, 30_000);
 });
