@@ -1,20 +1,15 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
-import { iconBox, type IconProps } from './types';
+import { IconFrame, line, type IconProps } from './types';
 
 export function CheckIcon(props: IconProps) {
-  const { width, height } = iconBox(props);
-  const c = props.color ?? '#ffffff';
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" style={props.style} testID={props.testID}>
-      <Path
-        d="M4 12.5l5 5L20 6.5"
-        fill="none"
-        stroke={c}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        strokeWidth={3}
-      />
-    </Svg>
+    <IconFrame props={props} color="#ffffff">
+      {(c) => (
+        <>
+          <Path d="M4 12.5l5 5L20 6.5" {...line(c, 3)} />
+        </>
+      )}
+    </IconFrame>
   );
 }
