@@ -5,7 +5,7 @@ import { kv as deviceKv } from '@/platform/kv';
 import { registerLocalHost } from '@/platform/http';
 import type { KeyValue } from '@/platform/kv/types';
 
-import { createAuthService, type AuthService } from './auth';
+import { createAuthService, type AuthService, type NewAccount } from './auth';
 import { createDatabaseService } from './database';
 import { createFailureInjector } from './failures';
 import { createFunctionsService } from './functions';
@@ -35,12 +35,7 @@ export type LocalBackendOptions = {
 export type LocalBackend = {
   /** Reads and writes any path past the access rules. */
   admin: Admin;
-  createUser(args: {
-    email: string;
-    password: string;
-    emailVerified?: boolean;
-    displayName?: string;
-  }): Promise<string>;
+  createUser(args: NewAccount): Promise<string>;
   /** The mails sent, newest last. */
   outbox(): Mail[];
   /** Runs the care schedule up to the backend's clock. */

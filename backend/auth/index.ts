@@ -44,15 +44,13 @@ export type AccountView = {
   providerIds: string[];
 };
 
+/** A password account as a test or the handle creates it. */
+export type NewAccount = { email: string; password: string; emailVerified?: boolean; displayName?: string };
+
 export type AuthService = {
   auth: Auth;
   currentUid(): string | null;
-  createUser(args: {
-    email: string;
-    password: string;
-    emailVerified?: boolean;
-    displayName?: string;
-  }): Promise<string>;
+  createUser(args: NewAccount): Promise<string>;
   /** The account as the server holds it (not a client's possibly stale user object). */
   account(uid: string): AccountView | null;
   setDisabled(uid: string, disabled: boolean): Promise<void>;
