@@ -1,8 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { clampDate, DEFAULT_CANCEL_TEXT, DEFAULT_CONFIRM_TEXT, sheetStyles } from './pickerSheetStyles';
+import { clampDate, PickerSheet } from './PickerSheet';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps } from './types';
 
 // Android: the system's own dialog, opened once each time the picker becomes
@@ -60,40 +60,26 @@ export function IOSPicker(props: DateTimePickerModalProps) {
   }
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel} testID={testID}>
-      <View style={sheetStyles.backdrop}>
-        <View style={sheetStyles.sheet}>
-          <View style={sheetStyles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={sheetStyles.button}
-              testID={testID && `${testID}-cancel`}
-            >
-              <Text style={sheetStyles.cancel}>{props.cancelText ?? DEFAULT_CANCEL_TEXT}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onConfirm(current)}
-              style={sheetStyles.button}
-              testID={testID && `${testID}-confirm`}
-            >
-              <Text style={sheetStyles.confirm}>{props.confirmText ?? DEFAULT_CONFIRM_TEXT}</Text>
-            </Pressable>
-          </View>
-          <DateTimePicker
-            value={current}
-            mode={mode}
-            display={display ?? 'spinner'}
-            locale={locale}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            onValueChange={(_event, picked) => setCurrent(picked)}
-            testID={testID && `${testID}-input`}
-          />
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet
+      visible={isVisible}
+      animationType="slide"
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(current)}
+      cancelText={props.cancelText}
+      confirmText={props.confirmText}
+      testID={testID}
+    >
+      <DateTimePicker
+        value={current}
+        mode={mode}
+        display={display ?? 'spinner'}
+        locale={locale}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onValueChange={(_event, picked) => setCurrent(picked)}
+        testID={testID && `${testID}-input`}
+      />
+    </PickerSheet>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useState, type ChangeEvent, type CSSProperties } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
 
-import { clampDate, DEFAULT_CANCEL_TEXT, DEFAULT_CONFIRM_TEXT, sheetStyles } from './pickerSheetStyles';
+import { clampDate, PickerSheet } from './PickerSheet';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps, PickerMode } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -87,31 +86,17 @@ function WebPicker(props: DateTimePickerModalProps) {
   );
 
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onCancel} testID={testID}>
-      <View style={sheetStyles.backdrop}>
-        <View style={sheetStyles.sheet}>
-          <View style={sheetStyles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={sheetStyles.button}
-              testID={testID && `${testID}-cancel`}
-            >
-              <Text style={sheetStyles.cancel}>{props.cancelText ?? DEFAULT_CANCEL_TEXT}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={confirm}
-              style={sheetStyles.button}
-              testID={testID && `${testID}-confirm`}
-            >
-              <Text style={sheetStyles.confirm}>{props.confirmText ?? DEFAULT_CONFIRM_TEXT}</Text>
-            </Pressable>
-          </View>
-          {input}
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet
+      visible={isVisible}
+      animationType="none"
+      onCancel={onCancel}
+      onConfirm={confirm}
+      cancelText={props.cancelText}
+      confirmText={props.confirmText}
+      testID={testID}
+    >
+      {input}
+    </PickerSheet>
   );
 }
 
