@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { journey, launchBrowser, seenTestIds, serveExport, type StaticServer } from './harness';
+import { journeySuite, seenTestIds } from './harness';
 
 // The app reaches the embedded backend's handle only on a page opened with
 // this opt-in (see core/startup.ts).
@@ -39,19 +39,10 @@ async function createSignedInUser(page: Page, email: string, emailVerified: bool
 }
 
 describe('the app frame in the browser', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  before(async () => {
-    server = await serveExport(process.env.FRAME_EXPORT_DIR || undefined);
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const run = journeySuite();
 
   it('a first start without a user reaches the onboarding', async () => {
-    await journey(browser, server.url, 'frame-first-start', async ({ page, baseUrl }) => {
+    await run('frame-first-start', async ({ page, baseUrl }) => {
       await page.goto(baseUrl);
       await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
       const seen = await seenTestIds(page);
@@ -61,7 +52,7 @@ describe('the app frame in the browser', () => {
   });
 
   it('a device that has seen the onboarding opens the sign-in screen', async () => {
-    await journey(browser, server.url, 'frame-login', async ({ page, baseUrl }) => {
+    await run('frame-login', async ({ page, baseUrl }) => {
       await page.goto(baseUrl);
       await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
       await page.evaluate(`localStorage.setItem('completedOnboarding', 'true')`);
@@ -73,7 +64,7 @@ describe('the app frame in the browser', () => {
   });
 
   it('a signed-in user with a complete record lands on the tabs, which switch', async () => {
-    await journey(browser, server.url, 'frame-tabs', async ({ page, baseUrl }) => {
+    await run('frame-tabs', async ({ page, baseUrl }) => {
       await page.goto(`${baseUrl}/?${HOOK}`);
       await createSignedInUser(page, 'fern@floriwick.test', true);
       await page.goto(baseUrl);
@@ -97,7 +88,7 @@ describe('the app frame in the browser', () => {
   });
 
   it('a verification link opened as the page address verifies the account', async () => {
-    await journey(browser, server.url, 'frame-verify-link', async ({ page, baseUrl }) => {
+    await run('frame-verify-link', async ({ page, baseUrl }) => {
       await page.goto(`${baseUrl}/?${HOOK}`);
       const uid = await createSignedInUser(page, 'unverified@floriwick.test', false);
       const link: string = await page.evaluate(`(async () => {

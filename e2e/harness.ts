@@ -4,6 +4,8 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const distDir = resolve(__dirname, '..', 'dist');
@@ -134,4 +136,26 @@ export async function journey(
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Serves the web export and starts one browser for the journeys of a suite;
+ * call inside `describe`. `E2E_EXPORT_DIR` points at another export, for
+ * trying journeys against a build of one's own.
+ */
+export function journeySuite(): (name: string, body: (j: Journey) => Promise<void>) => Promise<void> {
+  let server: StaticServer | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await serveExport(process.env.E2E_EXPORT_DIR || undefined);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return (name, body) => {
+    if (!browser || !server) throw new Error('The journey suite did not start.');
+    return journey(browser, server.url, name, body);
+  };
 }
