@@ -52,7 +52,7 @@ function exportBuild(): { dir: string; cleanup: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'floriwick-bench-'));
   const cleanup = () => rmSync(dir, { recursive: true, force: true });
   try {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
       cwd: root,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'pipe'],

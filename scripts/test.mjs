@@ -56,7 +56,7 @@ if (only !== 'e2e') {
 }
 
 rmSync('dist', { recursive: true, force: true });
-must(step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']), 'web export');
+must(step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']), 'web export');
 
 if (!chromiumPresent()) {
   console.error('\nNo Chromium found for the browser journeys. Install one (Debian: "apt-get install -y chromium") or set CHROMIUM_PATH.');

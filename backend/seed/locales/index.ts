@@ -1,10 +1,25 @@
+import { areas } from './areas';
 import { de } from './de';
+import { mergeTexts, type Language } from './defineTexts';
 import { en, type LocaleTable } from './en';
 import { nl } from './nl';
 
 export type { LocaleTable };
+export { defineTexts } from './defineTexts';
 
-export const locales: Record<'en' | 'nl' | 'de', LocaleTable> = { en, nl, de };
+function withAreas(lang: Language, table: LocaleTable): LocaleTable {
+  return areas.reduce<Record<string, unknown>>(
+    (merged, area) => mergeTexts(merged, area[lang] as Record<string, unknown>),
+    table,
+  ) as LocaleTable;
+}
+
+/** The full table of each language: the shared texts and every area's own. */
+export const locales: Record<Language, LocaleTable> = {
+  en: withAreas('en', en),
+  nl: withAreas('nl', nl),
+  de: withAreas('de', de),
+};
 
 /**
  * The dotted keys of every leaf of a translation tree, sorted ("todo.title").

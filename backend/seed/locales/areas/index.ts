@@ -1,0 +1,4 @@
+// The texts of the app's areas, each in its own file; one line each.
+import type { AreaTexts } from '../defineTexts';
+
+export const areas: AreaTexts[] = [];
