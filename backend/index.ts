@@ -7,6 +7,7 @@ import type { KeyValue } from '@/platform/kv/types';
 
 import { createAuthService, type AuthService, type NewAccount } from './auth';
 import { createDatabaseService } from './database';
+import { ownerClaims } from './database/owners';
 import { createFailureInjector } from './failures';
 import { createFunctionsService } from './functions';
 import { createMessagingService, type MessagingService } from './messaging';
@@ -86,6 +87,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     persist,
     failures,
     rules: projectDatabaseRules(clock),
+    triggers: ownerClaims,
   });
   const storage = await createStorageService({
     currentUid: auth.currentUid,

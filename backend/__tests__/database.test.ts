@@ -424,17 +424,97 @@ describe('embedded database', () => {
       expect(written).toEqual(['backend/database/users/u1']);
     });
 
-    it('keeps working in memory when the device store fails, and stores the entry with the next write', async () => {
+    it('refuses a write the device store refused and takes it back, so a reload finds what the session showed', async () => {
       const kv = createMemoryKv();
       const service = await open(kv);
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      kv.failNext('set');
       await service.database.ref('a/x').set(1);
+      kv.failNext('set', Object.assign(new Error('QuotaExceededError'), { name: 'QuotaExceededError' }));
+      await expect(service.database.ref('a/x').set(2)).rejects.toMatchObject({ code: 'unavailable' });
       expect(await service.admin.get('a/x')).toBe(1);
-      expect(warn).toHaveBeenCalled();
-      warn.mockRestore();
       await service.database.ref('b/y').set(2);
       expect(await (await open(kv)).admin.get('')).toEqual({ a: { x: 1 }, b: { y: 2 } });
+    });
+
+    it('takes back only the refused write when later writes to the same entry are on their way', async () => {
+      const kv = createMemoryKv();
+      const service = await open(kv);
+      await service.database.ref('users/u1').set({ name: 'Ann' });
+      kv.failNext('set');
+      const refused = service.database.ref('users/u1/city').set('Delft');
+      const later = service.database.ref('users/u1/sun').set(3);
+      await expect(refused).rejects.toMatchObject({ code: 'unavailable' });
+      await later;
+      await service.flushed();
+      const stored = { users: { u1: { name: 'Ann', sun: 3 } } };
+      expect(await service.admin.get('')).toEqual(stored);
+      expect(await (await open(kv)).admin.get('')).toEqual(stored);
+    });
+  });
+
+  describe('a damaged device store', () => {
+    const open = (kv: ReturnType<typeof createMemoryKv>) =>
+      createDatabaseService({
+        currentUid: () => null,
+        clock: Date.now,
+        kv,
+        persist: true,
+        failures: createFailureInjector(),
+        rules: null,
+      });
+    const stored = {
+      users: { u1: { name: 'Ann' }, u2: { name: 'Bo' } },
+      savedPlant: { u1: { p1: { name: 'Fern' } } },
+    };
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    async function damaged(key: string, text: (stored: string) => string) {
+      const kv = createMemoryKv();
+      await (await open(kv)).admin.update('', stored);
+      const full = `backend/database/${key}`;
+      const bad = text(kv.snapshot()[full] as string);
+      await kv.set(full, bad);
+      return { kv, bad };
+    }
+
+    const recovered = (kv: ReturnType<typeof createMemoryKv>) =>
+      Object.entries(kv.snapshot()).filter(([key]) => key.startsWith('backend/recovery/'));
+
+    it.each([
+      ['an entry cut short', 'users/u2', (text: string) => text.slice(0, 5), { u1: { name: 'Ann' } }],
+      ['an index cut short', '.index', (text: string) => text.slice(0, text.lastIndexOf(',')), stored.users],
+      ['an index that is no list', '.index', () => '{"users/u2": 1}', { u2: { name: 'Bo' } }],
+      ['an index of garbage', '.index', () => '\u0000\u0001', null],
+    ])(
+      'loads everything else past %s and sets the damaged text aside once',
+      async (_, key, cut, expected) => {
+        const { kv, bad } = await damaged(key, cut);
+        const service = await open(kv);
+        expect(await service.admin.get('users')).toEqual(expected);
+        expect(recovered(kv)).toEqual([[expect.stringContaining(`/backend/database/${key}`), bad]]);
+        expect(warn).toHaveBeenCalledTimes(1);
+        await service.database.ref('users/u3/name').set('Cy');
+        const reloaded = await open(kv);
+        expect(await reloaded.admin.get('users/u3/name')).toBe('Cy');
+        expect(recovered(kv)).toHaveLength(1);
+        expect(warn).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('leaves a damaged entry it could not set aside unwritten, refusing writes that would replace it', async () => {
+      const { kv, bad } = await damaged('users/u2', (text) => text.slice(0, 5));
+      kv.failNext('set');
+      const service = await open(kv);
+      expect(await service.admin.get('users/u1/name')).toBe('Ann');
+      await expect(service.database.ref('users/u2/name').set('Bob')).rejects.toMatchObject({
+        code: 'unavailable',
+      });
+      await service.database.ref('users/u1/name').set('Anna');
+      expect(kv.snapshot()['backend/database/users/u2']).toBe(bad);
+      expect(await (await open(kv)).admin.get('users/u1/name')).toBe('Anna');
     });
   });
 });

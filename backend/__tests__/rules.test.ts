@@ -2,25 +2,39 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { createDatabaseService, type DatabaseService } from '@/backend/database';
+import { ownerClaims } from '@/backend/database/owners';
 import { createFailureInjector } from '@/backend/failures';
 import { projectDatabaseRules } from '@/backend/rules/database';
 import { parseExpression } from '@/backend/rules/expression';
 import { createStorageRules, projectStorageRules } from '@/backend/rules/storage';
 import { storageRulesSource } from '@/backend/rules/storageRulesSource';
+import type { Database } from '@/platform/firebase/types';
 
+const day = '2026-12-02';
+const tomorrow = '2026-12-03';
+const slot = '19:30';
+const entry = (key: string, on = day) => `scheduledNotifications/${on}/${slot}/${key}`;
+
+// Bo has filed a plant under Ann's key pA (as a store from before keys had
+// owners may hold): the key stays Ann's.
 const world = {
   plantInfo: { t1: { type: 'Fern' } },
   typeIDs: { Fern: 't1' },
   locales: { en: { hello: 'Hello' } },
-  users: { ann: { name: 'Ann' }, bo: { name: 'Bo' } },
-  savedPlant: { ann: { pA: { name: 'Fern' } }, bo: { pB: { name: 'Ivy' } } },
-  userslog: { ann: { '2026-12-01': { pA: { checked: false } } } },
-  notes: { ann: { pA: { n1: { title: 'x' } } } },
-  waterlogNew: { pA: { '2026-12-01': { waterNeed: 100 } }, pB: { '2026-12-01': { waterNeed: 50 } } },
-  scheduledNotifications: {
-    '2026-12-02': { '19:30': { pA: { uid: 'ann' }, pB: { uid: 'bo' }, gone: { uid: 'ann' } } },
+  users: { ann: { name: 'Ann', uid: 'ann' }, bo: { name: 'Bo', uid: 'bo' } },
+  savedPlant: {
+    ann: { pA: { name: 'Fern', nextMessage: { sendAt: day, sendTime: slot, waterNeed: 100 } } },
+    bo: {
+      pA: { name: 'Copy', nextMessage: { sendAt: day, sendTime: slot, waterNeed: 1 } },
+      pB: { name: 'Ivy' },
+    },
   },
-  request: { r1: { uid: 'bo', name: 'Palm' } },
+  plantOwners: { pA: 'ann', pB: 'bo', gone: 'ann' },
+  userslog: { ann: { [day]: { pA: { checked: false } } }, bo: { [day]: { pA: { checked: false } } } },
+  notes: { ann: { pA: { n1: { title: 'x' } } } },
+  waterlogNew: { pA: { [day]: { waterNeed: 100 } }, pB: { [day]: { waterNeed: 50 } } },
+  scheduledNotifications: { [day]: { [slot]: { pA: { uid: 'ann' }, pB: { uid: 'bo' } } } },
+  request: { r1: { uid: 'bo', name: 'Palm', date: '01-12-2026 4:02' } },
 };
 
 let service: DatabaseService;
@@ -35,6 +49,7 @@ beforeEach(async () => {
     persist: false,
     failures: createFailureInjector(),
     rules: projectDatabaseRules(() => 1_700_000_000_000),
+    triggers: ownerClaims,
   });
   await service.admin.update('', world);
 });
@@ -51,6 +66,145 @@ async function outcome(work: () => Promise<unknown>): Promise<'allowed' | 'denie
   }
 }
 
+type Step = { what: string; run: (db: Database) => Promise<unknown>; keyed?: boolean };
+
+const read = (path: string, keyed = false): Step => ({
+  what: `read ${path}`,
+  run: (db) => db.ref(path).once('value'),
+  keyed,
+});
+const set = (path: string, value: unknown, keyed = false): Step => ({
+  what: `set ${path}`,
+  run: (db) => db.ref(path).set(value),
+  keyed,
+});
+const update = (path: string, values: Record<string, unknown>): Step => ({
+  what: `update ${path}`,
+  run: (db) => db.ref(path).update(values),
+});
+const remove = (path: string, keyed = false): Step => ({
+  what: `remove ${path}`,
+  run: (db) => db.ref(path).remove(),
+  keyed,
+});
+
+// What the app does to one plant's records (pA) for the user `as`. Steps marked
+// keyed reach the records that hang under the plant key alone.
+const flows: Record<string, (as: string) => Step[]> = {
+  snooze: (as) => [
+    read(`userslog/${as}/${day}/pA`),
+    update(`savedPlant/${as}/pA/nextMessage`, { scheduledAt: tomorrow, sendAt: tomorrow }),
+    remove(`userslog/${as}/${day}/pA`),
+    set(`userslog/${as}/${tomorrow}/pA`, { checked: false }),
+    read(`savedPlant/${as}/pA/nextMessage/sendTime`),
+    read(entry('pA'), true),
+    set(entry('pA', tomorrow), { uid: as }, true),
+    remove(entry('pA'), true),
+  ],
+  'plant removal': (as) => [
+    read(`savedPlant/${as}/pA`),
+    set(`deletedPlants/${as}/pA`, { name: 'Fern', dateRemoved: tomorrow, deleteReasonIndex: 0 }),
+    remove(`savedPlant/${as}/pA`),
+    remove(`notes/${as}/pA`),
+    remove(entry('pA'), true),
+    read(`userslog/${as}`),
+    remove(`userslog/${as}/${day}/pA`),
+  ],
+  'account removal': (as) => [
+    set(`closeReason/${as}`, { reason: 'Bye', date: '2026-12-02T10:00:00Z' }),
+    update(`users/${as}`, { uid: null, location: null, email: null, name: null, deleted: true }),
+    read(`savedPlant/${as}`),
+    remove(`savedPlant/${as}/pA/nextMessage`),
+    set(`savedPlant/${as}/pA/inactive`, true),
+    remove(entry('pA'), true),
+  ],
+  'plant log': () => [read('waterlogNew/pA', true)],
+};
+
+async function run(steps: Step[]) {
+  const outcomes: string[] = [];
+  for (const step of steps) outcomes.push(`${step.what}: ${await outcome(() => step.run(service.database))}`);
+  return outcomes;
+}
+
+const expectAll = (steps: Step[], result: (step: Step) => string) =>
+  steps.map((step) => `${step.what}: ${result(step)}`);
+
+describe('database rules by plant owner', () => {
+  it.each(Object.keys(flows))("let the owner do the app's %s", async (flow) => {
+    uid = 'ann';
+    const steps = flows[flow]!('ann');
+    expect(await run(steps)).toEqual(expectAll(steps, () => 'allowed'));
+  });
+
+  it.each(Object.keys(flows).flatMap((flow) => [['bo', flow] as const, [null, flow] as const]))(
+    "refuse %s every step of Ann's %s",
+    async (who, flow) => {
+      uid = who;
+      const steps = flows[flow]!('ann');
+      expect(await run(steps)).toEqual(expectAll(steps, () => 'denied'));
+      expect(await service.admin.get('')).toEqual(world);
+    },
+  );
+
+  it.each(Object.keys(flows))(
+    "keep Ann's key from a second user who filed a plant under it, in the %s",
+    async (flow) => {
+      uid = 'bo';
+      const steps = flows[flow]!('bo').filter((step) => step.keyed);
+      expect(await run(steps)).toEqual(expectAll(steps, () => 'denied'));
+      expect(await service.admin.get('scheduledNotifications')).toEqual(world.scheduledNotifications);
+      expect(await service.admin.get('waterlogNew')).toEqual(world.waterlogNew);
+    },
+  );
+
+  it('lets the owner remove the queue entry of a plant already removed, and one that has moved on', async () => {
+    uid = 'ann';
+    await service.database.ref('savedPlant/ann/pA').remove();
+    await service.database.ref(entry('pA')).remove();
+    await service.database.ref(entry('gone')).remove();
+    expect(await service.admin.get('scheduledNotifications')).toEqual({
+      [day]: { [slot]: { pB: { uid: 'bo' } } },
+    });
+  });
+
+  it('gives a new plant key to the first user who files a plant under it, and to nobody after', async () => {
+    uid = 'bo';
+    await service.database.ref('savedPlant/bo/pNew').set({ name: 'Palm' });
+    expect(await service.admin.get('plantOwners/pNew')).toBe('bo');
+    uid = 'ann';
+    await expect(service.database.ref('savedPlant/ann/pNew').set({ name: 'Palm' })).rejects.toMatchObject(
+      denied,
+    );
+    await expect(
+      service.database.ref('savedPlant/ann').update({ pNew: { name: 'x' } }),
+    ).rejects.toMatchObject(denied);
+    uid = 'bo';
+    await service.database.ref('savedPlant/bo/pNew').remove();
+    await service.database.ref('savedPlant/bo/pNew').set({ name: 'Palm again' });
+    expect(await service.admin.get('plantOwners/pNew')).toBe('bo');
+  });
+
+  it('claims the keys of plants stored before keys had owners, the earliest plant first', async () => {
+    const loaded = await createDatabaseService({
+      currentUid: () => null,
+      clock: Date.now,
+      kv: null,
+      persist: false,
+      failures: createFailureInjector(),
+      rules: null,
+      triggers: ownerClaims,
+    });
+    await loaded.admin.update('', {
+      savedPlant: {
+        ann: { k: { date: '2026-02-01' }, a: { date: '2026-01-01' } },
+        bo: { k: { date: '2026-01-15' } },
+      },
+    });
+    expect(await loaded.admin.get('plantOwners')).toEqual({ k: 'bo', a: 'ann' });
+  });
+});
+
 describe('database rules', () => {
   it.each([
     [null, 'plantInfo/t1', 'allowed'],
@@ -65,12 +219,11 @@ describe('database rules', () => {
     ['bo', 'deletedPlants/ann', 'denied'],
     ['bo', 'closeReason/ann', 'denied'],
     ['ann', 'savedPlant', 'denied'],
-    ['ann', 'waterlogNew/pA', 'allowed'],
-    ['bo', 'waterlogNew/pA', 'denied'],
-    ['ann', 'scheduledNotifications/2026-12-02/19:30/pA', 'allowed'],
-    ['ann', 'scheduledNotifications/2026-12-02/19:30/gone', 'allowed'],
-    ['ann', 'scheduledNotifications/2026-12-02/19:30/pB', 'denied'],
-    ['ann', 'scheduledNotifications/2026-12-02', 'denied'],
+    ['ann', 'plantOwners/pA', 'denied'],
+    ['ann', 'waterlogNew/pB', 'denied'],
+    ['bo', 'waterlogNew/pB', 'allowed'],
+    ['ann', entry('pB'), 'denied'],
+    ['ann', `scheduledNotifications/${day}`, 'denied'],
     ['bo', 'request/r1', 'denied'],
     ['bo', 'feedback', 'denied'],
   ])('%s reading %s is %s', async (who, path, expected) => {
@@ -89,33 +242,45 @@ describe('database rules', () => {
     });
   });
 
+  const feedback = { uid: 'bo', date: '17-3-2024 5:07', subject: 'Bug', feedback: 'hi' };
+  const request = { uid: 'bo', date: '17-12-2026 4:04', name: 'Palm', notitie: 'Tall' };
+
   it.each([
     ['ann', 'set', 'users/ann/name', 'Anna', 'allowed'],
     ['bo', 'set', 'users/ann/name', 'Evil', 'denied'],
     [null, 'set', 'users/ann/name', 'Evil', 'denied'],
-    ['bo', 'remove', 'savedPlant/ann/pA', null, 'denied'],
     ['bo', 'set', 'notes/ann/pA/n2', { title: 'y' }, 'denied'],
-    ['ann', 'set', 'deletedPlants/ann/pA', { name: 'Fern' }, 'allowed'],
-    ['ann', 'set', 'closeReason/ann', { reason: 'x' }, 'allowed'],
     ['ann', 'set', 'plantInfo/t2', { type: 'Palm' }, 'denied'],
     ['ann', 'set', 'typeIDs/Palm', 't2', 'denied'],
     ['ann', 'set', 'locales/en/hello', 'Hi', 'denied'],
-    ['ann', 'set', 'scheduledNotifications/2026-12-03/19:30/pA', { uid: 'ann' }, 'allowed'],
-    ['ann', 'set', 'scheduledNotifications/2026-12-03/19:30/pA', { uid: 'bo' }, 'denied'],
-    ['ann', 'set', 'scheduledNotifications/2026-12-03/19:30/pB', { uid: 'ann' }, 'denied'],
-    ['ann', 'remove', 'scheduledNotifications/2026-12-02/19:30/gone', null, 'allowed'],
-    ['ann', 'remove', 'scheduledNotifications/2026-12-02/19:30/pB', null, 'denied'],
-    ['ann', 'remove', 'scheduledNotifications/2026-12-02', null, 'denied'],
-    ['ann', 'set', 'waterlogNew/pA/2026-12-02', { waterNeed: 1 }, 'allowed'],
-    ['ann', 'remove', 'waterlogNew/pB', null, 'denied'],
-    ['bo', 'push', 'request', { uid: 'bo', name: 'Palm' }, 'allowed'],
-    ['bo', 'push', 'request', { uid: 'ann', name: 'Palm' }, 'denied'],
-    [null, 'push', 'feedback', { uid: 'x', feedback: 'hi' }, 'denied'],
-    ['bo', 'push', 'feedback', { uid: 'bo', feedback: 'hi' }, 'allowed'],
-    ['bo', 'set', 'request/r1', { uid: 'bo', name: 'Changed' }, 'denied'],
+    ['ann', 'set', 'plantOwners/pX', 'ann', 'denied'],
+    ['ann', 'set', 'waterlogNew/pA/2026-12-02', { waterNeed: 1 }, 'denied'],
+    ['ann', 'remove', 'waterlogNew/pA', null, 'denied'],
+    ['ann', 'set', entry('pA', tomorrow), { uid: 'bo' }, 'denied'],
+    ['ann', 'set', entry('pA', tomorrow), { other: 'x' }, 'denied'],
+    ['ann', 'set', entry('pA', tomorrow), { uid: 'ann', other: 'x' }, 'denied'],
+    ['ann', 'set', entry('pA', tomorrow), true, 'denied'],
+    ['ann', 'set', entry('pUnowned', tomorrow), { uid: 'ann' }, 'denied'],
+    ['ann', 'remove', `scheduledNotifications/${day}`, null, 'denied'],
+    ['bo', 'push', 'request', request, 'allowed'],
+    ['bo', 'push', 'request', { uid: 'bo', date: request.date, notitie: 'Only notes' }, 'allowed'],
+    ['bo', 'push', 'request', { ...request, uid: 'ann' }, 'denied'],
+    ['bo', 'push', 'request', { uid: 'bo', name: 'Palm' }, 'denied'],
+    ['bo', 'push', 'request', { ...request, extra: 'x' }, 'denied'],
+    ['bo', 'push', 'request', { ...request, name: 7 }, 'denied'],
+    ['bo', 'push', 'request', { ...request, notitie: 'x'.repeat(5001) }, 'denied'],
+    ['bo', 'set', 'request/r1', request, 'denied'],
     ['bo', 'remove', 'request/r1', null, 'denied'],
+    [null, 'push', 'request', request, 'denied'],
+    ['bo', 'push', 'feedback', feedback, 'allowed'],
+    ['bo', 'push', 'feedback', { ...feedback, typeID: 't1' }, 'allowed'],
+    [null, 'push', 'feedback', feedback, 'denied'],
+    ['bo', 'push', 'feedback', { ...feedback, uid: 'ann' }, 'denied'],
+    ['bo', 'push', 'feedback', { ...feedback, rating: 5 }, 'denied'],
+    ['bo', 'push', 'feedback', { ...feedback, subject: { text: 'Bug' } }, 'denied'],
+    ['bo', 'push', 'feedback', { ...feedback, feedback: 'x'.repeat(5001) }, 'denied'],
     ['ann', 'set', 'anythingElse', 1, 'denied'],
-  ])('%s: %s %s is %s', async (who, operation, path, value, expected) => {
+  ])('%s: %s %s with %j is %s', async (who, operation, path, value, expected) => {
     uid = who;
     const ref = service.database.ref(path);
     const work = () =>
@@ -134,27 +299,6 @@ describe('database rules', () => {
       service.database.ref().update({ 'users/bo/name': 'B', 'users/ann/name': 'Evil' }),
     ).rejects.toMatchObject(denied);
     expect(await service.admin.get('users')).toEqual(world.users);
-  });
-
-  it('lets the owner remove a plant together with its queue entry, and the entry of a plant already gone', async () => {
-    uid = 'ann';
-    await service.database.ref().update({
-      'savedPlant/ann/pA': null,
-      'scheduledNotifications/2026-12-02/19:30/pA': null,
-    });
-    await service.database.ref('scheduledNotifications/2026-12-02/19:30/gone').remove();
-    expect(await service.admin.get('scheduledNotifications')).toEqual({
-      '2026-12-02': { '19:30': { pB: { uid: 'bo' } } },
-    });
-  });
-
-  it('lets the owner write the queue entry of a plant added in the same update', async () => {
-    uid = 'ann';
-    await service.database.ref().update({
-      'savedPlant/ann/pNew': { name: 'Palm' },
-      'scheduledNotifications/2026-12-05/19:30/pNew': { uid: 'ann' },
-    });
-    expect(await service.admin.get('scheduledNotifications/2026-12-05/19:30/pNew')).toEqual({ uid: 'ann' });
   });
 
   it('lets the backend write past the rules', async () => {
@@ -187,15 +331,33 @@ describe('storage rules', () => {
     ['create', 'notes/ann/pA/n1/photo.jpg', 'ann', false, true],
     ['delete', 'notes/ann/pA', 'ann', false, true],
     ['update', 'notes/ann/pA/n1/photo.jpg', 'bo', true, false],
-    ['create', 'request/r1/photo.jpg', 'bo', false, true],
-    ['create', 'request/r1/photo.jpg', null, false, false],
-    ['update', 'request/r1/photo.jpg', 'bo', true, false],
     ['get', 'request/r1/photo.jpg', 'bo', true, false],
     ['delete', 'request/r1/photo.jpg', 'bo', true, false],
     ['create', 'elsewhere/file', 'ann', false, false],
   ] as const)('%s of %s by %s (exists: %s) is allowed: %s', (method, path, who, exists, expected) => {
     expect(rules.allows(method, path, who ? { uid: who } : null, exists)).toBe(expected);
   });
+
+  const MB = 1024 * 1024;
+  it.each([
+    ['create', 'request/r1/photo.jpg', 'bo', 'image/jpeg', 2 * MB, true],
+    ['create', 'request/r1/photo.png', 'bo', 'image/png', 10 * MB, true],
+    ['create', 'request/r1/photo.jpg', 'bo', 'image/jpeg', 10 * MB + 1, false],
+    ['create', 'request/r1/clip.mp4', 'bo', 'video/mp4', MB, false],
+    ['create', 'request/r1/page.html', 'bo', 'text/html', 100, false],
+    ['create', 'request/r1/fake', 'bo', 'application/x-image/png', 100, false],
+    ['create', 'request/r1/photo.jpg', null, 'image/jpeg', 100, false],
+    ['create', 'request/r1/deeper/photo.jpg', 'bo', 'image/jpeg', 100, false],
+    ['update', 'request/r1/photo.jpg', 'bo', 'image/jpeg', 100, false],
+  ] as const)(
+    '%s of %s by %s as %s of %d bytes is allowed: %s',
+    (method, path, who, type, size, expected) => {
+      const incoming = { size, contentType: type };
+      expect(rules.allows(method, path, who ? { uid: who } : null, method === 'update', incoming)).toBe(
+        expected,
+      );
+    },
+  );
 
   it('refuses a rules file it cannot read', () => {
     expect(() => createStorageRules('service firebase.storage { allow everything }')).toThrow();

@@ -317,6 +317,23 @@ describe('following the owner and the app', () => {
     expect(queueEntries(db.tree()).filter((e) => e.endsWith('/b1'))).toEqual(['2024-03-06/19:30/b1']);
   });
 
+  it("keeps a plant filed under another user's key out of that key's history and queue", async () => {
+    const tree = world();
+    (tree.savedPlant as Tree).carl = { a1: plant('snakePlant', { name: 'Copy', hasWater: false }) };
+    tree.plantOwners = { a1: 'anna' };
+    const db = memoryAdmin(tree);
+    await runSchedule(db.admin, monday, () => undefined);
+    await runSchedule(db.admin, at('2024-03-11T20:00:00Z'), () => undefined);
+    const after = db.tree();
+    expect(after.savedPlant.carl.a1.nextMessage).toBeUndefined();
+    expect(after.userslog.carl).toBeUndefined();
+    const { sendAt, sendTime } = after.savedPlant.anna.a1.nextMessage;
+    expect(queueEntries(after).filter((e) => e.endsWith('/a1'))).toEqual([`${sendAt}/${sendTime}/a1`]);
+    const annaDays = Object.keys(after.userslog.anna).filter((d) => after.userslog.anna[d].a1);
+    expect(Object.keys(after.waterlogNew.a1).sort()).toEqual(annaDays.sort());
+    for (const d of annaDays) expect(after.waterlogNew.a1[d].waterNeed).toBe(after.userslog.anna[d].a1.water);
+  });
+
   it('gives a plant added late in the evening its first reminder on a coming day', async () => {
     const db = memoryAdmin(world());
     await runSchedule(db.admin, at('2024-03-04T20:00:00Z'), () => undefined);

@@ -99,6 +99,19 @@ describe('storage', () => {
     });
   });
 
+  it.each([
+    ['a video', () => new Blob([new Uint8Array(10)], { type: 'video/mp4' })],
+    ['a file without a type', () => new Uint8Array(10)],
+    ['an image over 10 MB', () => new Blob([new Uint8Array(10 * 1024 * 1024 + 1)], { type: 'image/jpeg' })],
+  ])('refuses %s as a request photo and stores nothing', async (_, body) => {
+    const { service } = open({ uid: 'bo' });
+    const { storage, object } = await service;
+    await expect(storage.ref('request/r1/a').put(body())).rejects.toMatchObject({
+      code: 'storage/unauthorized',
+    });
+    expect(object('request/r1/a')).toBeNull();
+  });
+
   it.each(['putFile', 'put', 'getDownloadURL', 'delete'] as const)(
     'the next %s fails with the injected error',
     async (op) => {

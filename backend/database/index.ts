@@ -38,6 +38,11 @@ export type DatabaseServiceOptions = {
   rules: DatabaseRules | null;
   /** The device-store prefix of the persisted tree. */
   storageKey?: string;
+  /**
+   * The backend's own writes that follow from a write, as a database trigger's
+   * would; applied with it, all or nothing, and run once over the loaded tree.
+   */
+  triggers?: (root: TreeNode | null, paths: readonly (readonly string[])[]) => Write[];
 };
 
 export type DatabaseService = {
@@ -51,7 +56,16 @@ export type DatabaseService = {
   flushed(): Promise<void>;
 };
 
-type Write = { segments: string[]; node: TreeNode | null };
+export type Write = { segments: string[]; node: TreeNode | null };
+
+const notStored = (segments: readonly string[], cause: unknown) =>
+  Object.assign(
+    firebaseError(
+      'unavailable',
+      `The device could not store the write at ${joinPath(segments)}; nothing was changed. (${String(cause)})`,
+    ),
+    { cause },
+  );
 
 const permissionDenied = (segments: readonly string[]) =>
   firebaseError(
@@ -66,17 +80,20 @@ const later = <T>(work: () => T | Promise<T>): Promise<T> => Promise.resolve().t
  * The embedded Realtime Database. Writes are applied when called and resolve
  * once stored; a refused write changes nothing. Invalid values and paths throw
  * at once, as the real client does; permission and injected failures reject.
+ * A write the device store refuses rejects too and is taken back, as a write
+ * the server refused would be: the session never shows what a reload would lose.
  * Loading the persisted tree is why creating the service is asynchronous.
  */
 export async function createDatabaseService(options: DatabaseServiceOptions): Promise<DatabaseService> {
-  const { currentUid, clock, failures, rules } = options;
+  const { currentUid, clock, failures, rules, triggers } = options;
   const store: TreeStore | null =
     options.persist && options.kv
-      ? createTreeStore(options.kv, options.storageKey ?? 'backend/database', (error) =>
-          console.warn('[database] could not store a write on the device', error),
-        )
+      ? createTreeStore(options.kv, options.storageKey ?? 'backend/database')
       : null;
   let root: TreeNode | null = store ? await store.load() : null;
+  /** The tree as the device store holds it, and the writes on their way there, oldest first. */
+  let stored = root;
+  const unstored: Write[][] = [];
   let cacheSize: number | null = null;
   let pending: Promise<void> = Promise.resolve();
   const nextPushId = createPushIdGenerator(clock);
@@ -87,18 +104,40 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
   };
 
   function commit(writes: Write[], checked: boolean): Promise<void> {
-    const next = applyWrites(root, writes);
+    let next = applyWrites(root, writes);
     if (checked && rules) {
       const refused = rules.canWrite(writes, auth(), root, next);
       if (refused) return Promise.reject(permissionDenied(refused));
     }
+    const derived = triggers
+      ? triggers(
+          next,
+          writes.map((w) => w.segments),
+        )
+      : [];
+    if (derived.length > 0) next = applyWrites(next, derived);
+    const all = [...writes, ...derived];
     root = next;
     if (!store) return later(() => undefined);
-    const saved = store.save(
-      next,
-      writes.map((w) => w.segments),
+    const paths = all.map((w) => w.segments);
+    unstored.push(all);
+    // The device store settles writes in the order they were made.
+    const saved = store.save(next, paths).then(
+      () => {
+        unstored.shift();
+        stored = applyWrites(stored, all);
+      },
+      (error: unknown) => {
+        unstored.shift();
+        root = unstored.reduce<TreeNode | null>(applyWrites, stored);
+        // Entries the refused write did reach are stored again as they now are.
+        store.save(root, paths).catch((again: unknown) => {
+          console.warn('[database] could not restore the stored entries of a refused write', again);
+        });
+        throw notStored(writes[0]?.segments ?? [], error);
+      },
     );
-    pending = saved;
+    pending = saved.catch(() => undefined);
     return saved;
   }
 
@@ -288,6 +327,14 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
       }),
     remove: (path) => attempt(() => commit([{ segments: parsePath(path), node: null }], false)),
   };
+
+  // What the triggers would have written had they seen the stored tree being made.
+  const caughtUp = triggers ? triggers(root, [[]]) : [];
+  if (caughtUp.length > 0) {
+    await commit(caughtUp, false).catch((error: unknown) =>
+      console.warn('[database] could not bring the stored tree up to date', error),
+    );
+  }
 
   return {
     database,

@@ -1,5 +1,6 @@
 import type { KeyValue } from '@/platform/kv/types';
 
+import { isStringList, parseStored, salvageNames, setAside } from '../recovery';
 import { fromJson, getAt, isBranch, toJson, type TreeNode } from './tree';
 
 // The tree is kept in the device store as many entries, each one node at a
@@ -22,10 +23,16 @@ const ENTRY_DEPTH: Record<string, number> = {
 const depthOf = (top: string | undefined) => (top === undefined ? 0 : (ENTRY_DEPTH[top] ?? 2));
 
 export type TreeStore = {
+  /** The stored tree; an entry that cannot be read is set aside and the rest loads. */
   load(): Promise<TreeNode | null>;
-  /** Stores what the given write paths changed in `root`; resolves once it is in the device store. */
+  /**
+   * Stores what the given write paths changed in `root`; resolves once it is in
+   * the device store, rejects with the device store's error when it is not.
+   */
   save(root: TreeNode | null, paths: readonly (readonly string[])[]): Promise<void>;
 };
+
+const anyJson = (value: unknown): value is unknown => value !== undefined;
 
 /** Builds a tree from entries into fresh maps; they are never changed once loaded. */
 function insert(root: Map<string, TreeNode>, segments: string[], node: TreeNode): void {
@@ -44,10 +51,12 @@ function insert(root: Map<string, TreeNode>, segments: string[], node: TreeNode)
   branch.set(segments[segments.length - 1] as string, node);
 }
 
-export function createTreeStore(kv: KeyValue, prefix: string, onError: (error: unknown) => void): TreeStore {
+export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
   const entryKey = (name: string) => `${prefix}/${name}`;
   const names = new Set<string>();
   const failed = new Set<string>();
+  /** Damaged entries the device store would not let us set aside: never written over. */
+  const kept = new Set<string>();
   let indexFailed = false;
   let chain: Promise<void> = Promise.resolve();
 
@@ -55,19 +64,44 @@ export function createTreeStore(kv: KeyValue, prefix: string, onError: (error: u
     async load() {
       const raw = await kv.get(entryKey(INDEX));
       if (!raw) return null;
-      const stored = JSON.parse(raw) as string[];
+      let stored = parseStored(raw, isStringList);
+      if (stored === null) {
+        if (!(await setAside(kv, entryKey(INDEX), raw, 'The index of the stored database'))) kept.add(INDEX);
+        stored = salvageNames(raw);
+        indexFailed = true;
+      }
       const values = await Promise.all(stored.map((name) => kv.get(entryKey(name))));
       const root = new Map<string, TreeNode>();
+      let whole: TreeNode | null = null;
       for (let i = 0; i < stored.length; i++) {
         const name = stored[i] as string;
         const text = values[i];
-        const node = text == null ? null : fromJson(JSON.parse(text));
+        if (text == null) continue;
+        const json = parseStored(text, anyJson);
+        if (json === null) {
+          if (!(await setAside(kv, entryKey(name), text, `The stored database entry "${name}"`))) {
+            kept.add(name);
+            names.add(name);
+          }
+          indexFailed = true;
+          continue;
+        }
+        const node = fromJson(json);
         if (node === null) continue;
         names.add(name);
-        if (name === '') return node;
-        insert(root, name.split('/'), node);
+        if (name === '') whole = node;
+        else insert(root, name.split('/'), node);
       }
-      return root.size > 0 ? root : null;
+      // The index again lists only what loaded, so a reload before the next write finds the same.
+      if (indexFailed && !kept.has(INDEX)) {
+        try {
+          await kv.set(entryKey(INDEX), JSON.stringify([...names]));
+          indexFailed = false;
+        } catch {
+          // Stored with the next write.
+        }
+      }
+      return whole ?? (root.size > 0 ? root : null);
     },
 
     save(root, paths) {
@@ -81,7 +115,8 @@ export function createTreeStore(kv: KeyValue, prefix: string, onError: (error: u
         }
       };
       const drop = (name: string) => {
-        if (!names.delete(name)) return;
+        if (kept.has(name)) writes.set(name, null);
+        if (kept.has(name) || !names.delete(name)) return;
         writes.set(name, null);
         indexChanged = true;
       };
@@ -125,7 +160,16 @@ export function createTreeStore(kv: KeyValue, prefix: string, onError: (error: u
       indexFailed = false;
 
       const index = indexChanged ? JSON.stringify([...names]) : null;
-      chain = chain.then(async () => {
+      const blocked = [...writes.keys(), ...(index === null ? [] : [INDEX])].find((name) => kept.has(name));
+      if (blocked !== undefined) {
+        // Nothing of this write reaches the device; what it changed in the names is stored with the next one.
+        for (const name of writes.keys()) if (!kept.has(name)) failed.add(name);
+        if (index !== null) indexFailed = true;
+        return Promise.reject(
+          new Error(`The stored entry "${blocked}" could not be read and is kept as it is, unwritten.`),
+        );
+      }
+      const run = chain.then(async () => {
         let firstError: unknown = null;
         for (const [name, text] of writes) {
           try {
@@ -144,9 +188,10 @@ export function createTreeStore(kv: KeyValue, prefix: string, onError: (error: u
             firstError ??= error;
           }
         }
-        if (firstError !== null) onError(firstError);
+        if (firstError !== null) throw firstError;
       });
-      return chain;
+      chain = run.catch(() => undefined);
+      return run;
     },
   };
 }

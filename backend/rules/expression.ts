@@ -1,6 +1,7 @@
 // A small evaluator for the rule expressions our rules files use: literals,
 // variables, member access and method calls, !, ===, !==, ==, !=, <, <=, >, >=,
-// +, && and ||. An expression that fails to evaluate (a member of null, an
+// +, *, && and ||; strings offer `length` and `matches(regex)`, which must match
+// the whole string. An expression that fails to evaluate (a member of null, an
 // unknown method) denies, as in the real rules engines.
 
 export type Expr =
@@ -14,7 +15,7 @@ export type Expr =
 type Token = { type: 'name' | 'string' | 'number' | 'op'; text: string };
 
 const TOKEN =
-  /\s*(?:(\$?[A-Za-z_][\w]*)|('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*")|(\d+(?:\.\d+)?)|(===|!==|==|!=|<=|>=|&&|\|\||[!<>+().,]))/y;
+  /\s*(?:(\$?[A-Za-z_][\w]*)|('(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*")|(\d+(?:\.\d+)?)|(===|!==|==|!=|<=|>=|&&|\|\||[!<>+*().,]))/y;
 
 function tokenize(source: string): Token[] {
   const tokens: Token[] = [];
@@ -34,7 +35,7 @@ function tokenize(source: string): Token[] {
   return tokens;
 }
 
-const LEVELS: string[][] = [['||'], ['&&'], ['===', '!==', '==', '!='], ['<', '<=', '>', '>='], ['+']];
+const LEVELS: string[][] = [['||'], ['&&'], ['===', '!==', '==', '!='], ['<', '<=', '>', '>='], ['+'], ['*']];
 
 export function parseExpression(source: string): Expr {
   const tokens = tokenize(source);
@@ -123,6 +124,7 @@ export function evaluate(expr: Expr, scope: (name: string) => unknown): unknown 
       return scope(expr.name);
     case 'member': {
       const target = evaluate(expr.target, scope);
+      if (typeof target === 'string' && expr.name === 'length') return target.length;
       if (
         typeof target !== 'object' ||
         target === null ||
@@ -137,6 +139,8 @@ export function evaluate(expr: Expr, scope: (name: string) => unknown): unknown 
       const target = evaluate(expr.target, scope);
       const args = expr.args.map((arg) => evaluate(arg, scope));
       if (isRuleObject(target)) return target.callRule(expr.name, args);
+      if (typeof target === 'string' && expr.name === 'matches' && typeof args[0] === 'string')
+        return new RegExp(`^(?:${args[0]})$`).test(target);
       throw new Error(`No method ${expr.name}`);
     }
     case 'not':
@@ -157,6 +161,9 @@ export function evaluate(expr: Expr, scope: (name: string) => unknown): unknown 
           if (typeof left === 'string' || typeof right === 'string') return String(left) + String(right);
           if (typeof left === 'number' && typeof right === 'number') return left + right;
           throw new Error('Bad operands of +');
+        case '*':
+          if (typeof left === 'number' && typeof right === 'number') return left * right;
+          throw new Error('Bad operands of *');
         default:
           if (typeof left !== typeof right || (typeof left !== 'number' && typeof left !== 'string')) {
             throw new Error(`Bad operands of ${expr.op}`);

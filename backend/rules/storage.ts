@@ -4,14 +4,24 @@ import { storageRulesSource } from './storageRulesSource';
 // Enforces a Cloud Storage rules file of the shape ours has: nested `match`
 // blocks with `{name}` and `{name=**}` segments and `allow <methods>: if <cond>;`
 // statements, where `read` covers get and list and `write` covers create,
-// update and delete.
+// update and delete. An upload's `request.resource` carries its `size` in bytes
+// and its `contentType`; other requests have none.
 
 export type StorageMethod = 'get' | 'create' | 'update' | 'delete';
 
 type Allow = { pattern: string[]; methods: Set<string>; condition: Expr | null };
 
+/** What an upload would store. */
+export type IncomingObject = { size: number; contentType: string };
+
 export type StorageRules = {
-  allows(method: StorageMethod, path: string, auth: { uid: string } | null, exists: boolean): boolean;
+  allows(
+    method: StorageMethod,
+    path: string,
+    auth: { uid: string } | null,
+    exists: boolean,
+    incoming?: IncomingObject | null,
+  ): boolean;
 };
 
 const STATEMENT =
@@ -71,14 +81,18 @@ const GROUPS: Record<string, StorageMethod[]> = {
 export function createStorageRules(source: string, bucket = 'local'): StorageRules {
   const rules = parseRules(source);
   return {
-    allows(method, path, auth, exists) {
+    allows(method, path, auth, exists, incoming = null) {
       const full = ['b', bucket, 'o', ...path.split('/').filter((s) => s.length > 0)];
       return rules.some((rule) => {
         if (![...rule.methods].some((m) => GROUPS[m]?.includes(method))) return false;
         const vars = match(rule.pattern, full);
         if (!vars) return false;
         if (!rule.condition) return true;
-        const request = { auth, path: path };
+        const request = {
+          auth,
+          path,
+          resource: incoming ? { name: path, size: incoming.size, contentType: incoming.contentType } : null,
+        };
         return allows(rule.condition, (name) => {
           if (name === 'request') return request;
           if (name === 'resource') return exists ? { name: path } : null;

@@ -11,9 +11,14 @@ service firebase.storage {
     match /notes/{uid}/{allPaths=**} {
       allow read, write: if request.auth != null && request.auth.uid == uid;
     }
-    // Request photos are sent once and read by nobody in the app.
-    match /request/{requestKey}/{allPaths=**} {
-      allow create: if request.auth != null && resource == null;
+    // Request photos are sent once and read by nobody in the app: new images of
+    // at most 10 MB, one folder level below the request. Storage rules cannot
+    // read the Realtime Database, so they cannot tell who sent a request: any
+    // signed-in user may add an image to any request folder.
+    match /request/{requestKey}/{fileName} {
+      allow create: if request.auth != null && resource == null
+        && request.resource.size <= 10 * 1024 * 1024
+        && request.resource.contentType.matches('image/.*');
     }
   }
 }

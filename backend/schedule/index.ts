@@ -22,6 +22,7 @@
 // Each run is deterministic for a given clock and database.
 
 import { computeWaterNeed } from '@/backend/care/waterNeed';
+import { OWNERS } from '@/backend/database/owners';
 import type { Admin, Deliver, PushMessage } from '@/backend/types';
 import {
   addDays,
@@ -284,10 +285,11 @@ const same = (a: unknown, b: unknown) => canonical(a) === canonical(b);
 
 export async function runSchedule(admin: Admin, now: number, deliver: Deliver): Promise<void> {
   const ctx: Context = { now, today: amsterdamDay(now) };
-  const [savedPlants, users, queueTree] = await Promise.all([
+  const [savedPlants, users, queueTree, owners] = await Promise.all([
     admin.get('savedPlant'),
     admin.get('users'),
     admin.get('scheduledNotifications'),
+    admin.get(OWNERS),
   ]);
   const queue = readQueue(queueTree);
   const infoCache = new Map<string, Json | null>();
@@ -301,6 +303,9 @@ export async function runSchedule(admin: Admin, now: number, deliver: Deliver): 
     for (const plantKey of Object.keys(plants).sort()) {
       const plant = asRecord(plants[plantKey]);
       if (plant.inactive === true) continue;
+      // The key's history and queue entry are its owner's; another user's plant under it gets none.
+      const keyOwner = asRecord(owners)[plantKey];
+      if (typeof keyOwner === 'string' && keyOwner !== uid) continue;
       scheduled.add(plantKey);
       const typeID = typeof plant.typeID === 'string' ? plant.typeID : '';
       if (!infoCache.has(typeID)) {

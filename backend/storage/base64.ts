@@ -19,8 +19,13 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out.join('');
 }
 
+const payload = (text: string) => text.replace(/[^A-Za-z0-9+/]/g, '');
+
+/** How many bytes the text encodes, without decoding it. */
+export const base64ByteLength = (text: string): number => Math.floor((payload(text).length * 6) / 8);
+
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
+  const clean = payload(text);
   const bytes = new Uint8Array(Math.floor((clean.length * 3) / 4));
   let bits = 0;
   let value = 0;

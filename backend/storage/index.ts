@@ -2,9 +2,9 @@ import type { Storage, StorageReference } from '@/platform/firebase/types';
 import type { KeyValue } from '@/platform/kv/types';
 
 import { firebaseError } from '../failures';
-import type { StorageMethod, StorageRules } from '../rules/storage';
+import type { IncomingObject, StorageMethod, StorageRules } from '../rules/storage';
 import type { FailureInjector } from '../types';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ByteLength, base64ToBytes, bytesToBase64 } from './base64';
 
 export type StorageServiceOptions = {
   currentUid: () => string | null;
@@ -134,7 +134,11 @@ export async function createStorageService(options: StorageServiceOptions): Prom
   function check(operation: string, method: StorageMethod, path: string): void {
     const failure = failures.take('storage', operation);
     if (failure) throw failure;
-    if (rules && !rules.allows(method, path, auth(), objects.has(path))) {
+    authorize(method, path, null);
+  }
+
+  function authorize(method: StorageMethod, path: string, incoming: IncomingObject | null): void {
+    if (rules && !rules.allows(method, path, auth(), objects.has(path), incoming)) {
       throw firebaseError(
         'storage/unauthorized',
         `Firebase Storage: User does not have permission to access '${path}'. (storage/unauthorized)`,
@@ -150,7 +154,8 @@ export async function createStorageService(options: StorageServiceOptions): Prom
 
   async function write(operation: string, path: string, read: () => Promise<StoredObject>): Promise<void> {
     await Promise.resolve();
-    check(operation, objects.has(path) ? 'update' : 'create', path);
+    const failure = failures.take('storage', operation);
+    if (failure) throw failure;
     let object: StoredObject;
     try {
       object = await read();
@@ -162,6 +167,9 @@ export async function createStorageService(options: StorageServiceOptions): Prom
         },
       );
     }
+    // The rules see what the upload would store: its size and its type.
+    const incoming = { size: base64ByteLength(object.base64), contentType: object.contentType };
+    authorize(objects.has(path) ? 'update' : 'create', path, incoming);
     await change(path, object);
   }
 
