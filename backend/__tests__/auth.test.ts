@@ -534,6 +534,54 @@ describe('persistence', () => {
     });
   });
 
+  describe('an unreadable stored state', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    async function cutShort() {
+      const kv = memoryKv();
+      const before = await world({ kv, persist: true });
+      await before.auth.createUserWithEmailAndPassword('ann@example.nl', 'secret1');
+      before.service.stop();
+      const text = (await kv.get('backend/auth/state'))!;
+      const cut = text.slice(0, Math.floor(text.length / 2));
+      await kv.set('backend/auth/state', cut);
+      return { kv, cut };
+    }
+
+    it('is set aside once, and a later registration leaves the copy whole', async () => {
+      const { kv, cut } = await cutShort();
+      const after = await world({ kv, persist: true });
+      expect(after.auth.currentUser).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1);
+      await after.auth.createUserWithEmailAndPassword('bo@example.nl', 'secret2');
+      const copies = kv
+        .dump()
+        .split('\n')
+        .filter((line) => line.startsWith('backend/recovery/'));
+      expect(copies).toEqual([expect.stringMatching(/^backend\/recovery\/\d+\/backend\/auth\/state=/)]);
+      expect(copies[0]!.slice(copies[0]!.indexOf('=') + 1)).toBe(cut);
+      expect((await world({ kv, persist: true })).auth.currentUser?.email).toBe('bo@example.nl');
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it('is never written over when it cannot be set aside', async () => {
+      const { kv, cut } = await cutShort();
+      (kv.set as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
+      const after = await world({ kv, persist: true });
+      expect(after.auth.currentUser).toBeNull();
+      await expect(
+        after.auth.createUserWithEmailAndPassword('bo@example.nl', 'secret2'),
+      ).rejects.toMatchObject({
+        code: 'auth/internal-error',
+      });
+      expect(await kv.get('backend/auth/state')).toBe(cut);
+    });
+  });
+
   it('writes nothing to the device without persistence', async () => {
     const kv = memoryKv();
     const w = await world({ kv, persist: false });

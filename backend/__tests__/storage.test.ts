@@ -156,6 +156,59 @@ describe('storage', () => {
   });
 });
 
+describe('a damaged device store', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  async function damaged(key: string, cut: (text: string) => string) {
+    const kv = createMemoryKv();
+    const { storage } = await open({ kv }).service;
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    await storage.ref('savedPlant/ann/pB').putFile(PNG);
+    const bad = cut(kv.snapshot()[key] as string);
+    await kv.set(key, bad);
+    return { kv, bad };
+  }
+
+  const recovered = (kv: ReturnType<typeof createMemoryKv>) =>
+    Object.entries(kv.snapshot())
+      .filter(([key]) => key.startsWith('backend/recovery/'))
+      .map(([, text]) => text);
+
+  it.each([
+    ['an object cut short', 'backend/storage/savedPlant/ann/pB'],
+    ['an index cut short', 'backend/storage/.index'],
+  ])('loads everything else past %s and sets the damaged text aside once', async (_, key) => {
+    const { kv, bad } = await damaged(key, (text) => text.slice(0, text.lastIndexOf(',')));
+    const { storage } = await open({ kv }).service;
+    expect(await storage.ref('savedPlant/ann/pA').getDownloadURL()).toBe(PNG);
+    await expect(storage.ref('savedPlant/ann/pB').getDownloadURL()).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+    expect(recovered(kv)).toEqual([bad]);
+    await storage.ref('savedPlant/ann/pC').putFile(PNG);
+    const again = (await open({ kv }).service).storage;
+    expect(await again.ref('savedPlant/ann/pC').getDownloadURL()).toBe(PNG);
+    expect(recovered(kv)).toEqual([bad]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a damaged object it could not set aside, refusing an upload over it', async () => {
+    const key = 'backend/storage/savedPlant/ann/pB';
+    const { kv, bad } = await damaged(key, (text) => text.slice(0, 9));
+    kv.failNext('set');
+    const { storage } = await open({ kv }).service;
+    await expect(storage.ref('savedPlant/ann/pB').putFile(PNG)).rejects.toMatchObject({
+      code: 'storage/unknown',
+    });
+    await storage.ref('savedPlant/ann/pC').putFile(PNG);
+    expect(kv.snapshot()[key]).toBe(bad);
+  });
+});
+
 describe('base64', () => {
   it.each([[[]], [[0]], [[1, 2]], [[255, 254, 253]], [[0, 1, 2, 3, 4, 5, 6]]])('round-trips %j', (bytes) => {
     const data = new Uint8Array(bytes);

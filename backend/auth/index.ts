@@ -19,7 +19,7 @@ import { firebaseError } from '../failures';
 import type { FailureInjector, MailKind, Outbox } from '../types';
 import { defaultHashCost, hashPassword, verifyPassword } from './passwords';
 import { randomId, randomToken } from './random';
-import { type Account, type AuthState, type Session, emptyState, loadState, stateKey } from './state';
+import { type Account, type Session, emptyState, loadState, stateKey } from './state';
 
 const minute = 60_000;
 export const codeLifetime = 60 * minute;
@@ -108,7 +108,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
   const { clock, outbox, failures } = opts;
   const kv = opts.persist ? opts.kv : null;
   const cost = opts.hashCost ?? defaultHashCost;
-  const state: AuthState = kv ? await loadState(kv) : emptyState();
+  const { state, writable } = kv ? await loadState(kv) : { state: emptyState(), writable: true };
   const listeners = new Set<(user: User | null) => void>();
   let stopped = false;
   let saving: Promise<void> = Promise.resolve();
@@ -117,6 +117,11 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
 
   function save(): Promise<void> {
     if (!kv || stopped) return Promise.resolve();
+    if (!writable) {
+      return Promise.reject(
+        firebaseError('auth/internal-error', 'The stored accounts could not be read and are kept unchanged.'),
+      );
+    }
     const write = saving.then(() => kv.set(stateKey, JSON.stringify(state)));
     saving = write.catch(() => undefined);
     return write.catch((error: unknown) => {

@@ -2,6 +2,7 @@
 // device's key-value store between runs.
 import type { KeyValue } from '@/platform/kv/types';
 
+import { parseStored, setAside } from '../recovery';
 import type { MailKind } from '../types';
 
 export type ProviderLink = {
@@ -46,14 +47,22 @@ export const stateKey = 'backend/auth/state';
 
 export const emptyState = (): AuthState => ({ accounts: {}, codes: {}, failures: {}, session: null });
 
-export async function loadState(kv: KeyValue | null): Promise<AuthState> {
+const isState = (value: unknown): value is Partial<AuthState> => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { accounts } = value as Partial<AuthState>;
+  return accounts === undefined || (typeof accounts === 'object' && accounts !== null);
+};
+
+/**
+ * The stored state, and whether it may be written. An unreadable state is set
+ * aside and the service starts without it; should the device store refuse
+ * that, it stays where it is and the service never writes over it.
+ */
+export async function loadState(kv: KeyValue | null): Promise<{ state: AuthState; writable: boolean }> {
   const text = kv ? await kv.get(stateKey) : null;
-  if (!text) return emptyState();
-  try {
-    const parsed = JSON.parse(text) as Partial<AuthState>;
-    return { ...emptyState(), ...parsed };
-  } catch {
-    console.warn('The stored accounts could not be read; starting without them.');
-    return emptyState();
-  }
+  if (!kv || !text) return { state: emptyState(), writable: true };
+  const parsed = parseStored(text, isState);
+  if (parsed) return { state: { ...emptyState(), ...parsed }, writable: true };
+  const writable = await setAside(kv, stateKey, text, 'The stored accounts');
+  return { state: emptyState(), writable };
 }

@@ -4,6 +4,7 @@ import type { KeyValue } from '@/platform/kv/types';
 import { firebaseError } from '../failures';
 import type { IncomingObject, StorageMethod, StorageRules } from '../rules/storage';
 import type { FailureInjector } from '../types';
+import { isStringList, parseStored, salvageNames, setAside } from '../recovery';
 import { base64ByteLength, base64ToBytes, bytesToBase64 } from './base64';
 
 export type StorageServiceOptions = {
@@ -28,6 +29,14 @@ export type StorageService = {
 };
 
 const DEFAULT_TYPE = 'application/octet-stream';
+/** Stands for the index among the entries kept as they were. */
+const INDEX = '.index';
+
+const isStoredObject = (value: unknown): value is StoredObject =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as StoredObject).contentType === 'string' &&
+  typeof (value as StoredObject).base64 === 'string';
 
 function normalise(path: string): string {
   return path
@@ -81,20 +90,48 @@ export async function createStorageService(options: StorageServiceOptions): Prom
   const objects = new Map<string, StoredObject>();
   let chain: Promise<void> = Promise.resolve();
 
+  /** Damaged entries the device store would not let us set aside: listed and never written over. */
+  const kept = new Set<string>();
+
   if (kv) {
     const raw = await kv.get(indexKey);
-    const paths = raw ? (JSON.parse(raw) as string[]) : [];
-    const stored = await Promise.all(paths.map((p) => kv.get(`${prefix}/${p}`)));
-    paths.forEach((p, i) => {
+    let paths = raw ? parseStored(raw, isStringList) : [];
+    let damaged = false;
+    if (raw && paths === null) {
+      if (!(await setAside(kv, indexKey, raw, 'The index of the stored files'))) kept.add(INDEX);
+      paths = salvageNames(raw);
+      damaged = true;
+    }
+    const stored = await Promise.all((paths ?? []).map((p) => kv.get(`${prefix}/${p}`)));
+    for (const [i, p] of (paths ?? []).entries()) {
       const text = stored[i];
-      if (text) objects.set(p, JSON.parse(text) as StoredObject);
-    });
+      if (!text) continue;
+      const object = parseStored(text, isStoredObject);
+      if (object) objects.set(p, object);
+      else {
+        if (!(await setAside(kv, `${prefix}/${p}`, text, `The stored file "${p}"`))) kept.add(p);
+        damaged = true;
+      }
+    }
+    // The index again lists only what loaded, so a reload before the next upload finds the same.
+    if (damaged && !kept.has(INDEX)) {
+      await kv.set(indexKey, indexText()).catch(() => undefined);
+    }
+  }
+
+  function indexText(): string {
+    return JSON.stringify([...new Set([...objects.keys(), ...kept])].filter((p) => p !== INDEX));
   }
 
   /** Stores one object's change; rejects when the device store refused it. */
   const persist = (path: string, object: StoredObject | null): Promise<void> => {
     if (!kv) return Promise.resolve();
-    const index = JSON.stringify([...objects.keys()]);
+    if (kept.has(path) || kept.has(INDEX)) {
+      return Promise.reject(
+        new Error(`The stored entry of "${path}" could not be read and is kept as it is.`),
+      );
+    }
+    const index = indexText();
     const run = chain.then(async () => {
       if (object) await kv.set(`${prefix}/${path}`, JSON.stringify(object));
       else await kv.remove(`${prefix}/${path}`);
