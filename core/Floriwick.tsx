@@ -1,12 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { backendTexts } from '@/backend/seed/locales/areas/backend';
 import { App } from '@/core/App';
 import { Language } from '@/core/localization/Language';
+import { MISSING_TEXT } from '@/core/localization/translate';
+import { useTranslate } from '@/core/localization/useTranslate';
 import { navigationRef } from '@/core/navigation/Actions';
 import { InAppNotification } from '@/core/services/InAppNotification';
 import { persistor, store } from '@/core/store';
@@ -14,6 +17,9 @@ import { analytics, crashlytics } from '@/platform/firebase';
 import { errorReporting } from '@/platform/errorReporting';
 import { fonts } from '@/platform/fonts';
 import { splashScreen } from '@/platform/splashScreen';
+import { Button } from '@/ui/Button';
+import { DefaultText } from '@/ui/text/DefaultText';
+import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, kitFontFiles } from '@/ui/theme';
 
 import { configureOutsideServices, startFirebase } from './startup';
@@ -73,16 +79,28 @@ function ServicesGate({ children }: { children: ReactNode }) {
   }, []);
   if (state === 'ready') return <>{children}</>;
   if (state === 'starting') return <Spinner testID="startup-spinner" />;
+  return <StartupFailed onRetry={retry} />;
+}
+
+/** Says in words that the start failed; a first start has no loaded texts yet, so English stands in. */
+function StartupFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useTranslate();
+  const say = (text: string, english: string) => (text === MISSING_TEXT ? english : text);
+  const { en } = backendTexts;
   return (
     <View style={styles.failed} testID="startup-failed">
-      <TouchableOpacity
-        onPress={retry}
-        accessibilityRole="button"
+      <DefaultTitle style={styles.failedTitle}>
+        {say(t('startupFailure.title'), en.startupFailure.title)}
+      </DefaultTitle>
+      <DefaultText style={styles.failedContent}>
+        {say(t('startupFailure.content'), en.startupFailure.content)}
+      </DefaultText>
+      <Button
+        type="green"
+        title={say(t('startupFailure.button'), en.startupFailure.button)}
+        onPress={onRetry}
         testID="startup-retry"
-        style={styles.retry}
-      >
-        <Text style={styles.retryMark}>↻</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -124,7 +142,7 @@ const styles = StyleSheet.create({
   // No centring: the spinner stands at the top, centred across.
   spinner: { width: '100%', height: '100%' },
   fill: { flex: 1 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
-  retry: { padding: 24 },
-  retryMark: { fontSize: 40, color: colors.brandGreen },
+  failed: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.page },
+  failedTitle: { textAlign: 'center', marginBottom: 12 },
+  failedContent: { textAlign: 'center', marginBottom: 32 },
 });

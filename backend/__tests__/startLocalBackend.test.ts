@@ -74,6 +74,29 @@ describe('startLocalBackend', () => {
     expect((await database().ref('plantInfo').limitToFirst(1).once('value')).exists()).toBe(true);
   });
 
+  it('starts past damaged stored entries, with everything else, and reports each once', async () => {
+    const kv = createMemoryKv();
+    const first = await start({ persist: true, kv, seed: 'empty' });
+    const uid = await first.createUser({ email: 'ann@example.com', password: 'secret-one' });
+    await auth().signInWithEmailAndPassword('ann@example.com', 'secret-one');
+    await database().ref(`notes/${uid}/p1/n1`).set({ title: 'Repotted' });
+    await database().ref(`users/${uid}`).set({ name: 'Ann' });
+    await storage().ref(`notes/${uid}/p1/n1/a.png`).putFile('data:image/png;base64,AA==');
+    first.stop();
+    for (const key of [`backend/database/users/${uid}`, 'backend/storage/.index', 'backend/auth/state'])
+      await kv.set(key, (kv.snapshot()[key] as string).slice(0, 7));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const second = await start({ persist: true, kv, seed: 'empty' });
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+    expect(auth().currentUser).toBeNull();
+    expect(await second.admin.get(`notes/${uid}/p1/n1/title`)).toBe('Repotted');
+    expect(await second.admin.get(`users/${uid}`)).toBeNull();
+    const kept = Object.keys(kv.snapshot()).filter((key) => key.startsWith('backend/recovery/'));
+    expect(kept).toHaveLength(3);
+  });
+
   it('fails the next call of an operation with the injected error', async () => {
     const backend = await start();
     const failure = firebaseError('unavailable', 'offline');

@@ -42,11 +42,15 @@ jest.mock('@/platform/pushClient', () => ({
 afterAll(() => backendMock.started.forEach((backend) => backend.stop()));
 
 describe('Floriwick when the backend cannot start', () => {
-  it('hides the native splash, offers a retry and starts on it', async () => {
+  it('hides the native splash, says so in words, offers a retry and starts on it', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Floriwick />);
-    fireEvent.press(await screen.findByTestId('startup-retry', {}, { timeout: 15_000 }));
+    const retry = await screen.findByTestId('startup-retry', {}, { timeout: 15_000 });
+    // No texts were ever loaded on this device: the failure is told in English.
+    expect(screen.getByText('Floriwick could not start')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(retry);
     expect((splashScreen as MemorySplashScreen).visible()).toBe(false);
     expect(
       await screen.findByTestId('splash', { includeHiddenElements: true }, { timeout: 15_000 }),
