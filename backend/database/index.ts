@@ -124,14 +124,14 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     // The device store settles writes in the order they were made.
     const saved = store.save(next, paths).then(
       () => {
-        unstored.shift();
+        unstored.splice(unstored.indexOf(all), 1);
         stored = applyWrites(stored, all);
       },
       (error: unknown) => {
-        unstored.shift();
+        unstored.splice(unstored.indexOf(all), 1);
         root = unstored.reduce<TreeNode | null>(applyWrites, stored);
         // Entries the refused write did reach are stored again as they now are.
-        store.save(root, paths).catch((again: unknown) => {
+        pending = store.save(root, paths).catch((again: unknown) => {
           console.warn('[database] could not restore the stored entries of a refused write', again);
         });
         throw notStored(writes[0]?.segments ?? [], error);

@@ -165,9 +165,11 @@ export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
         // Nothing of this write reaches the device; what it changed in the names is stored with the next one.
         for (const name of writes.keys()) if (!kept.has(name)) failed.add(name);
         if (index !== null) indexFailed = true;
-        return Promise.reject(
-          new Error(`The stored entry "${blocked}" could not be read and is kept as it is, unwritten.`),
-        );
+        const refused = chain.then(() => {
+          throw new Error(`The stored entry "${blocked}" could not be read and is kept as it is, unwritten.`);
+        });
+        chain = refused.catch(() => undefined);
+        return refused;
       }
       const run = chain.then(async () => {
         let firstError: unknown = null;
