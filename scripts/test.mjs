@@ -178,7 +178,7 @@ if (only !== 'e2e') {
   const contract = step(
     'auth contract through the SDK',
     'npx',
-    ['tsx', '--test', '--test-reporter=tap', 'platform/firebase/__tests__/sdkAuth.emulator.ts'],
+    ['tsx', '--test', '--test-reporter=tap', 'platform/firebase/contract/sdkAuth.emulator.ts'],
     {
       capture: true,
       env: { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, AUTH_EMULATOR_PROJECT: emulatorProject },

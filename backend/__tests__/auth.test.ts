@@ -4,7 +4,7 @@ import {
   FacebookAuthProvider,
   GoogleAuthProvider,
 } from '@/platform/firebase';
-import { authContract } from '@/platform/firebase/__tests__/authContract';
+import { authContract } from '@/platform/firebase/contract/auth';
 import type { User } from '@/platform/firebase/types';
 import type { KeyValue } from '@/platform/kv/types';
 

@@ -8,7 +8,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth } from 'firebase/auth';
 
 import { createSdkFirebase } from '../sdk';
-import { authContract, type AuthWorld, type MailKind } from './authContract';
+import { authContract, type AuthWorld, type MailKind } from './auth';
 
 const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const projectId = process.env.AUTH_EMULATOR_PROJECT ?? 'demo-floriwick';

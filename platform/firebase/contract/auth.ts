@@ -17,8 +17,8 @@
 //   is checked where it can be, the emulator does not enforce it.
 import assert from 'node:assert/strict';
 
-import { EmailAuthProvider, GoogleAuthProvider } from '../index';
-import type { ActionCodeSettings, Auth, User } from '../types';
+import { AppleAuthProvider, EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from '../index';
+import type { ActionCodeSettings, Auth, AuthCredential, User, UserInfo } from '../types';
 
 export type MailKind = 'resetPassword' | 'verifyEmail' | 'verifyAndChangeEmail';
 
@@ -338,26 +338,58 @@ export function authContract(
     });
   });
 
-  describe('social sign-in', () => {
-    const google = GoogleAuthProvider.credential(
-      JSON.stringify({ sub: 'g-1', email: 'cas@example.nl', email_verified: true, name: 'Cas Boom' }),
-    );
+  describe('sign-in with a credential', () => {
+    const token = (fields: Record<string, unknown>) => JSON.stringify(fields);
+    const accounts: [string, AuthCredential, Omit<UserInfo, 'providerId'>][] = [
+      [
+        'google.com',
+        GoogleAuthProvider.credential(
+          token({ sub: 'g-1', email: 'cas@example.nl', email_verified: true, name: 'Cas Boom' }),
+        ),
+        { uid: 'g-1', email: 'cas@example.nl', displayName: 'Cas Boom' },
+      ],
+      [
+        'facebook.com',
+        FacebookAuthProvider.credential(
+          token({ sub: 'f-1', email: 'dirk@example.nl', email_verified: true }),
+        ),
+        { uid: 'f-1', email: 'dirk@example.nl', displayName: null },
+      ],
+      // Apple may keep the address back.
+      [
+        'apple.com',
+        AppleAuthProvider.credential(token({ sub: 'a-1' })),
+        { uid: 'a-1', email: null, displayName: null },
+      ],
+    ];
+    for (const [providerId, credential, info] of accounts) {
+      it(`makes an account on the first ${providerId} sign-in and finds it on the next`, async () => {
+        const { auth } = await makeWorld();
+        const first = await auth.signInWithCredential(credential);
+        assert.equal(first.additionalUserInfo?.isNewUser, true);
+        assert.equal(first.additionalUserInfo?.providerId, providerId);
+        assert.deepEqual(first.user.providerData, [{ providerId, ...info }]);
+        assert.equal(first.user.email, info.email);
+        assert.equal(first.user.displayName, info.displayName);
+        if (info.email) assert.equal(first.user.emailVerified, true);
+        await auth.signOut();
+        const second = await auth.signInWithCredential(credential);
+        assert.equal(second.user.uid, first.user.uid);
+        assert.equal(second.additionalUserInfo?.isNewUser, false);
+      });
+    }
 
-    it('makes a verified account on the first sign-in and finds it on the next', async () => {
-      const { auth } = await makeWorld();
-      const first = await auth.signInWithCredential(google);
-      assert.equal(first.additionalUserInfo?.isNewUser, true);
-      assert.equal(first.additionalUserInfo?.providerId, 'google.com');
-      assert.equal(first.user.email, 'cas@example.nl');
-      assert.equal(first.user.emailVerified, true);
-      assert.equal(first.user.displayName, 'Cas Boom');
-      assert.deepEqual(first.user.providerData, [
-        { providerId: 'google.com', uid: 'g-1', email: 'cas@example.nl', displayName: 'Cas Boom' },
-      ]);
-      await auth.signOut();
-      const second = await auth.signInWithCredential(google);
-      assert.equal(second.user.uid, first.user.uid);
-      assert.equal(second.additionalUserInfo?.isNewUser, false);
+    it('signs in with an e-mail credential as with address and password', async () => {
+      const w = await makeWorld();
+      const uid = await w.createUser('ann@example.nl', 'secret1');
+      await refused(
+        w.auth.signInWithCredential(EmailAuthProvider.credential('ann@example.nl', 'secret2')),
+        wrongPassword,
+      );
+      const result = await w.auth.signInWithCredential(
+        EmailAuthProvider.credential('ann@example.nl', 'secret1'),
+      );
+      assert.equal(result.user.uid, uid);
     });
   });
 }
