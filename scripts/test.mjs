@@ -54,15 +54,20 @@ function countTap(res) {
   }
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
+/** Ports free on this machine now, all different: each is held until all are found. */
+async function freePorts(count) {
+  const servers = [];
+  for (let i = 0; i < count; i++) {
     const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', resolve);
     });
-  });
+    servers.push(server);
+  }
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
 }
 
 // A demo project: the emulator and the SDK keep it off every real project.
@@ -71,11 +76,11 @@ const emulatorProject = 'demo-floriwick';
 /**
  * Starts the Auth emulator on free local ports with its home, config and logs
  * in a folder of its own, and resolves its address once it answers. The
- * emulator is stopped when this process exits, however it exits.
+ * emulator is stopped when this script ends, also on a failure or a Ctrl-C.
  */
 async function startAuthEmulator() {
   const dir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
-  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  const [auth, hub, logging] = await freePorts(3);
   const at = (port) => ({ host: '127.0.0.1', port });
   const config = {
     emulators: { auth: at(auth), hub: at(hub), logging: at(logging), ui: { enabled: false } },
@@ -92,6 +97,7 @@ async function startAuthEmulator() {
     join(dir, 'firebase.json'),
   ];
   console.log(`\n=== Auth emulator: firebase ${args.join(' ')}`);
+  // No update check (NO_UPDATE_NOTIFIER) and no message of the day (CI): nothing leaves the machine.
   const emulatorEnv = {
     ...env,
     HOME: dir,
