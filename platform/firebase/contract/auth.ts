@@ -12,9 +12,14 @@
 //   it, "auth/user-not-found" and "auth/wrong-password" tell them apart. The
 //   translation tables hold a text for each of the three codes.
 // - A real project keeps addresses in lower case and the embedded backend
-//   keeps them as typed, so addresses are compared without regard to case.
+//   keeps them as typed, so addresses are compared without regard to case,
+//   here and in the account form.
 // - Only the embedded backend's clock can be moved on: the recent-login rule
 //   is checked where it can be, the emulator does not enforce it.
+// What the emulator does not do as a real project does stays with the
+// embedded backend's own tests: codes that expire, a limit on failed
+// sign-ins, and refusing a social sign-in whose address belongs to another
+// account (the emulator links the two instead).
 import assert from 'node:assert/strict';
 
 import { AppleAuthProvider, EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from '../index';
