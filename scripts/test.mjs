@@ -1,8 +1,21 @@
 #!/usr/bin/env node
 // The whole check, in the order a failure is cheapest to find: types, lint,
-// unit and component tests, the web export, then the browser journeys.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// unit and component tests, the auth contract through the SDK on the Auth
+// emulator, the web export, then the browser journeys.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const only = process.argv[2]; // "e2e" runs the export and the journeys alone
 const env = { ...process.env, TZ: 'UTC', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
@@ -11,7 +24,11 @@ let failed = 0;
 
 function step(name, cmd, args, opts = {}) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const res = spawnSync(cmd, args, { stdio: opts.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', env, encoding: 'utf8' });
+  const res = spawnSync(cmd, args, {
+    stdio: opts.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit',
+    env: { ...env, ...opts.env },
+    encoding: 'utf8',
+  });
   if (opts.capture) process.stdout.write(res.stdout ?? '');
   return res;
 }
@@ -26,6 +43,110 @@ function must(res, name) {
     console.error(`\n${name} failed.`);
     finish(res.status || 1);
   }
+}
+
+/** Adds the counts of a node test run's TAP summary. */
+function countTap(res) {
+  for (const line of (res.stdout ?? '').split('\n')) {
+    const m = /^# (pass|fail) (\d+)$/.exec(line.trim());
+    if (m?.[1] === 'pass') passed += Number(m[2]);
+    if (m?.[1] === 'fail') failed += Number(m[2]);
+  }
+}
+
+/** Ports free on this machine now, all different: each is held until all are found. */
+async function freePorts(count) {
+  const servers = [];
+  for (let i = 0; i < count; i++) {
+    const server = createServer();
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', resolve);
+    });
+    servers.push(server);
+  }
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
+}
+
+// A demo project: the emulator and the SDK keep it off every real project.
+const emulatorProject = 'demo-floriwick';
+
+/**
+ * Starts the Auth emulator on free local ports with its home, config and logs
+ * in a folder of its own, and resolves its address once it answers. The
+ * emulator is stopped when this script ends, also on a failure or a Ctrl-C.
+ */
+async function startAuthEmulator() {
+  const dir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
+  const [auth, hub, logging] = await freePorts(3);
+  const at = (port) => ({ host: '127.0.0.1', port });
+  const config = {
+    emulators: { auth: at(auth), hub: at(hub), logging: at(logging), ui: { enabled: false } },
+  };
+  writeFileSync(join(dir, 'firebase.json'), JSON.stringify(config));
+  const cli = join(process.cwd(), 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+  const args = [
+    'emulators:start',
+    '--only',
+    'auth',
+    '--project',
+    emulatorProject,
+    '--config',
+    join(dir, 'firebase.json'),
+  ];
+  console.log(`\n=== Auth emulator: firebase ${args.join(' ')}`);
+  // No update check (NO_UPDATE_NOTIFIER) and no message of the day (CI): nothing leaves the machine.
+  const emulatorEnv = {
+    ...env,
+    HOME: dir,
+    XDG_CONFIG_HOME: dir,
+    TMPDIR: dir,
+    NO_UPDATE_NOTIFIER: '1',
+    CI: '1',
+  };
+  // Its output goes to a file: a pipe left unread while a step runs would fill up and stall it.
+  const log = join(dir, 'emulator.log');
+  const out = openSync(log, 'w');
+  const child = spawn(process.execPath, [cli, ...args], {
+    cwd: dir,
+    env: emulatorEnv,
+    detached: true,
+    stdio: ['ignore', out, out],
+  });
+  closeSync(out);
+  let exited = false;
+  child.on('exit', () => (exited = true));
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    // It runs in a process group of its own, so a Ctrl-C here would not reach it.
+    try {
+      if (!exited) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => finish(1));
+
+  const host = `127.0.0.1:${auth}`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline && !exited) {
+    try {
+      const res = await fetch(`http://${host}/`);
+      if (res.ok && (await res.json()).authEmulator?.ready) return { host, stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  console.error(readFileSync(log, 'utf8'));
+  stop();
+  return null;
 }
 
 function chromiumPresent() {
@@ -53,21 +174,48 @@ if (only !== 'e2e') {
     rmSync(results, { force: true });
   }
   must(jest, 'jest');
+
+  const emulator = await startAuthEmulator();
+  if (!emulator) {
+    failed += 1;
+    console.error('\nThe Auth emulator did not start.');
+    finish(1);
+  }
+  const contract = step(
+    'auth contract through the SDK',
+    'npx',
+    ['tsx', '--test', '--test-reporter=tap', 'platform/firebase/contract/sdkAuth.emulator.ts'],
+    {
+      capture: true,
+      env: { FIREBASE_AUTH_EMULATOR_HOST: emulator.host, AUTH_EMULATOR_PROJECT: emulatorProject },
+    },
+  );
+  emulator.stop();
+  countTap(contract);
+  must(contract, 'auth contract through the SDK');
 }
 
 rmSync('dist', { recursive: true, force: true });
-must(step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']), 'web export');
+must(
+  step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']),
+  'web export',
+);
 
 if (!chromiumPresent()) {
-  console.error('\nNo Chromium found for the browser journeys. Install one (Debian: "apt-get install -y chromium") or set CHROMIUM_PATH.');
+  console.error(
+    '\nNo Chromium found for the browser journeys. Install one (Debian: "apt-get install -y chromium") or set CHROMIUM_PATH.',
+  );
   finish(1);
 }
-const journeys = readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
-const e2e = step('browser journeys', 'npx', ['tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...journeys], { capture: true });
-for (const line of (e2e.stdout ?? '').split('\n')) {
-  const m = /^# (pass|fail) (\d+)$/.exec(line.trim());
-  if (m?.[1] === 'pass') passed += Number(m[2]);
-  if (m?.[1] === 'fail') failed += Number(m[2]);
-}
+const journeys = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .map((f) => `e2e/${f}`);
+const e2e = step(
+  'browser journeys',
+  'npx',
+  ['tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...journeys],
+  { capture: true },
+);
+countTap(e2e);
 must(e2e, 'browser journeys');
 finish(0);

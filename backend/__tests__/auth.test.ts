@@ -4,6 +4,7 @@ import {
   FacebookAuthProvider,
   GoogleAuthProvider,
 } from '@/platform/firebase';
+import { authContract } from '@/platform/firebase/contract/auth';
 import type { User } from '@/platform/firebase/types';
 import type { KeyValue } from '@/platform/kv/types';
 
@@ -61,6 +62,19 @@ async function world(options: { kv?: ReturnType<typeof memoryKv>; persist?: bool
   };
 }
 
+describe('the auth contract on the embedded backend', () => {
+  authContract({ describe, it }, { hidesAccounts: false, movableClock: true }, async () => {
+    const w = await world();
+    return {
+      auth: w.auth,
+      createUser: (email, password) => w.service.createUser({ email, password }),
+      disableUser: (uid) => w.service.setDisabled(uid, true),
+      mails: async () => w.outbox.list().map(({ to, kind, code }) => ({ to, kind, code })),
+      advance: w.advance,
+    };
+  });
+});
+
 const social = (fields: Record<string, string>) => JSON.stringify(fields);
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -78,50 +92,13 @@ describe('passwords', () => {
 });
 
 describe('e-mail and password accounts', () => {
-  it('registers, signs the new user in and reports the account as a new one', async () => {
-    const { auth } = await world();
-    const result = await auth.createUserWithEmailAndPassword('ann@example.nl', 'secret1');
-    expect(result.additionalUserInfo).toMatchObject({ isNewUser: true, providerId: 'password' });
-    expect(auth.currentUser).toBe(result.user);
-    expect(result.user).toMatchObject({ email: 'ann@example.nl', emailVerified: false, displayName: null });
-    expect(result.user.uid).toMatch(/^[A-Za-z0-9]{28}$/);
-    expect(result.user.providerData).toEqual([
-      { providerId: 'password', uid: 'ann@example.nl', email: 'ann@example.nl', displayName: null },
-    ]);
-  });
-
-  it('signs in with the address in any case and signs out', async () => {
+  it('tell the rules who is signed in', async () => {
     const { auth, service } = await world();
-    const uid = await service.createUser({ email: 'Ann@Example.nl', password: 'secret1' });
-    const result = await auth.signInWithEmailAndPassword('ann@EXAMPLE.nl', 'secret1');
-    expect(result.user.uid).toBe(uid);
+    const uid = await service.createUser({ email: 'ann@example.nl', password: 'secret1' });
+    await auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
     expect(service.currentUid()).toBe(uid);
     await auth.signOut();
-    expect(auth.currentUser).toBeNull();
     expect(service.currentUid()).toBeNull();
-  });
-
-  it.each([
-    ['a malformed address on registration', 'create', 'ann.example.nl', 'secret1', 'auth/invalid-email'],
-    ['a password under 6 characters', 'create', 'new@example.nl', '12345', 'auth/weak-password'],
-    ['a taken address in another case', 'create', 'ANN@example.nl', 'secret1', 'auth/email-already-in-use'],
-    ['a malformed address on sign-in', 'signIn', 'ann@', 'secret1', 'auth/invalid-email'],
-    ['an unknown address', 'signIn', 'bob@example.nl', 'secret1', 'auth/user-not-found'],
-    ['a wrong password', 'signIn', 'ann@example.nl', 'secret2', 'auth/wrong-password'],
-    ['a disabled account', 'signIn', 'off@example.nl', 'secret1', 'auth/user-disabled'],
-  ])('refuses %s', async (_case, operation, email, password, code) => {
-    const { auth, service } = await world();
-    await service.createUser({ email: 'ann@example.nl', password: 'secret1' });
-    await service.setDisabled(
-      await service.createUser({ email: 'off@example.nl', password: 'secret1' }),
-      true,
-    );
-    const attempt =
-      operation === 'create'
-        ? auth.createUserWithEmailAndPassword(email, password)
-        : auth.signInWithEmailAndPassword(email, password);
-    await expect(attempt).rejects.toMatchObject({ code });
-    expect(auth.currentUser).toBeNull();
   });
 
   it('fails an operation with an injected error', async () => {
@@ -132,39 +109,6 @@ describe('e-mail and password accounts', () => {
       code: 'auth/network-request-failed',
     });
     await expect(auth.signInWithEmailAndPassword('ann@example.nl', 'secret1')).resolves.toBeDefined();
-  });
-});
-
-describe('auth state listeners', () => {
-  it('hear the current state later, not during the subscription, then every change of user', async () => {
-    const { auth, service } = await world();
-    await service.createUser({ email: 'ann@example.nl', password: 'secret1' });
-    await service.createUser({ email: 'bob@example.nl', password: 'secret1' });
-    const seen: (string | null)[] = [];
-    const unsubscribe = auth.onAuthStateChanged((user) => seen.push(user?.email ?? null));
-    expect(seen).toEqual([]);
-    await flush();
-    expect(seen).toEqual([null]);
-
-    await auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
-    await auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
-    await auth.signInWithEmailAndPassword('bob@example.nl', 'secret1');
-    await auth.signOut();
-    await flush();
-    expect(seen).toEqual([null, 'ann@example.nl', 'bob@example.nl', null]);
-
-    unsubscribe();
-    await auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
-    await flush();
-    expect(seen).toHaveLength(4);
-  });
-
-  it('never call a listener that unsubscribed before the first report', async () => {
-    const { auth } = await world();
-    const listener = jest.fn();
-    auth.onAuthStateChanged(listener)();
-    await flush();
-    expect(listener).not.toHaveBeenCalled();
   });
 });
 
@@ -207,78 +151,6 @@ describe('failed sign-ins of one address', () => {
   });
 });
 
-describe('sensitive changes', () => {
-  async function signedIn() {
-    const w = await world();
-    await w.service.createUser({ email: 'bob@example.nl', password: 'secret1' });
-    const { user } = await w.auth.createUserWithEmailAndPassword('ann@example.nl', 'secret1');
-    return { ...w, user };
-  }
-
-  const changes: [string, (user: User) => Promise<unknown>][] = [
-    ['updateEmail', (user) => user.updateEmail('ann@elsewhere.nl')],
-    ['updatePassword', (user) => user.updatePassword('secret2')],
-    ['delete', (user) => user.delete()],
-  ];
-
-  it.each(changes)('%s needs a sign-in of at most 5 minutes ago', async (_name, change) => {
-    const { user, advance } = await signedIn();
-    advance(5 * minute + 1);
-    await expect(change(user)).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
-  });
-
-  it.each(changes)('%s works again after re-authentication', async (_name, change) => {
-    const { user, advance } = await signedIn();
-    advance(30 * minute);
-    const result = await user.reauthenticateWithCredential(
-      EmailAuthProvider.credential('ann@example.nl', 'secret1'),
-    );
-    expect(result.user).toBe(user);
-    advance(4 * minute);
-    await expect(change(user)).resolves.toBeUndefined();
-  });
-
-  it.each([
-    ['a wrong password', 'ann@example.nl', 'secret9', 'auth/wrong-password'],
-    ["another user's credential", 'bob@example.nl', 'secret1', 'auth/user-mismatch'],
-  ])('re-authentication refuses %s', async (_case, email, password, code) => {
-    const { user } = await signedIn();
-    await expect(
-      user.reauthenticateWithCredential(EmailAuthProvider.credential(email, password)),
-    ).rejects.toMatchObject({
-      code,
-    });
-  });
-
-  it('a new password replaces the old one', async () => {
-    const { auth, user } = await signedIn();
-    await user.updatePassword('secret2');
-    await auth.signOut();
-    await expect(auth.signInWithEmailAndPassword('ann@example.nl', 'secret1')).rejects.toMatchObject({
-      code: 'auth/wrong-password',
-    });
-    await expect(auth.signInWithEmailAndPassword('ann@example.nl', 'secret2')).resolves.toBeDefined();
-  });
-
-  it('a new address must be free, and is unverified', async () => {
-    const { user, service } = await signedIn();
-    await expect(user.updateEmail('BOB@example.nl')).rejects.toMatchObject({
-      code: 'auth/email-already-in-use',
-    });
-    await user.updateEmail('ann@elsewhere.nl');
-    expect(user).toMatchObject({ email: 'ann@elsewhere.nl', emailVerified: false });
-    expect(service.account(user.uid)?.email).toBe('ann@elsewhere.nl');
-  });
-
-  it('deleting the account signs out and frees the address', async () => {
-    const { auth, user, service } = await signedIn();
-    await user.delete();
-    expect(auth.currentUser).toBeNull();
-    expect(service.account(user.uid)).toBeNull();
-    await expect(auth.createUserWithEmailAndPassword('ann@example.nl', 'secret3')).resolves.toBeDefined();
-  });
-});
-
 describe('action codes', () => {
   async function withAccount() {
     const w = await world();
@@ -304,24 +176,6 @@ describe('action codes', () => {
     expect(second!.code).not.toBe(first!.code);
   });
 
-  it('reset the password once: the code names the address, then is used up', async () => {
-    const { auth, lastCode } = await withAccount();
-    await auth.sendPasswordResetEmail('ann@example.nl');
-    const code = lastCode();
-    await expect(auth.verifyPasswordResetCode(code)).resolves.toBe('Ann@example.nl');
-    await expect(auth.confirmPasswordReset(code, '123')).rejects.toMatchObject({
-      code: 'auth/weak-password',
-    });
-    await auth.confirmPasswordReset(code, 'secret2');
-    await expect(auth.signInWithEmailAndPassword('ann@example.nl', 'secret2')).resolves.toBeDefined();
-    await expect(auth.confirmPasswordReset(code, 'secret3')).rejects.toMatchObject({
-      code: 'auth/invalid-action-code',
-    });
-    await expect(auth.verifyPasswordResetCode(code)).rejects.toMatchObject({
-      code: 'auth/invalid-action-code',
-    });
-  });
-
   it.each([
     ['within the hour', 59 * minute, null],
     ['after an hour', 61 * minute, 'auth/expired-action-code'],
@@ -334,68 +188,29 @@ describe('action codes', () => {
     else await expect(check).resolves.toBe('Ann@example.nl');
   });
 
-  it('refuse to apply an unknown code or a reset code', async () => {
+  it('refuse to apply a reset code, which still resets the password', async () => {
     const { auth, lastCode } = await withAccount();
     await auth.sendPasswordResetEmail('ann@example.nl');
-    await expect(auth.applyActionCode('made-up-code')).rejects.toMatchObject({
-      code: 'auth/invalid-action-code',
-    });
     await expect(auth.applyActionCode(lastCode())).rejects.toMatchObject({
       code: 'auth/invalid-action-code',
     });
+    await expect(auth.confirmPasswordReset(lastCode(), 'secret2')).resolves.toBeUndefined();
   });
 
-  it('refuse a reset for an unknown address and send nothing', async () => {
-    const { auth, outbox } = await withAccount();
-    await expect(auth.sendPasswordResetEmail('bob@example.nl')).rejects.toMatchObject({
-      code: 'auth/user-not-found',
-    });
-    expect(outbox.list()).toEqual([]);
-  });
-
-  it('verify the address; the user object shows it after a reload', async () => {
+  it.each([
+    ['verifyEmail', (user: User) => user.sendEmailVerification()],
+    ['verifyAndChangeEmail', (user: User) => user.verifyBeforeUpdateEmail('ann@elsewhere.nl')],
+  ])('mail a %s link that opens the app with its code', async (kind, send) => {
     const { auth, outbox, lastCode } = await withAccount();
     const { user } = await auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
-    await user.sendEmailVerification();
-    expect(outbox.list()[0]).toMatchObject({ to: 'Ann@example.nl', kind: 'verifyEmail', language: null });
-    expect(outbox.list()[0]!.link).toBe(`${origin}/?mode=verifyEmail&oobCode=${lastCode()}`);
-    await auth.applyActionCode(lastCode());
-    expect(user.emailVerified).toBe(false);
-    await user.reload();
-    expect(auth.currentUser?.emailVerified).toBe(true);
-    await expect(auth.applyActionCode(lastCode())).rejects.toMatchObject({
-      code: 'auth/invalid-action-code',
-    });
-  });
-
-  it('change the address only once the new one is confirmed', async () => {
-    const { auth, outbox, lastCode } = await withAccount();
-    const { user } = await auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
-    await user.verifyBeforeUpdateEmail('ann@elsewhere.nl');
-    expect(outbox.list()[0]).toMatchObject({ to: 'ann@elsewhere.nl', kind: 'verifyAndChangeEmail' });
-    expect(new URL(outbox.list()[0]!.link).searchParams.get('mode')).toBe('verifyAndChangeEmail');
-    await user.reload();
-    expect(user.email).toBe('Ann@example.nl');
-    await auth.applyActionCode(lastCode());
-    await user.reload();
-    expect(user).toMatchObject({ email: 'ann@elsewhere.nl', emailVerified: true });
-    await auth.signOut();
-    await expect(auth.signInWithEmailAndPassword('ann@elsewhere.nl', 'secret1')).resolves.toBeDefined();
-    await expect(auth.signInWithEmailAndPassword('ann@example.nl', 'secret1')).rejects.toMatchObject({
-      code: 'auth/user-not-found',
-    });
-  });
-
-  it('do not verify an address the account no longer has', async () => {
-    const { auth, lastCode } = await withAccount();
-    const { user } = await auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
-    await user.sendEmailVerification();
-    await user.updateEmail('ann@elsewhere.nl');
-    await expect(auth.applyActionCode(lastCode())).rejects.toMatchObject({
-      code: 'auth/invalid-action-code',
-    });
-    await user.reload();
-    expect(user.emailVerified).toBe(false);
+    await send(user);
+    expect(outbox.list()).toEqual([
+      expect.objectContaining({
+        kind,
+        language: null,
+        link: `${origin}/?mode=${kind}&oobCode=${lastCode()}`,
+      }),
+    ]);
   });
 });
 

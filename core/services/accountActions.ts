@@ -91,7 +91,8 @@ async function updateEmailaddress(
   dispatch: AppDispatch,
 ): Promise<boolean> {
   const user = signedInUser();
-  if (values.email === user.email) return false;
+  // A real project keeps addresses in lower case, the record keeps them as typed.
+  if (values.email.toLowerCase() === user.email?.toLowerCase()) return false;
   try {
     await user.updateEmail(values.email);
     dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: true });

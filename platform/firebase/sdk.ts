@@ -1,6 +1,8 @@
 // The Firebase JS SDK (v12, modular) behind the namespaced surface of
-// ./types. Used when the deployment names a real project; on this machine
-// nothing can reach one, so it is held to the types but never run.
+// ./types. Used when the deployment names a real project. No real project can
+// be reached from the check: auth() runs there against the Auth emulator
+// (contract/), while the database, storage and functions parts are held to
+// the types only.
 import type { FirebaseApp } from 'firebase/app';
 import * as Fb from 'firebase/auth';
 import * as Db from 'firebase/database';

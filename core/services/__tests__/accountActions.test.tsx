@@ -165,6 +165,14 @@ describe('saveAccountDetails', () => {
     expect(banner().show).toBe(false);
   });
 
+  it('an address that differs from the account only in case is no change, even long after the sign-in', async () => {
+    now += 10 * 60_000;
+    await save(form({ email: 'Ada@Example.com' }));
+    expect(focused()).toBe('profileAccount');
+    expect(banner().message).toEqual({ key: 'profile.account_updated_notification' });
+    expect(auth().currentUser!.email).toBe('ada@example.com');
+  });
+
   it('a refused address sets the e-mail field error', async () => {
     const h = helpers();
     await save(form({ email: 'not-an-address' }), h);
