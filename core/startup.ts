@@ -45,8 +45,8 @@ export function startFirebase(): Promise<void> {
     // Each implementation is loaded only when chosen, so a build carries the
     // code of the other one as a separate chunk it never fetches.
     if (settings.firebase) {
-      const { createSdkImplementation } = await import('@/platform/firebase/select');
-      setFirebaseImplementation(createSdkImplementation(settings.firebase));
+      const { startSdkImplementation } = await import('@/platform/firebase/select');
+      setFirebaseImplementation(await startSdkImplementation(settings.firebase));
     } else {
       const { startLocalBackend } = await import('@/backend');
       exposeForJourneys(await startLocalBackend({ persist: true }));
