@@ -1,5 +1,7 @@
 import type { FirebaseImplementation } from '@/platform/firebase/types';
 
+import { exposeForJourneys } from '../journeyHook';
+
 type StartupModule = typeof import('../startup');
 
 const fakeImplementation = (name: string) =>
@@ -13,6 +15,8 @@ async function loadStartup(options: { firebase: object | null; startLocalBackend
   const startSdkImplementation = jest.fn(async () => sdk);
   let startup!: StartupModule;
   let facade!: typeof import('@/platform/firebase');
+  if (options.firebase) process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'key';
+  else delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
   jest.isolateModules(() => {
     jest.doMock('@/platform/config', () => {
       const actual = jest.requireActual('@/platform/config');
@@ -27,7 +31,10 @@ async function loadStartup(options: { firebase: object | null; startLocalBackend
   return { startup, facade, sdk, startSdkImplementation };
 }
 
-afterEach(() => jest.resetModules());
+afterEach(() => {
+  jest.resetModules();
+  delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
+});
 
 describe('startFirebase', () => {
   it('starts the embedded backend once when no Firebase project is configured, and sizes the cache', async () => {
@@ -81,10 +88,9 @@ describe('exposeForJourneys', () => {
     ['?floriwickJourneyHook=0', false],
     ['?other=1', false],
     ['', false],
-  ])('with the page address query "%s" exposes the backend: %s', async (search, exposed) => {
-    const { startup } = await loadStartup({ firebase: null, startLocalBackend: jest.fn() });
+  ])('with the page address query "%s" exposes the backend: %s', (search, exposed) => {
     const win: { location: { search: string }; __floriwickBackend?: never } = { location: { search } };
-    startup.exposeForJourneys(backend, win);
+    exposeForJourneys(backend, win);
     expect(win.__floriwickBackend === backend).toBe(exposed);
   });
 });
