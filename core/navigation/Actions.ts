@@ -206,6 +206,21 @@ function navigateByName(name: string, params: object): void {
   navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }
 
+/**
+ * Opens a route by name as the facade resolves it, for the routes the facade
+ * does not offer as members (`addPlant` of the my-plants stack): a navigator
+ * below the focused screen that has not rendered yet takes it above its own
+ * first route, and each navigator above brings it to the front. Dropped with
+ * a console error before the container is ready.
+ */
+export function openRoute(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) {
+    console.error('route nav called before init');
+    return;
+  }
+  navigateByName(name, params ?? {});
+}
+
 function navigateTo(name: RouteName, params?: Params): void {
   if (!navigationRef.isReady()) {
     console.error('route nav called before init');

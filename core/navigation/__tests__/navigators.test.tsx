@@ -7,7 +7,7 @@ import { closeEditForm } from '@/core/services/accountActions';
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
 
-import { Actions, ROUTE_NAMES, navigationRef } from '../Actions';
+import { Actions, ROUTE_NAMES, navigationRef, openRoute } from '../Actions';
 import { describeParams } from '../Placeholder';
 import { RootNavigator } from '../RootNavigator';
 
@@ -135,6 +135,19 @@ describe('a screen opened inside a tab stack that was never shown', () => {
       'myPlants',
     );
     expect(tabStack('myPlants')).toEqual(['myPlantsOverview', 'lightboxRemoveCta']);
+  });
+});
+
+describe('a route the facade does not list', () => {
+  it('addPlant from the catalogue plant page returns to the tabs and opens above the overview', () => {
+    renderRoot();
+    act(() => Actions.home());
+    act(() => Actions.findPlantsDetail({ typeID: 'fern' }));
+    const plant = { typeID: 'fern', type: 'Fern', plantName: 'Boston fern' };
+    act(() => openRoute('addPlant', { plant }));
+    expect(names(rootState())).toEqual(['splash', 'tabs']);
+    expect(tabStack('myPlants')).toEqual(['myPlantsOverview', 'addPlant']);
+    expect(current()).toEqual(expect.objectContaining({ name: 'addPlant', params: { plant } }));
   });
 });
 
