@@ -9,7 +9,40 @@ const permissionTexts = {
   photoLibraryAdd: 'Floriwick saves the photos you take of your plants.',
 };
 
-const config: ExpoConfig = {
+type BuildEnv = Record<string, string | undefined>;
+
+/**
+ * The host whose e-mail action links open the app: the deployment's own link
+ * domain, else the project's auth domain, where the links point by default.
+ * A build without a Firebase project has none; its links use the app's scheme.
+ */
+export function actionLinkHost(env: BuildEnv): string | null {
+  return env.EXPO_PUBLIC_ACTION_LINK_HOST || env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || null;
+}
+
+// Only the action pages open the app; the rest of the host stays the web's.
+const ACTION_LINK_PATH = '/__/auth/';
+
+function withActionLinks(config: ExpoConfig, host: string | null): ExpoConfig {
+  if (!host) return config;
+  return {
+    ...config,
+    ios: { ...config.ios, associatedDomains: [`applinks:${host}`] },
+    android: {
+      ...config.android,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host, pathPrefix: ACTION_LINK_PATH }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
+const base: ExpoConfig = {
   name: 'Floriwick',
   slug: 'floriwick',
   version: '0.0.1',
@@ -54,4 +87,9 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+/** The app's configuration for the build settings in `env`. */
+export function appConfig(env: BuildEnv): ExpoConfig {
+  return withActionLinks(base, actionLinkHost(env));
+}
+
+export default appConfig(process.env);

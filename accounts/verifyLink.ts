@@ -1,7 +1,8 @@
 import { tKey } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
+import { INVALID_LINK_MESSAGE, parseActionLink } from '@/core/services/actionLink';
 import { update } from '@/core/services/inAppNotification';
-import { getErrorMessageByErrorCode, getParameterByName } from '@/core/services/utilities';
+import { getErrorMessageByErrorCode } from '@/core/services/utilities';
 import type { AppThunk } from '@/core/store';
 import { auth } from '@/platform/firebase';
 
@@ -13,12 +14,17 @@ const errorCode = (error: unknown): string =>
 /**
  * Applies the e-mail verification code of a link. On success the signed-in
  * user is reloaded so that it reports the verified address, the user hears of
- * it and lands on the home tab; a refused code shows its translated reason.
+ * it and lands on the home tab; a refused code shows its translated reason,
+ * and a link without a code is called invalid without asking the service.
  * The promise settles once that is done and never rejects.
  */
 export function verifyLink(url: string): AppThunk<Promise<void>> {
   return (dispatch) => {
-    const code = getParameterByName('oobCode', url) ?? '';
+    const code = parseActionLink(url)?.oobCode;
+    if (!code) {
+      dispatch(update(INVALID_LINK_MESSAGE, 'orange'));
+      return Promise.resolve();
+    }
     return auth()
       .applyActionCode(code)
       .then(

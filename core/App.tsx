@@ -6,6 +6,7 @@ import { AddPlantValuesProvider } from '@/addplant/AddPlantValuesProvider';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { IncomingLink, RootStackParamList } from '@/core/navigation/types';
+import { INVALID_LINK_MESSAGE, isKnownMode, parseActionLink } from '@/core/services/actionLink';
 import { update } from '@/core/services/inAppNotification';
 import { logError } from '@/core/services/logging';
 import { checkForMissingValues, setProfileDot } from '@/core/services/userActions';
@@ -13,9 +14,10 @@ import { checkConnectivity } from '@/core/services/utilities';
 import { useAppDispatch, type AppDispatch } from '@/core/store';
 import type { UserRecord } from '@/core/types/records';
 import { analytics, auth, database, messaging } from '@/platform/firebase';
-import type { RemoteMessage, User } from '@/platform/firebase/types';
+import type { User } from '@/platform/firebase/types';
 import { kv } from '@/platform/kv';
 import { links } from '@/platform/links';
+import { pushClient } from '@/platform/pushClient';
 
 export const STARTUP_TIMER_MS = 500;
 export const PROMO_ROUTE = 'Home/Banner';
@@ -23,9 +25,12 @@ export const PROMO_ROUTE = 'Home/Banner';
 const USER_LOAD_ERROR_MS = 15_000;
 
 type Routed =
-  | { name: 'home' }
+  | { name: 'home'; notice?: RootStackParamList['lightboxEmailNotVerified'] }
   | { name: 'login' | 'onboarding' | 'onboardingComplete' }
   | { name: 'lightboxAccountMissingValues'; params: RootStackParamList['lightboxAccountMissingValues'] };
+
+/** What an opened push carries that the shell reads. */
+type OpenedPush = { data?: Record<string, unknown> } | null | undefined;
 
 /** Runs `fn` once the navigation container can take requests. */
 function whenReady(fn: () => void): void {
@@ -49,24 +54,47 @@ function whenReady(fn: () => void): void {
  * has opened nothing. When the routing decides after that, its route takes
  * the place of the timer's, so the routed screen is never covered and never
  * has the timer's screen beneath it.
+ *
+ * A screen that an incoming link asks for (the password reset) waits for
+ * that first decision and then opens on top of it, so the start-up routing
+ * never covers it.
  */
 export function startShell(dispatch: AppDispatch): () => void {
   let routed = false;
   let timerScreenShown = false;
   let event = 0;
+  // Set once the first routing decision is made, or cannot be made.
+  let decided = false;
+  let linkScreen: (() => void) | null = null;
+
+  function openLinkScreen(open: () => void): void {
+    if (decided) whenReady(open);
+    else linkScreen = open;
+  }
+
+  /** A link screen that waited for the routing opens now, above what the routing opened. */
+  function settleRouting(): void {
+    decided = true;
+    const open = linkScreen;
+    linkScreen = null;
+    open?.();
+  }
+
+  function place(route: Routed, overTimerScreen: boolean): void {
+    if (!overTimerScreen) {
+      if (route.name === 'lightboxAccountMissingValues') Actions[route.name](route.params);
+      else Actions[route.name]();
+    } else if (route.name === 'home') Actions.replace('tabs', { screen: 'home', params: {} });
+    else if (route.name !== 'onboarding')
+      Actions.replace(route.name, 'params' in route ? route.params : undefined);
+    if (route.name === 'home' && route.notice) Actions.lightboxEmailNotVerified(route.notice);
+  }
 
   function openRouted(route: Routed): void {
     whenReady(() => {
-      const overTimerScreen = !routed && timerScreenShown && Actions.currentScene === 'onboarding';
+      place(route, !routed && timerScreenShown && Actions.currentScene === 'onboarding');
       routed = true;
-      if (!overTimerScreen) {
-        if (route.name === 'lightboxAccountMissingValues') Actions[route.name](route.params);
-        else Actions[route.name]();
-        return;
-      }
-      if (route.name === 'onboarding') return;
-      if (route.name === 'home') Actions.replace('tabs', { screen: 'home', params: {} });
-      else Actions.replace(route.name, 'params' in route ? route.params : undefined);
+      settleRouting();
     });
   }
 
@@ -88,19 +116,20 @@ export function startShell(dispatch: AppDispatch): () => void {
         openRouted({ name: 'lightboxAccountMissingValues', params: { form: missing } });
         return;
       }
-      openRouted({ name: 'home' });
       // The account as it is now: a verification applied meanwhile counts.
       const account = auth().currentUser?.uid === user.uid ? auth().currentUser! : user;
-      if (!account.emailVerified && account.providerData[0]?.providerId === 'password') {
-        const isNewUser = await kv.get('isNewUser');
-        if (!current()) return;
-        whenReady(() => Actions.lightboxEmailNotVerified({ isNewUser: isNewUser === 'true' }));
+      if (account.emailVerified || account.providerData[0]?.providerId !== 'password') {
+        openRouted({ name: 'home' });
+        return;
       }
+      const isNewUser = await kv.get('isNewUser');
+      if (current()) openRouted({ name: 'home', notice: { isNewUser: isNewUser === 'true' } });
     } catch (error) {
       logError('get user error', error);
       // Nothing was opened, so the splash screen would stay forever: say so,
       // and let a press on the message try the same user again.
       if (!current() || routed) return;
+      whenReady(settleRouting);
       dispatch(
         update(
           { key: 'general.user_load_error' },
@@ -121,6 +150,7 @@ export function startShell(dispatch: AppDispatch): () => void {
     try {
       completed = await kv.get('completedOnboarding');
     } catch {
+      if (current()) whenReady(settleRouting);
       return;
     }
     if (current()) openRouted({ name: completed === 'true' ? 'login' : 'onboarding' });
@@ -133,18 +163,28 @@ export function startShell(dispatch: AppDispatch): () => void {
     void (user ? routeSignedIn(user, current) : routeSignedOut(current));
   }
 
-  function onPushOpened(message: RemoteMessage | null | undefined, fromBackground: boolean): void {
+  function onPushOpened(message: OpenedPush, fromBackground: boolean): void {
     if (message?.data?.route !== PROMO_ROUTE) return;
     if (fromBackground) whenReady(() => Actions.home());
     dispatch(scrollToPromo(true));
   }
 
+  // Only the exact modes the app knows are acted on; the link leaves the page
+  // address once the screen or banner it leads to has what it needs.
   function onLink(link: IncomingLink | null): void {
-    if (!link?.url) return;
-    if (link.url.includes('mode=verifyEmail')) {
-      void dispatch(verifyLink(link.url));
-    } else if (link.url.includes('mode=resetPassword')) {
-      whenReady(() => Actions.modalResetPassword({ link }));
+    const action = link?.url ? parseActionLink(link.url) : null;
+    if (!link || !action) return;
+    const handled = () => links.handled(link.url);
+    if (!isKnownMode(action.mode)) {
+      dispatch(update(INVALID_LINK_MESSAGE, 'orange'));
+      handled();
+    } else if (action.mode === 'verifyEmail') {
+      void dispatch(verifyLink(link.url)).finally(handled);
+    } else {
+      openLinkScreen(() => {
+        Actions.modalResetPassword({ link });
+        handled();
+      });
     }
   }
 
@@ -155,11 +195,19 @@ export function startShell(dispatch: AppDispatch): () => void {
     Actions.onboarding();
   }, STARTUP_TIMER_MS);
   checkConnectivity();
+  // Opened pushes come from the messaging service and, on a phone, from the
+  // push client, which hears the notifications the system shows.
+  const launching = (message: OpenedPush) => onPushOpened(message, false);
   messaging()
     .getInitialNotification()
-    .then((message) => onPushOpened(message, false))
+    .then(launching)
+    .catch(() => undefined);
+  pushClient
+    .getInitialNotification()
+    .then(launching)
     .catch(() => undefined);
   const unsubscribePush = messaging().onNotificationOpenedApp((message) => onPushOpened(message, true));
+  const unsubscribePushClient = pushClient.onNotificationOpened((n) => onPushOpened(n, true));
   const unsubscribeLinks = links.onLink((url) => onLink({ url }));
   links
     .getInitialLink()
@@ -170,6 +218,7 @@ export function startShell(dispatch: AppDispatch): () => void {
     clearTimeout(timer);
     unsubscribeAuth();
     unsubscribePush();
+    unsubscribePushClient();
     unsubscribeLinks();
   };
 }

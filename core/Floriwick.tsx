@@ -12,9 +12,9 @@ import { MISSING_TEXT } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { navigationRef } from '@/core/navigation/Actions';
 import { InAppNotification } from '@/core/services/InAppNotification';
+import { logError } from '@/core/services/logging';
 import { persistor, store } from '@/core/store';
-import { analytics, crashlytics } from '@/platform/firebase';
-import { errorReporting } from '@/platform/errorReporting';
+import { analytics, crashlytics, getFirebaseImplementation } from '@/platform/firebase';
 import { fonts } from '@/platform/fonts';
 import { splashScreen } from '@/platform/splashScreen';
 import { Button } from '@/ui/Button';
@@ -45,6 +45,22 @@ configureOutsideServices();
 const firstStart = Promise.all([startFirebase(), loadKitFonts()]);
 firstStart.catch(() => undefined);
 
+let collecting: Promise<void> | null = null;
+
+/**
+ * Switches crash reporting and then analytics collection on, once, as soon
+ * as a start has installed the services to collect with: a start that then
+ * failed included, so its failure is collected too. A failed switch is dropped.
+ */
+function enableCollection(): Promise<void> {
+  if (!getFirebaseImplementation()) return Promise.resolve();
+  collecting ??= crashlytics()
+    .setCrashlyticsCollectionEnabled(true)
+    .then(() => analytics().setAnalyticsCollectionEnabled(true))
+    .catch(() => undefined);
+  return collecting;
+}
+
 function Spinner({ testID }: { testID: string }) {
   return (
     <View style={styles.spinner} testID={testID}>
@@ -61,9 +77,14 @@ function ServicesGate({ children }: { children: ReactNode }) {
     let live = true;
     const start = attempt === 0 ? firstStart : Promise.all([startFirebase(), loadKitFonts()]);
     start.then(
-      () => live && setState('ready'),
+      () => {
+        void enableCollection();
+        if (live) setState('ready');
+      },
       (error: unknown) => {
-        errorReporting.notify(error instanceof Error ? error : new Error(String(error)), 'start-up');
+        void enableCollection().then(() =>
+          logError('start-up failed', error instanceof Error ? error : new Error(String(error))),
+        );
         // The language loader, which would hide the native splash, cannot run: the retry must be seen.
         splashScreen.hide().catch(() => undefined);
         if (live) setState('failed');
@@ -106,12 +127,6 @@ function StartupFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 function Shell() {
-  useEffect(() => {
-    crashlytics()
-      .setCrashlyticsCollectionEnabled(true)
-      .then(() => analytics().setAnalyticsCollectionEnabled(true))
-      .catch(() => undefined);
-  }, []);
   return (
     <>
       <Language />

@@ -4,7 +4,6 @@
 
 import { Platform } from 'react-native';
 
-import type { LocalBackend } from '@/backend';
 import { EnvVars } from '@/core/services/environment';
 import { settings } from '@/platform/config';
 import { database, setFirebaseImplementation } from '@/platform/firebase';
@@ -15,25 +14,6 @@ import { splashScreen } from '@/platform/splashScreen';
 
 export const DATABASE_CACHE_BYTES = 20_000_000;
 
-/** The page address opt-in under which browser journeys reach the embedded backend. */
-export const JOURNEY_HOOK_PARAM = 'floriwickJourneyHook';
-
-type JourneyWindow = { location?: { search?: string }; __floriwickBackend?: LocalBackend };
-
-/**
- * Browser journeys create accounts and records in the backend running inside
- * the page. Only a page opened with the opt-in gets the handle, and only the
- * embedded backend ever has one: a build with a Firebase project never does.
- */
-export function exposeForJourneys(
-  backend: LocalBackend,
-  win: JourneyWindow | undefined = globalThis as JourneyWindow,
-) {
-  const search = win?.location?.search;
-  if (!search || new URLSearchParams(search).get(JOURNEY_HOOK_PARAM) !== '1') return;
-  win.__floriwickBackend = backend;
-}
-
 let started: Promise<void> | null = null;
 
 /**
@@ -42,13 +22,18 @@ let started: Promise<void> | null = null;
  */
 export function startFirebase(): Promise<void> {
   started ??= (async () => {
-    // Each implementation is loaded only when chosen, so a build carries the
-    // code of the other one as a separate chunk it never fetches.
-    if (settings.firebase) {
-      const { createSdkImplementation } = await import('@/platform/firebase/select');
-      setFirebaseImplementation(createSdkImplementation(settings.firebase));
+    // Decided when the build is made: EXPO_PUBLIC_* values are written into
+    // the bundle, so the branch a build does not take is dropped with the
+    // chunks it would load. A build with a Firebase project carries neither
+    // the embedded backend nor the journey hook; one without carries no SDK.
+    if (process.env.EXPO_PUBLIC_FIREBASE_API_KEY) {
+      const { startSdkImplementation } = await import('@/platform/firebase/select');
+      setFirebaseImplementation(await startSdkImplementation(settings.firebase!));
     } else {
-      const { startLocalBackend } = await import('@/backend');
+      const [{ startLocalBackend }, { exposeForJourneys }] = await Promise.all([
+        import('@/backend'),
+        import('@/core/journeyHook'),
+      ]);
       exposeForJourneys(await startLocalBackend({ persist: true }));
     }
     database().setPersistenceCacheSizeBytes(DATABASE_CACHE_BYTES);

@@ -86,6 +86,17 @@ describe('verifyLink', () => {
     expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
   });
 
+  it('calls a link without a code invalid without asking the service', async () => {
+    const applied = jest.spyOn(auth(), 'applyActionCode');
+    await verify('http://localhost:8081/?mode=verifyEmail&oobCode=');
+    expect(applied).not.toHaveBeenCalled();
+    expect(banner()).toMatchObject({
+      show: true,
+      background: 'orange',
+      message: { key: 'firebase.validation.auth.invalid-action-code' },
+    });
+  });
+
   it('ends silently when the reload after a good code fails', async () => {
     const url = await verificationLink();
     backend.inject('auth', 'reload', new Error('offline'));

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { App, STARTUP_TIMER_MS } from '@/core/App';
 import { navigationRef } from '@/core/navigation/Actions';
+import { close, update } from '@/core/services/inAppNotification';
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
 import { alerts } from '@/platform/alerts';
@@ -15,10 +16,16 @@ import * as firebase from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 import { links } from '@/platform/links';
 import type { MemoryLinks } from '@/platform/links/memory';
+import { pushClient } from '@/platform/pushClient';
+import type { MemoryPushClient } from '@/platform/pushClient/memory';
 
 jest.mock('@/platform/links', () => {
   const { createMemoryLinks } = jest.requireActual('@/platform/links/memory');
   return { links: createMemoryLinks() };
+});
+jest.mock('@/platform/pushClient', () => {
+  const { createMemoryPushClient } = jest.requireActual('@/platform/pushClient/memory');
+  return { pushClient: createMemoryPushClient() };
 });
 jest.mock('@/platform/connectivity', () => {
   const { createMemoryConnectivity } = jest.requireActual('@/platform/connectivity/memory');
@@ -30,6 +37,7 @@ jest.mock('@/platform/alerts', () => {
 });
 
 const deviceLinks = links as MemoryLinks;
+const phonePush = pushClient as MemoryPushClient;
 const network = connectivity as MemoryConnectivity;
 const shownAlerts = alerts as MemoryAlerts;
 
@@ -275,6 +283,27 @@ describe('opened push messages', () => {
     expect(store.getState().home.scrollToPromoSection).toBe(true);
   });
 
+  it('a promotion notification opened on the phone opens home first, and the launching one only scrolls', async () => {
+    await kv.set('completedOnboarding', 'true');
+    jest.spyOn(phonePush, 'getInitialNotification').mockResolvedValueOnce({
+      data: { route: 'Home/Banner' },
+      userInteraction: true,
+      foreground: true,
+      finish: () => undefined,
+    });
+    renderApp();
+    await advance();
+    expect(store.getState().home.scrollToPromoSection).toBe(true);
+    expect(rootRoutes()).toEqual(['splash', 'login']);
+
+    store.dispatch({ type: 'home/HOME_SCROLL_TO_PROMO', payload: false });
+    act(() => void phonePush.open({ data: { route: 'Home/Banner' } }));
+    await advance();
+    expect(focusedRoute().name).toBe('tabs');
+    expect(tabRoute()).toBe('home');
+    expect(store.getState().home.scrollToPromoSection).toBe(true);
+  });
+
   it.each([[{ data: { route: 'Todo' } }], [{}]])(
     'any other message (%j) changes nothing',
     async (message) => {
@@ -291,15 +320,77 @@ describe('opened push messages', () => {
 });
 
 describe('incoming links', () => {
+  const RESET = 'http://localhost:8081/?mode=resetPassword&oobCode=abc';
+  const invalidLink = { key: 'firebase.validation.auth.invalid-action-code' };
+  const handled = () => deviceLinks.callsOf('handled').map(([url]) => url);
+  beforeEach(() => {
+    deviceLinks.calls.length = 0;
+  });
+
   it('a reset link opens the password reset with the link record', async () => {
     await kv.set('completedOnboarding', 'true');
     renderApp();
     await advance();
-    const url = 'http://localhost:8081/?mode=resetPassword&oobCode=abc';
-    act(() => deviceLinks.open(url));
+    act(() => deviceLinks.open(RESET));
     await advance();
     expect(focusedRoute().name).toBe('modalResetPassword');
-    expect(focusedRoute().params).toEqual({ link: { url } });
+    expect(focusedRoute().params).toEqual({ link: { url: RESET } });
+    expect(handled()).toEqual([RESET]);
+  });
+
+  it.each([
+    ['a fresh device', null, 'onboarding'],
+    ['an onboarded device', 'true', 'login'],
+  ])(
+    'a reset link that opened the app on %s stays above the start-up routing, and is let go only then',
+    async (_, flag, routed) => {
+      if (flag) await kv.set('completedOnboarding', flag);
+      jest.spyOn(deviceLinks, 'getInitialLink').mockResolvedValue(RESET);
+      const release = holdDeviceKey('completedOnboarding');
+      renderApp();
+      await advance(STARTUP_TIMER_MS);
+      expect(rootRoutes()).not.toContain('modalResetPassword');
+      expect(handled()).toEqual([]);
+      release();
+      await advance(STARTUP_TIMER_MS);
+      expect(rootRoutes()).toEqual(['splash', routed, 'modalResetPassword']);
+      expect(focusedRoute().params).toEqual({ link: { url: RESET } });
+      expect(handled()).toEqual([RESET]);
+    },
+  );
+
+  it('a reset link waits for a signed-in user’s routing too, and lies above the not-verified notice', async () => {
+    await signedInUser(completeRecord, false);
+    jest.spyOn(deviceLinks, 'getInitialLink').mockResolvedValue(RESET);
+    renderApp();
+    await advance(STARTUP_TIMER_MS);
+    expect(rootRoutes()).toEqual(['splash', 'tabs', 'lightboxEmailNotVerified', 'modalResetPassword']);
+  });
+
+  it.each([
+    ['an unknown mode', 'mode=recoverEmail&oobCode=abc', true],
+    ['a mode that only begins like a known one', 'mode=verifyEmailNow&oobCode=abc', true],
+    ['a verification link without its code', 'mode=verifyEmail', true],
+    ['a mode inside another parameter', 'x=mode=verifyEmail&oobCode=abc', false],
+    ['an address without a mode', 'tab=home', false],
+  ])('%s (?%s) shows the invalid-link banner: %s', async (_, query, invalid) => {
+    await kv.set('completedOnboarding', 'true');
+    store.dispatch(update(null));
+    store.dispatch(close());
+    renderApp();
+    await advance();
+    const url = `http://localhost:8081/?${query}`;
+    act(() => deviceLinks.open(url));
+    await advance();
+    expect(rootRoutes()).toEqual(['splash', 'login']);
+    const banner = store.getState().inAppNotification;
+    if (invalid) {
+      expect(banner).toMatchObject({ show: true, background: 'orange', message: invalidLink });
+      expect(handled()).toEqual([url]);
+    } else {
+      expect(banner.show).toBe(false);
+      expect(handled()).toEqual([]);
+    }
   });
 
   it('a link with both markers is taken as a verification link', async () => {
@@ -309,10 +400,12 @@ describe('incoming links', () => {
     await backend.admin.set(`users/${uid}`, completeRecord);
     renderApp();
     await advance();
-    act(() => deviceLinks.open(`${mail.link}&next=mode=resetPassword`));
+    const url = `${mail.link}&next=mode=resetPassword`;
+    act(() => deviceLinks.open(url));
     await advance();
     expect(rootRoutes()).not.toContain('modalResetPassword');
     expect(store.getState().inAppNotification.background).toBe('green');
+    expect(handled()).toEqual([url]);
   });
 });
 

@@ -33,7 +33,7 @@ jest.mock('@/backend', () => {
 jest.mock('@/platform/location', () => ({
   location: jest.requireActual('@/platform/location/memory').createMemoryLocation(),
 }));
-jest.mock('@/platform/firebase/select', () => ({ createSdkImplementation: jest.fn() }));
+jest.mock('@/platform/firebase/select', () => ({ startSdkImplementation: jest.fn() }));
 jest.mock('@/platform/pushClient', () => ({
   pushClient: jest.requireActual('@/platform/pushClient/memory').createMemoryPushClient(),
 }));

@@ -1,11 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalBackend } from '@/backend';
 import { Floriwick } from '@/core/Floriwick';
+import { errorReporting } from '@/platform/errorReporting';
+import type { MemoryErrorReporting } from '@/platform/errorReporting/memory';
 import { splashScreen } from '@/platform/splashScreen';
 import type { MemorySplashScreen } from '@/platform/splashScreen/memory';
 
-// The first start fails, as with unreadable device storage; the second goes through.
+// The first start fails once its services are in place, on a device whose
+// crash reporting and analytics collect only when the app switches them on;
+// the second start goes through.
 jest.mock('@/backend', () => {
   const actual = jest.requireActual('@/backend');
   const started: LocalBackend[] = [];
@@ -16,9 +20,13 @@ jest.mock('@/backend', () => {
     started,
     startLocalBackend: async (options: object) => {
       attempts += 1;
-      if (attempts === 1) throw new Error('device storage unreadable');
-      const backend = await actual.startLocalBackend({ ...options, scheduleTimer: false });
+      const backend: LocalBackend = await actual.startLocalBackend({ ...options, scheduleTimer: false });
       started.push(backend);
+      if (attempts === 1) {
+        await backend.telemetry.crashlytics.setCrashlyticsCollectionEnabled(false);
+        await backend.telemetry.analytics.setAnalyticsCollectionEnabled(false);
+        throw new Error('device storage unreadable');
+      }
       return backend;
     },
   };
@@ -34,15 +42,17 @@ jest.mock('@/platform/errorReporting', () => ({
 jest.mock('@/platform/location', () => ({
   location: jest.requireActual('@/platform/location/memory').createMemoryLocation(),
 }));
-jest.mock('@/platform/firebase/select', () => ({ createSdkImplementation: jest.fn() }));
+jest.mock('@/platform/firebase/select', () => ({ startSdkImplementation: jest.fn() }));
 jest.mock('@/platform/pushClient', () => ({
   pushClient: jest.requireActual('@/platform/pushClient/memory').createMemoryPushClient(),
 }));
 
+const reporting = errorReporting as MemoryErrorReporting;
+
 afterAll(() => backendMock.started.forEach((backend) => backend.stop()));
 
 describe('Floriwick when the backend cannot start', () => {
-  it('hides the native splash, says so in words, offers a retry and starts on it', async () => {
+  it('reports the failure with collection on, hides the native splash, says so in words, offers a retry and starts on it', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Floriwick />);
@@ -50,6 +60,13 @@ describe('Floriwick when the backend cannot start', () => {
     // No texts were ever loaded on this device: the failure is told in English.
     expect(screen.getByText('Floriwick could not start')).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
+    const [failed] = backendMock.started;
+    await waitFor(() => expect(failed!.telemetry.logs()).toContain('start-up failed'));
+    expect(failed!.telemetry.errors().map((e) => e.message)).toEqual(['device storage unreadable']);
+    expect(reporting.reports.map((r) => r.error.message)).toEqual(['device storage unreadable']);
+    await failed!.telemetry.analytics.logEvent('basket');
+    expect(failed!.telemetry.events()).toEqual([{ name: 'basket' }]);
+
     fireEvent.press(retry);
     expect((splashScreen as MemorySplashScreen).visible()).toBe(false);
     expect(

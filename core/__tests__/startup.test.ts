@@ -1,5 +1,7 @@
 import type { FirebaseImplementation } from '@/platform/firebase/types';
 
+import { exposeForJourneys } from '../journeyHook';
+
 type StartupModule = typeof import('../startup');
 
 const fakeImplementation = (name: string) =>
@@ -10,24 +12,29 @@ const fakeImplementation = (name: string) =>
 /** A fresh copy of the start-up module over the given deployment settings and backend. */
 async function loadStartup(options: { firebase: object | null; startLocalBackend: jest.Mock }) {
   const sdk = fakeImplementation('sdk');
-  const createSdkImplementation = jest.fn(() => sdk);
+  const startSdkImplementation = jest.fn(async () => sdk);
   let startup!: StartupModule;
   let facade!: typeof import('@/platform/firebase');
+  if (options.firebase) process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'key';
+  else delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
   jest.isolateModules(() => {
     jest.doMock('@/platform/config', () => {
       const actual = jest.requireActual('@/platform/config');
       return { ...actual, settings: { ...actual.settings, firebase: options.firebase } };
     });
-    jest.doMock('@/platform/firebase/select', () => ({ createSdkImplementation }));
+    jest.doMock('@/platform/firebase/select', () => ({ startSdkImplementation }));
     jest.doMock('@/backend', () => ({ startLocalBackend: options.startLocalBackend }));
     jest.doMock('@/platform/pushClient', () => ({ pushClient: { configure: jest.fn() } }));
     facade = jest.requireActual('@/platform/firebase');
     startup = jest.requireActual('../startup');
   });
-  return { startup, facade, sdk, createSdkImplementation };
+  return { startup, facade, sdk, startSdkImplementation };
 }
 
-afterEach(() => jest.resetModules());
+afterEach(() => {
+  jest.resetModules();
+  delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
+});
 
 describe('startFirebase', () => {
   it('starts the embedded backend once when no Firebase project is configured, and sizes the cache', async () => {
@@ -42,19 +49,19 @@ describe('startFirebase', () => {
     await Promise.all([loaded.startup.startFirebase(), loaded.startup.startFirebase()]);
     expect(startLocalBackend).toHaveBeenCalledTimes(1);
     expect(startLocalBackend).toHaveBeenCalledWith({ persist: true });
-    expect(loaded.createSdkImplementation).not.toHaveBeenCalled();
+    expect(loaded.startSdkImplementation).not.toHaveBeenCalled();
     expect(local.database.setPersistenceCacheSizeBytes).toHaveBeenCalledWith(20_000_000);
   });
 
   it('installs the SDK when the deployment names a project, and never starts the backend', async () => {
     const startLocalBackend = jest.fn();
     const config = { apiKey: 'key', projectId: 'floriwick' };
-    const { startup, facade, sdk, createSdkImplementation } = await loadStartup({
+    const { startup, facade, sdk, startSdkImplementation } = await loadStartup({
       firebase: config,
       startLocalBackend,
     });
     await startup.startFirebase();
-    expect(createSdkImplementation).toHaveBeenCalledWith(config);
+    expect(startSdkImplementation).toHaveBeenCalledWith(config);
     expect(facade.getFirebaseImplementation()).toBe(sdk);
     expect(startLocalBackend).not.toHaveBeenCalled();
     expect(sdk.database.setPersistenceCacheSizeBytes).toHaveBeenCalledWith(20_000_000);
@@ -81,10 +88,9 @@ describe('exposeForJourneys', () => {
     ['?floriwickJourneyHook=0', false],
     ['?other=1', false],
     ['', false],
-  ])('with the page address query "%s" exposes the backend: %s', async (search, exposed) => {
-    const { startup } = await loadStartup({ firebase: null, startLocalBackend: jest.fn() });
+  ])('with the page address query "%s" exposes the backend: %s', (search, exposed) => {
     const win: { location: { search: string }; __floriwickBackend?: never } = { location: { search } };
-    startup.exposeForJourneys(backend, win);
+    exposeForJourneys(backend, win);
     expect(win.__floriwickBackend === backend).toBe(exposed);
   });
 });
@@ -106,7 +112,7 @@ describe('configureOutsideServices', () => {
       jest.doMock('@/platform/socialSignIn', () => ({
         socialSignIn: jest.requireActual('@/platform/socialSignIn/memory').createMemorySocialSignIn(),
       }));
-      jest.doMock('@/platform/firebase/select', () => ({ createSdkImplementation: jest.fn() }));
+      jest.doMock('@/platform/firebase/select', () => ({ startSdkImplementation: jest.fn() }));
       jest.doMock('@/platform/splashScreen', () => ({
         splashScreen: jest.requireActual('@/platform/splashScreen/memory').createMemorySplashScreen(),
       }));

@@ -111,11 +111,12 @@ const NESTED_IN: Partial<Record<RouteName, RouteName>> = {
 
 // Which routes host a navigator, and the routes that navigator registers. The
 // container only knows navigators that have rendered, so a request for a screen
-// of a navigator that has not rendered yet is routed with this map.
+// of a navigator that has not rendered yet is routed with this map. The second
+// mount of the my-plants stack, `modalAddPlant`, is left out: nothing opens it
+// by name, so my-plants screens asked for outside it belong to the tab.
 const HOSTED: Readonly<Record<string, readonly string[]>> = {
   tabs: TAB_ROUTES,
   myPlants: [...MY_PLANTS_ROUTES, 'addPlant'],
-  modalAddPlant: [...MY_PLANTS_ROUTES, 'addPlant'],
   profile: PROFILE_ROUTES,
 };
 
@@ -155,11 +156,20 @@ function chainBelow(routeNames: readonly string[], name: string): string[] | nul
   return null;
 }
 
-// In a stack, a name it already holds goes back to that entry (`pop`); the same
-// flag rides along in the nested parameters so inner stacks do likewise.
+/**
+ * The parameters that open `name` inside the navigator hosted by `screen`. In a
+ * stack, a name it already holds goes back to that entry (`pop`). A navigator
+ * that renders for the first time starts from its own first route and puts the
+ * screen above it (`initial: false`), so back and pop lead to that first route
+ * instead of out of the navigator.
+ */
+function inside(screen: string, params: object): object {
+  return { screen, params, pop: true, initial: false };
+}
+
 function nestedParams(chain: string[], name: string, params: object): object {
-  let nested: object = { screen: name, params, pop: true };
-  for (let i = chain.length - 1; i > 0; i--) nested = { screen: chain[i], params: nested, pop: true };
+  let nested = inside(name, params);
+  for (let i = chain.length - 1; i > 0; i--) nested = inside(chain[i]!, nested);
   return nested;
 }
 
@@ -196,6 +206,21 @@ function navigateByName(name: string, params: object): void {
   navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }
 
+/**
+ * Opens a route by name as the facade resolves it, for the routes the facade
+ * does not offer as members (`addPlant` of the my-plants stack): a navigator
+ * below the focused screen that has not rendered yet takes it above its own
+ * first route, and each navigator above brings it to the front. Dropped with
+ * a console error before the container is ready.
+ */
+export function openRoute(name: string, params?: Params): void {
+  if (!navigationRef.isReady()) {
+    console.error('route nav called before init');
+    return;
+  }
+  navigateByName(name, params ?? {});
+}
+
 function navigateTo(name: RouteName, params?: Params): void {
   if (!navigationRef.isReady()) {
     console.error('route nav called before init');
@@ -204,7 +229,7 @@ function navigateTo(name: RouteName, params?: Params): void {
   const holder = NESTED_IN[name];
   if (holder) {
     console.warn(`navigation to stack: ${holder} | ${name}`);
-    navigateByName(holder, { screen: name, params: params ?? {}, pop: true });
+    navigateByName(holder, inside(name, params ?? {}));
     return;
   }
   console.warn('navigation to root: ' + name);

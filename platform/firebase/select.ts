@@ -1,4 +1,5 @@
 import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
 
 import type { settings } from '../config';
 import { createSdkFirebase } from './sdk';
@@ -18,4 +19,15 @@ export function createSdkImplementation(config: FirebaseConfig): FirebaseImpleme
   const app = getApps()[0] ?? initializeApp(options);
   created = createSdkFirebase(app);
   return created;
+}
+
+/**
+ * The SDK implementation once the sign-in kept on the device is restored, so
+ * that what runs first (the language, the sign-in routing) sees the user who
+ * is signed in rather than nobody.
+ */
+export async function startSdkImplementation(config: FirebaseConfig): Promise<FirebaseImplementation> {
+  const implementation = createSdkImplementation(config);
+  await getAuth(getApps()[0]).authStateReady();
+  return implementation;
 }

@@ -1,13 +1,8 @@
 import * as Linking from 'expo-linking';
 
+import { createNativeLinks } from './native';
 import type { Links } from './types';
 
 export type * from './types';
 
-export const links: Links = {
-  getInitialLink: () => Linking.getInitialURL(),
-  onLink(listener) {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
-    return () => subscription.remove();
-  },
-};
+export const links: Links = createNativeLinks(Linking);

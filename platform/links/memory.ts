@@ -2,14 +2,14 @@ import { createControl, type FailureControl } from '../testing/control';
 import type { Links } from './types';
 
 export type MemoryLinks = Links &
-  FailureControl<'getInitialLink' | 'onLink'> & {
+  FailureControl<'getInitialLink' | 'onLink' | 'handled'> & {
     /** Delivers a link to every listener, as a tapped link would. */
     open(url: string): void;
   };
 
 export function createMemoryLinks(initial: string | null = null): MemoryLinks {
   const listeners = new Set<(url: string) => void>();
-  const { enter, ...control } = createControl<'getInitialLink' | 'onLink'>();
+  const { enter, ...control } = createControl<'getInitialLink' | 'onLink' | 'handled'>();
   return {
     ...control,
     async getInitialLink() {
@@ -22,6 +22,9 @@ export function createMemoryLinks(initial: string | null = null): MemoryLinks {
       return () => {
         listeners.delete(listener);
       };
+    },
+    handled(url) {
+      enter('handled', [url]);
     },
     open(url) {
       for (const listener of [...listeners]) listener(url);

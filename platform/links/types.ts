@@ -3,4 +3,10 @@ export type Links = {
   getInitialLink(): Promise<string | null>;
   /** Links that arrive while the app runs; returns the unsubscribe. */
   onLink(listener: (url: string) => void): () => void;
+  /**
+   * The app has taken what it needs from this link. On the web its one-time
+   * action code then leaves the page address, so a reload does not hand the
+   * used code in again; before that a reload still brings the link back.
+   */
+  handled(url: string): void;
 };

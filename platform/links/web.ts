@@ -8,31 +8,35 @@ export type LinkWindow = {
   removeEventListener(type: 'popstate' | 'hashchange', listener: () => void): void;
 };
 
+// What an e-mail action link adds to the address; the rest is the page's own.
+const ACTION_LINK_PARAMS = ['mode', 'oobCode', 'apiKey', 'continueUrl', 'lang'];
+
+const actionOf = (url: URL) => `${url.searchParams.get('mode')}|${url.searchParams.get('oobCode')}`;
+
+/** The address without the action link `handled`, or null when it does not carry that link. */
+function withoutActionLink(href: string, handled: string): string | null {
+  let current: URL;
+  let link: URL;
+  try {
+    current = new URL(href);
+    link = new URL(handled, href);
+  } catch {
+    return null;
+  }
+  if (!current.searchParams.has('mode') || actionOf(current) !== actionOf(link)) return null;
+  ACTION_LINK_PARAMS.forEach((name) => current.searchParams.delete(name));
+  return current.toString();
+}
+
 /**
  * On the web the page address is the incoming link. Later links are address
  * changes the app did not make itself (back and forward, a changed hash); the
  * navigator's own pushState calls raise no event and so are not reported.
  */
-// An e-mail action link's code works once. Once the app has taken the page
-// address as its link, the code leaves the address bar, so a reload does not
-// hand the used code in again.
-const ACTION_LINK_PARAMS = ['mode', 'oobCode', 'apiKey', 'continueUrl', 'lang'];
-
-function withoutActionCode(href: string): string | null {
-  const url = new URL(href);
-  if (!url.searchParams.has('oobCode')) return null;
-  ACTION_LINK_PARAMS.forEach((name) => url.searchParams.delete(name));
-  return url.toString();
-}
-
 export function createWebLinks(win: LinkWindow | undefined): Links {
   return {
     async getInitialLink() {
-      if (!win) return null;
-      const href = win.location.href;
-      const cleaned = withoutActionCode(href);
-      if (cleaned !== null) win.history?.replaceState(null, '', cleaned);
-      return href;
+      return win ? win.location.href : null;
     },
     onLink(listener) {
       if (!win) return () => undefined;
@@ -49,6 +53,11 @@ export function createWebLinks(win: LinkWindow | undefined): Links {
         win.removeEventListener('popstate', changed);
         win.removeEventListener('hashchange', changed);
       };
+    },
+    handled(url) {
+      if (!win) return;
+      const cleaned = withoutActionLink(win.location.href, url);
+      if (cleaned !== null) win.history?.replaceState(null, '', cleaned);
     },
   };
 }

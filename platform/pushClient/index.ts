@@ -28,6 +28,32 @@ function fromResponse(response: Notifications.NotificationResponse, foreground: 
 }
 
 let subscription: { remove(): void } | null = null;
+let configured: PushConfiguration | null = null;
+const openedListeners = new Set<(notification: PushNotification) => void>();
+
+// The system may report the launching notification both as the last response
+// and to the listeners; the app hears each opened notification once.
+const handedOut = new Set<string>();
+const idOf = (response: Notifications.NotificationResponse) =>
+  `${response.notification.request.identifier}|${response.notification.date}|${response.actionIdentifier}`;
+
+function onResponse(response: Notifications.NotificationResponse): void {
+  configured?.onNotification(fromResponse(response, false));
+  // Until the app listens, an opened notification stays the last response,
+  // which the app then takes as the launching one.
+  if (openedListeners.size === 0 || handedOut.has(idOf(response))) return;
+  handedOut.add(idOf(response));
+  for (const listener of [...openedListeners]) listener(fromResponse(response, false));
+}
+
+function lastResponse(): Notifications.NotificationResponse | null {
+  try {
+    return Notifications.getLastNotificationResponse();
+  } catch {
+    // A host without the native module has no launching notification.
+    return null;
+  }
+}
 
 async function request(permissions: PushPermissions): Promise<PushPermissions> {
   const status = await Notifications.requestPermissionsAsync({
@@ -39,6 +65,7 @@ async function request(permissions: PushPermissions): Promise<PushPermissions> {
 export const pushClient: PushClient = {
   configure(configuration: PushConfiguration) {
     subscription?.remove();
+    configured = configuration;
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: configuration.permissions.alert,
@@ -47,9 +74,7 @@ export const pushClient: PushClient = {
         shouldSetBadge: configuration.permissions.badge,
       }),
     });
-    subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      configuration.onNotification(fromResponse(response, false)),
-    );
+    subscription = Notifications.addNotificationResponseReceivedListener(onResponse);
     if (configuration.popInitialNotification) {
       // A launching notification that cannot be read is as good as none.
       void Notifications.getLastNotificationResponseAsync()
@@ -63,7 +88,15 @@ export const pushClient: PushClient = {
   checkPermissions: async () => toPermissions(await Notifications.getPermissionsAsync()),
   requestPermissions: (permissions = allPermissions) => request(permissions),
   getInitialNotification: async () => {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? fromResponse(response, true) : null;
+    const response = lastResponse();
+    if (!response || handedOut.has(idOf(response))) return null;
+    handedOut.add(idOf(response));
+    return fromResponse(response, true);
+  },
+  onNotificationOpened(listener) {
+    openedListeners.add(listener);
+    return () => {
+      openedListeners.delete(listener);
+    };
   },
 };

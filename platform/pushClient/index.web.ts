@@ -11,4 +11,5 @@ export const pushClient: PushClient = {
   checkPermissions: async () => none,
   requestPermissions: async () => none,
   getInitialNotification: async () => null,
+  onNotificationOpened: () => () => undefined,
 };

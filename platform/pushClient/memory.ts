@@ -1,12 +1,13 @@
 import { createControl, type FailureControl } from '../testing/control';
 import type { FetchResult, PushClient, PushConfiguration, PushNotification, PushPermissions } from './types';
 
-type Method = 'configure' | 'checkPermissions' | 'requestPermissions' | 'getInitialNotification';
+type Method =
+  'configure' | 'checkPermissions' | 'requestPermissions' | 'getInitialNotification' | 'onNotificationOpened';
 
 export type MemoryPushClient = PushClient &
   FailureControl<Method> & {
     configuration(): PushConfiguration | null;
-    /** Hands a notification to the configured handler, as an opened push would. */
+    /** Hands a notification to the configured handler and the opened listeners, as an opened push would. */
     open(notification: { title?: string; body?: string; data?: Record<string, unknown> }): PushNotification;
     /** What each delivered notification was finished with. */
     readonly finished: FetchResult[];
@@ -20,6 +21,8 @@ export type MemoryPushOptions = {
 export function createMemoryPushClient(options: MemoryPushOptions = {}): MemoryPushClient {
   const granted = options.granted ?? true;
   let config: PushConfiguration | null = null;
+  let initial = options.initial ?? null;
+  const opened = new Set<(notification: PushNotification) => void>();
   const finished: FetchResult[] = [];
   const { enter, ...control } = createControl<Method>();
   const permissions = (): PushPermissions => ({ alert: granted, badge: granted, sound: granted });
@@ -39,8 +42,8 @@ export function createMemoryPushClient(options: MemoryPushOptions = {}): MemoryP
     configure(configuration) {
       enter('configure', [configuration]);
       config = configuration;
-      if (configuration.popInitialNotification && options.initial) {
-        configuration.onNotification(make(options.initial, true));
+      if (configuration.popInitialNotification && initial) {
+        configuration.onNotification(make(initial, true));
       }
     },
     async checkPermissions() {
@@ -53,12 +56,22 @@ export function createMemoryPushClient(options: MemoryPushOptions = {}): MemoryP
     },
     async getInitialNotification() {
       enter('getInitialNotification', []);
-      return options.initial ? make(options.initial, true) : null;
+      const launching = initial;
+      initial = null;
+      return launching ? make(launching, true) : null;
+    },
+    onNotificationOpened(listener) {
+      enter('onNotificationOpened', [listener]);
+      opened.add(listener);
+      return () => {
+        opened.delete(listener);
+      };
     },
     configuration: () => config,
     open(n) {
       const notification = make(n, false);
       config?.onNotification(notification);
+      for (const listener of [...opened]) listener(notification);
       return notification;
     },
   };

@@ -30,6 +30,12 @@ export type PushClient = {
   configure(configuration: PushConfiguration): void;
   checkPermissions(): Promise<PushPermissions>;
   requestPermissions(permissions?: PushPermissions): Promise<PushPermissions>;
-  /** The notification whose opening launched the app, if any. */
+  /**
+   * The notification whose opening launched the app, if any. It is handed out
+   * once: a later call, or a listener of `onNotificationOpened`, does not get
+   * it again.
+   */
   getInitialNotification(): Promise<PushNotification | null>;
+  /** Each notification the user opens while the app runs, with its data; returns the unsubscribe. */
+  onNotificationOpened(listener: (notification: PushNotification) => void): () => void;
 };

@@ -44,13 +44,13 @@ describe('LightboxReauth', () => {
     );
     act(() => Actions.profileAccount());
     act(() => Actions.lightboxReauth());
-    expect(profileRoutes()).toEqual(['profileAccount', 'lightboxReauth']);
+    expect(profileRoutes()).toEqual(['profileHome', 'profileAccount', 'lightboxReauth']);
     await act(() => jest.advanceTimersByTimeAsync(1000));
 
     fireEvent.press(screen.getByTestId('lightbox-reauth-button'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(auth().currentUser).toBeNull();
-    expect(profileRoutes()).toEqual(['profileAccount']);
+    expect(profileRoutes()).toEqual(['profileHome', 'profileAccount']);
     expect(rootRoutes()).toEqual(['splash', 'tabs']);
 
     await act(() => jest.advanceTimersByTimeAsync(LOGIN_DELAY));

@@ -3,10 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { closeEditForm } from '@/core/services/accountActions';
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
 
-import { Actions, ROUTE_NAMES, navigationRef } from '../Actions';
+import { Actions, ROUTE_NAMES, navigationRef, openRoute } from '../Actions';
 import { describeParams } from '../Placeholder';
 import { RootNavigator } from '../RootNavigator';
 
@@ -25,6 +26,10 @@ function renderRoot() {
 const rootState = () => navigationRef.getRootState() as NavigationState;
 const childState = (state: NavigationState, name: string) =>
   state.routes.find((r) => r.name === name)?.state as NavigationState | undefined;
+const names = (state: NavigationState | undefined) => state?.routes.map((r) => r.name);
+const tabStack = (tab: string) => names(childState(childState(rootState(), 'tabs')!, tab));
+const current = () => navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
+const focused = () => current()?.name;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -89,6 +94,60 @@ describe('tabs', () => {
     });
     act(() => jest.advanceTimersByTime(400));
     for (const value of opacities()) expect(value).toBeCloseTo(1);
+  });
+});
+
+describe('a screen opened inside a tab stack that was never shown', () => {
+  it.each([
+    ['myPlantsDetail', 'myPlants', 'myPlantsOverview'],
+    ['lightboxRemovePlant', 'myPlants', 'myPlantsOverview'],
+    ['profileSettings', 'profile', 'profileHome'],
+    ['support', 'profile', 'profileHome'],
+    ['edit', 'profile', 'profileHome'],
+    ['lightboxChat', 'profile', 'profileHome'],
+  ] as const)('%s keeps %s’s first screen beneath, so pop leads there', (route, tab, first) => {
+    renderRoot();
+    act(() => Actions.home());
+    act(() => Actions[route]({ id: 'plant-1' }));
+    expect(tabStack(tab)).toEqual([first, route]);
+    expect(current()?.params).toEqual({ id: 'plant-1' });
+    act(() => Actions.pop());
+    expect(names(rootState())).toEqual(['splash', 'tabs']);
+    expect(focused()).toBe(first);
+  });
+
+  it('closing the account form opened from the missing-values notice returns to the profile', () => {
+    renderRoot();
+    act(() => Actions.lightboxAccountMissingValues({ form: ['account'] }));
+    act(() => Actions.edit());
+    expect(focused()).toBe('edit');
+    act(() => store.dispatch(closeEditForm()));
+    expect(focused()).toBe('profileHome');
+    expect(names(rootState())).toContain('tabs');
+  });
+
+  it('a my-plants screen requested from a root screen opens in the My plants tab', () => {
+    renderRoot();
+    act(() => Actions.findPlantsDetail({ typeID: 'fern' }));
+    act(() => Actions.lightboxRemoveCta());
+    expect(names(rootState())).toEqual(['splash', 'findPlantsDetail', 'tabs']);
+    expect(childState(rootState(), 'tabs')!.routes[childState(rootState(), 'tabs')!.index]!.name).toBe(
+      'myPlants',
+    );
+    expect(tabStack('myPlants')).toEqual(['myPlantsOverview', 'lightboxRemoveCta']);
+  });
+});
+
+describe('a route the facade does not list', () => {
+  it('addPlant from the catalogue plant page returns to the tabs and opens above the overview', () => {
+    renderRoot();
+    act(() => Actions.home());
+    act(() => Actions.findPlantsDetail({ typeID: 'fern' }));
+    const plant = { typeID: 'fern', type: 'Fern', plantName: 'Boston fern' };
+    act(() => openRoute('addPlant', { plant }));
+    expect(names(rootState())).toEqual(['splash', 'tabs']);
+    expect(tabStack('myPlants')).toEqual(['myPlantsOverview', 'addPlant']);
+    expect(current()).toEqual(expect.objectContaining({ name: 'addPlant', params: { plant } }));
   });
 });
 

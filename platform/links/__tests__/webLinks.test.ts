@@ -25,20 +25,40 @@ describe('links on the web', () => {
     await expect(links.getInitialLink()).resolves.toBe('http://localhost:8081/?mode=verifyEmail&oobCode=abc');
   });
 
-  it('takes a used action code out of the address, so a reload does not apply it again', async () => {
-    const win = fakeWindow('http://localhost:8081/?mode=verifyEmail&oobCode=abc&lang=nl&tab=x');
-    const replaced: string[] = [];
-    win.history = { replaceState: (_data, _unused, url) => replaced.push(url) };
-    const links = createWebLinks(win);
-    await expect(links.getInitialLink()).resolves.toBe(
-      'http://localhost:8081/?mode=verifyEmail&oobCode=abc&lang=nl&tab=x',
-    );
-    expect(replaced).toEqual(['http://localhost:8081/?tab=x']);
-    win.history.replaceState = () => {
-      throw new Error('an address without a code is left alone');
-    };
-    win.location.href = 'http://localhost:8081/?tab=x';
-    await expect(links.getInitialLink()).resolves.toBe('http://localhost:8081/?tab=x');
+  describe('once the app has handled a link', () => {
+    const address = 'http://localhost:8081/?mode=resetPassword&oobCode=abc&lang=nl&tab=x';
+
+    function handledOn(href: string, link: string): string[] {
+      const win = fakeWindow(href);
+      const replaced: string[] = [];
+      win.history = { replaceState: (_data, _unused, url) => replaced.push(url) };
+      createWebLinks(win).handled(link);
+      return replaced;
+    }
+
+    it('keeps the code in the address until then, so a reload still brings the link', async () => {
+      const win = fakeWindow(address);
+      win.history = {
+        replaceState: () => {
+          throw new Error('the address is left alone');
+        },
+      };
+      await expect(createWebLinks(win).getInitialLink()).resolves.toBe(address);
+    });
+
+    it.each([
+      ['the handled link', address, address, ['http://localhost:8081/?tab=x']],
+      [
+        'a link without a code',
+        'http://localhost/?mode=verifyEmail',
+        'http://localhost/?mode=verifyEmail',
+        ['http://localhost/'],
+      ],
+      ['another link', address, 'http://localhost:8081/?mode=resetPassword&oobCode=other', []],
+      ['no link at all', 'http://localhost:8081/?tab=x', 'http://localhost:8081/?tab=x', []],
+    ])('takes %s out of the address, and nothing else', (_, href, link, replaced) => {
+      expect(handledOn(href, link)).toEqual(replaced);
+    });
   });
 
   it('reports later address changes once each, until unsubscribed', () => {
@@ -59,5 +79,6 @@ describe('links on the web', () => {
     const links = createWebLinks(undefined);
     await expect(links.getInitialLink()).resolves.toBeNull();
     expect(() => links.onLink(() => undefined)()).not.toThrow();
+    expect(() => links.handled('http://localhost/?mode=verifyEmail')).not.toThrow();
   });
 });

@@ -1,0 +1,22 @@
+// Loaded only beside the embedded backend, so a build with a Firebase project
+// carries none of it.
+import type { LocalBackend } from '@/backend';
+
+/** The page address opt-in under which browser journeys reach the embedded backend. */
+export const JOURNEY_HOOK_PARAM = 'floriwickJourneyHook';
+
+type JourneyWindow = { location?: { search?: string }; __floriwickBackend?: LocalBackend };
+
+/**
+ * Browser journeys create accounts and records in the backend running inside
+ * the page. Only a page opened with the opt-in gets the handle, and only the
+ * embedded backend ever has one.
+ */
+export function exposeForJourneys(
+  backend: LocalBackend,
+  win: JourneyWindow | undefined = globalThis as JourneyWindow,
+) {
+  const search = win?.location?.search;
+  if (!search || new URLSearchParams(search).get(JOURNEY_HOOK_PARAM) !== '1') return;
+  win.__floriwickBackend = backend;
+}
