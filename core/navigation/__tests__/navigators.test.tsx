@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { startLocalBackend, type LocalBackend } from '@/backend';
+
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
 
@@ -26,12 +28,16 @@ const rootState = () => navigationRef.getRootState() as NavigationState;
 const childState = (state: NavigationState, name: string) =>
   state.routes.find((r) => r.name === name)?.state as NavigationState | undefined;
 
-beforeEach(() => {
+// The home tab loads its data when it first shows.
+let backend: LocalBackend;
+beforeEach(async () => {
+  backend = await startLocalBackend({ seed: 'empty' });
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store.dispatch({ type: USER_ACTIVE_DOT, payload: false });
 });
 afterEach(() => {
+  backend.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -61,7 +67,7 @@ describe('tabs', () => {
     const tabs = childState(rootState(), 'tabs')!;
     expect(tabs.routeNames).toEqual(['home', 'myPlants', 'todo', 'profile']);
     expect(tabs.routes[tabs.index]!.name).toBe('home');
-    expect(screen.getByTestId('placeholder-home')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
 
     act(() => Actions.myPlantsDetail({ id: 'plant-1' }));
     const myPlants = childState(childState(rootState(), 'tabs')!, 'myPlants')!;
