@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
-import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { BackHandler, ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
@@ -242,5 +242,24 @@ describe('scrolling past the intro', () => {
     scroll(100);
     expect(barStyle).toHaveBeenLastCalledWith('light-content');
     expect(titleTheme()).toBe('green');
+  });
+});
+
+describe('the back button', () => {
+  it('closes the app while the home tab is in front, and is left to the navigation elsewhere', async () => {
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openHome();
+    expect([...handlers].map((handler) => handler())).toContain(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    exitApp.mockClear();
+    act(() => Actions.todo());
+    for (const handler of handlers) handler();
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });
