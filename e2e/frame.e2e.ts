@@ -68,7 +68,7 @@ describe('the app frame in the browser', () => {
       await page.goto(`${baseUrl}/?${HOOK}`);
       await createSignedInUser(page, 'fern@floriwick.test', true);
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-home').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);
       assert.ok(
         !(await seenTestIds(page)).includes('placeholder-onboarding'),
@@ -79,7 +79,7 @@ describe('the app frame in the browser', () => {
         ['tab-myPlants', 'placeholder-myPlantsOverview'],
         ['tab-todo', 'placeholder-todo'],
         ['tab-profile', 'placeholder-profileHome'],
-        ['tab-home', 'placeholder-home'],
+        ['tab-home', 'home'],
       ] as const) {
         await page.getByTestId(tab).click();
         await page.getByTestId(screen).waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -107,7 +107,7 @@ describe('the app frame in the browser', () => {
         'rgb(98, 123, 71)',
         'the green banner',
       );
-      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
       await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
       const verified = await page.evaluate(
         `window.__floriwickBackend.auth.account(${JSON.stringify(uid)}).emailVerified`,

@@ -7,6 +7,7 @@ export type * from './types';
 const trailLength = 25;
 const trail: Breadcrumb[] = [];
 let started = false;
+let user: { id: string; name?: string | null; email?: string | null } | null = null;
 
 export const errorReporting: ErrorReporting = {
   start() {
@@ -21,6 +22,10 @@ export const errorReporting: ErrorReporting = {
       `[error report${started ? '' : ', before start'}]${context ? ` ${context}:` : ''}`,
       error,
       trail.map((b) => b.message),
+      user ? { user: user.id } : {},
     );
+  },
+  setUser(id, name, email) {
+    user = id === null ? null : { id, name, email };
   },
 };

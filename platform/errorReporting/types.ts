@@ -5,4 +5,6 @@ export type ErrorReporting = {
   leaveBreadcrumb(message: string, metadata?: Record<string, unknown>): void;
   /** Reports an error with the breadcrumbs left so far. */
   notify(error: Error, context?: string): void;
+  /** Who later reports are about; null forgets the user. */
+  setUser(id: string | null, name?: string | null, email?: string | null): void;
 };

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { startLocalBackend, type LocalBackend } from '@/backend';
 import { closeEditForm } from '@/core/services/accountActions';
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
@@ -31,12 +32,16 @@ const tabStack = (tab: string) => names(childState(childState(rootState(), 'tabs
 const current = () => navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
 const focused = () => current()?.name;
 
-beforeEach(() => {
+// The home tab loads its data when it first shows.
+let backend: LocalBackend;
+beforeEach(async () => {
+  backend = await startLocalBackend({ seed: 'empty' });
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   store.dispatch({ type: USER_ACTIVE_DOT, payload: false });
 });
 afterEach(() => {
+  backend.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -66,7 +71,7 @@ describe('tabs', () => {
     const tabs = childState(rootState(), 'tabs')!;
     expect(tabs.routeNames).toEqual(['home', 'myPlants', 'todo', 'profile']);
     expect(tabs.routes[tabs.index]!.name).toBe('home');
-    expect(screen.getByTestId('placeholder-home')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
 
     act(() => Actions.myPlantsDetail({ id: 'plant-1' }));
     const myPlants = childState(childState(rootState(), 'tabs')!, 'myPlants')!;

@@ -1,0 +1,90 @@
+// Today's care at a glance: how many plants want water and how many want food
+// today, read from each plant's own reminder of today.
+
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
+
+import { tKey, translate } from '@/core/localization/translate';
+import type { TranslationTable } from '@/core/localization/localizeSlice';
+import type { PlantMessage, SavedPlant } from '@/core/types/records';
+
+export type TodayKind = 'water' | 'nutrition';
+
+export type TodayItem = {
+  name: TodayKind;
+  amount: number;
+  /** Rendered when shown; `type` is already a finished word of the language of the moment it was built. */
+  message: { key: string; variables: { amount: number; type: string } };
+};
+
+export type TodaySummary = {
+  /** Always water first, then feeding. */
+  items: [TodayItem, TodayItem];
+  /** Tasks, not plants: a plant due for both counts twice. */
+  totalCount: number;
+};
+
+export const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+/**
+ * The reminder a plant has for today: its next one when that is dated today,
+ * else its previous one when that is. The backend may already have moved
+ * `nextMessage` on while today's reminder still stands in `prevMessage`.
+ */
+export function messageForToday(plant: Partial<SavedPlant> | null | undefined, today: string) {
+  if (!plant) return null;
+  if (plant.nextMessage?.sendAt === today) return plant.nextMessage;
+  if (plant.prevMessage?.sendAt === today) return plant.prevMessage;
+  return null;
+}
+
+/**
+ * Whether the feeding day of a reminder is today. A bare day is a local day:
+ * read as UTC midnight it would be yesterday evening west of Greenwich.
+ */
+export function isFeedingToday(message: PlantMessage, now: Date): boolean {
+  if (typeof message.lastNutrition !== 'string') return false;
+  const day = parseISO(message.lastNutrition);
+  return !Number.isNaN(day.getTime()) && day.getTime() === startOfDay(now).getTime();
+}
+
+/** Water and feeding counts over all saved plants for the day of `now`. */
+export function countToday(plants: Record<string, Partial<SavedPlant> | null> | null, now: Date) {
+  const today = dayText(now);
+  let water = 0;
+  let nutrition = 0;
+  for (const plant of Object.values(plants ?? {})) {
+    const message = messageForToday(plant, today);
+    if (!message) continue;
+    if (Number(message.waterNeed) > 0) water += 1;
+    if (isFeedingToday(message, now)) nutrition += 1;
+  }
+  return { water, nutrition };
+}
+
+function item(
+  name: TodayKind,
+  key: string,
+  amount: number,
+  translations: TranslationTable | null,
+): TodayItem {
+  const type =
+    amount === 1
+      ? translate(translations, tKey('home.todo_plant'))
+      : translate(translations, tKey('home.todo_plants'));
+  return { name, amount, message: { key, variables: { amount, type } } };
+}
+
+export function buildTodaySummary(
+  counts: { water: number; nutrition: number },
+  translations: TranslationTable | null,
+): TodaySummary {
+  return {
+    items: [
+      item('water', tKey('home.todo_water_formatted'), counts.water, translations),
+      item('nutrition', tKey('home.todo_nutrition_formatted'), counts.nutrition, translations),
+    ],
+    totalCount: counts.water + counts.nutrition,
+  };
+}
