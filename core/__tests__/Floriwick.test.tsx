@@ -19,6 +19,16 @@ jest.mock('@/platform/kv', () => {
     },
   };
 });
+// Loading the whole app can take longer than the store's read timeout on a
+// busy machine; without it the gate opens only when the test lets it.
+jest.mock('@/core/store/createAppStore', () => {
+  const actual = jest.requireActual('@/core/store/createAppStore');
+  return {
+    ...actual,
+    createAppStore: (storage: unknown, options: object = {}) =>
+      actual.createAppStore(storage, { ...options, readTimeoutMs: 0 }),
+  };
+});
 let mockBackend: LocalBackend | undefined;
 jest.mock('@/backend', () => {
   const actual = jest.requireActual('@/backend');
