@@ -14,7 +14,7 @@ describe('Checkbox', () => {
     [
       'active green',
       { color: 'green', active: true },
-      { width: 22, backgroundColor: '#627b47' },
+      { width: 22, backgroundColor: '#627B47' },
       { size: 16, color: '#ffffff' },
     ],
     [
