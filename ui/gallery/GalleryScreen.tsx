@@ -163,8 +163,18 @@ function Texts() {
 }
 
 function Buttons() {
+  const [presses, setPresses] = useState(0);
   const cases: [string, ReactNode, boolean?][] = [
-    ['green', <Button key="g" type="green" title="Save" onPress={noop} testID="gallery-button-green" />],
+    [
+      'green',
+      <Button
+        key="g"
+        type="green"
+        title={`Pressed ${presses} times`}
+        onPress={() => setPresses((n) => n + 1)}
+        testID="gallery-button-green"
+      />,
+    ],
     ['white', <Button key="w" title="Next step" onPress={noop} />, true],
     ['disabled', <Button key="d" type="green" title="Save" disabled isLoading={false} />],
     ['loading', <Button key="l" type="green" title="Saving" disabled isLoading />],
