@@ -90,34 +90,46 @@ function ClockInput({
   const [hour = '00', minute = '00'] = value.split(':');
   return (
     <div style={clockStyle} data-testid={testID && `${testID}-input`}>
-      <select
+      <ClockPart
         value={hour}
-        aria-label={hoursLabel}
-        onChange={(event: ChangeEvent<HTMLSelectElement>) => onChange(`${event.target.value}:${minute}`)}
-        style={selectStyle}
-        data-testid={testID && `${testID}-hours`}
-      >
-        {hours.map((h) => (
-          <option key={h} value={h}>
-            {h}
-          </option>
-        ))}
-      </select>
+        choices={hours}
+        label={hoursLabel}
+        onChange={(h) => onChange(`${h}:${minute}`)}
+        testID={testID && `${testID}-hours`}
+      />
       <span>:</span>
-      <select
+      <ClockPart
         value={minute}
-        aria-label={minutesLabel}
-        onChange={(event: ChangeEvent<HTMLSelectElement>) => onChange(`${hour}:${event.target.value}`)}
-        style={selectStyle}
-        data-testid={testID && `${testID}-minutes`}
-      >
-        {minutes.map((m) => (
-          <option key={m} value={m}>
-            {m}
-          </option>
-        ))}
-      </select>
+        choices={minutes}
+        label={minutesLabel}
+        onChange={(m) => onChange(`${hour}:${m}`)}
+        testID={testID && `${testID}-minutes`}
+      />
     </div>
+  );
+}
+
+function ClockPart(props: {
+  value: string;
+  choices: string[];
+  label?: string;
+  onChange(value: string): void;
+  testID?: string;
+}) {
+  return (
+    <select
+      value={props.value}
+      aria-label={props.label}
+      onChange={(event: ChangeEvent<HTMLSelectElement>) => props.onChange(event.target.value)}
+      style={selectStyle}
+      data-testid={props.testID}
+    >
+      {props.choices.map((choice) => (
+        <option key={choice} value={choice}>
+          {choice}
+        </option>
+      ))}
+    </select>
   );
 }
 
