@@ -150,7 +150,7 @@ describe('the kit gallery in the browser', () => {
       await page.getByTestId('gallery-button-green').scrollIntoViewIfNeeded();
       const face = await box(page, 'gallery-button-green');
       await page.mouse.click(face.x + face.width / 2, face.y - 15);
-      await page.getByText('Pressed 1 times').waitFor({ timeout: 5000 });
+      await page.getByText('Presses: 1').waitFor({ timeout: 5000 });
 
       // One picture per section, each whole: the page is made as tall as its content.
       const tall: number = await page.evaluate(

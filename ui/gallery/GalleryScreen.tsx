@@ -170,7 +170,7 @@ function Buttons() {
       <Button
         key="g"
         type="green"
-        title={`Pressed ${presses} times`}
+        title={`Presses: ${presses}`}
         onPress={() => setPresses((n) => n + 1)}
         testID="gallery-button-green"
       />,
