@@ -1,8 +1,10 @@
 import { plantImage } from '@/assets/plants';
 import type { ProductItem } from '@/core/services/shopClient';
 
+import { colors } from '../theme';
+
 export const photos = [
-  plantImage('gallery-fern', { leaf: '#627B47', shape: 'long', count: 5 }, 'icon'),
+  plantImage('gallery-fern', { leaf: colors.brandGreen, shape: 'long', count: 5 }, 'icon'),
   plantImage('gallery-cactus', { leaf: '#4f7a5a', shape: 'cactus', count: 3 }, 'icon'),
   plantImage('gallery-ivy', { leaf: '#7d9b52', shape: 'trail', count: 6 }, 'icon'),
   plantImage('gallery-palm', { leaf: '#5a7c3f', shape: 'spike', count: 7 }, 'icon'),
