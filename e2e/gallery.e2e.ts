@@ -22,7 +22,7 @@ async function openGallery(page: Page, baseUrl: string) {
   await page.getByTestId('gallery').waitFor({ timeout: TIMEOUT });
   await page.waitForFunction('!!window.__floriwickGallery', undefined, { timeout: TIMEOUT });
   // The texts of the active language, loaded from the backend.
-  await page.getByText('Add a plant').waitFor({ timeout: TIMEOUT });
+  await page.getByText('Find my location').waitFor({ timeout: TIMEOUT });
 }
 
 const routes = (page: Page): Promise<string[]> => page.evaluate('window.__floriwickGallery.routes()');
