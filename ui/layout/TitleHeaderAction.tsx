@@ -2,6 +2,7 @@ import { Children, cloneElement, isValidElement, type ComponentType, type ReactN
 import { Animated, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackIcon, ChevronLeftIcon, CloseIcon, InfoIcon, PlusIcon, SearchIcon } from '@/assets/icons';
+import { tKey } from '@/core/localization/translate';
 
 import { composeStyles, variant } from '../styleBlocks';
 import { useKitTranslate } from '../useKitTranslate';
@@ -29,12 +30,12 @@ function tint(icon: ReactNode, color: string | undefined): ReactNode {
 
 // The name an icon-only action is announced by, from the icon it draws.
 const iconLabels = new Map<unknown, string>([
-  [BackIcon, 'ui.a11y.back'],
-  [ChevronLeftIcon, 'ui.a11y.back'],
-  [CloseIcon, 'ui.a11y.close'],
-  [SearchIcon, 'ui.a11y.search'],
-  [InfoIcon, 'ui.a11y.help'],
-  [PlusIcon, 'ui.a11y.add'],
+  [BackIcon, tKey('ui.a11y.back')],
+  [ChevronLeftIcon, tKey('ui.a11y.back')],
+  [CloseIcon, tKey('ui.a11y.close')],
+  [SearchIcon, tKey('ui.a11y.search')],
+  [InfoIcon, tKey('ui.a11y.help')],
+  [PlusIcon, tKey('ui.a11y.add')],
 ]);
 
 export function iconLabelKey(icon: ReactNode): string | undefined {
