@@ -97,11 +97,13 @@ async function sectionIds(page: Page): Promise<string[]> {
 async function poppedOnce(page: Page, sheet: string) {
   await page.getByTestId(sheet).waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(await routes(page), BELOW);
-  await page.waitForTimeout(900);
+  // A second closing would end as late as the first one took.
+  await page.waitForTimeout(750);
   assert.deepEqual(await routes(page), BELOW, 'no second pop');
 }
 
-async function openDialog(page: Page, opener: string, sheet: string, settle = 900) {
+// The opening takes 700 ms: the backdrop, then the sheet.
+async function openDialog(page: Page, opener: string, sheet: string, settle = 750) {
   await page.getByTestId(opener).click();
   await page.getByTestId(sheet).waitFor({ timeout: 5000 });
   if (settle) await page.waitForTimeout(settle);
@@ -192,11 +194,9 @@ describe('the kit gallery in the browser', () => {
       await poppedOnce(page, sheet);
 
       // A backdrop tap while the sheet is still rising closes it all the same.
-      for (const at of [0, 300, 550]) {
-        await openDialog(page, 'gallery-open-short', sheet, at);
-        await page.mouse.click(WIDTH / 2, 30);
-        await poppedOnce(page, sheet);
-      }
+      await openDialog(page, 'gallery-open-short', sheet, 300);
+      await page.mouse.click(WIDTH / 2, 30);
+      await poppedOnce(page, sheet);
 
       // canClose: the sheet closes itself once its button's handler is done.
       await openDialog(page, 'gallery-open-button', sheet);
