@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -18,6 +18,7 @@ import { analytics, crashlytics, getFirebaseImplementation } from '@/platform/fi
 import { fonts } from '@/platform/fonts';
 import { splashScreen } from '@/platform/splashScreen';
 import { Button } from '@/ui/Button';
+import { galleryRequested } from '@/ui/gallery/gate';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, kitFontFiles } from '@/ui/theme';
@@ -39,6 +40,9 @@ function loadKitFonts(): Promise<void> {
       });
   });
 }
+
+// The kit gallery of the browser journeys, in a chunk of its own that the app never fetches.
+const KitGallery = lazy(() => import('@/ui/gallery/KitGallery'));
 
 configureOutsideServices();
 // Started while the persisted slices are restored; the gate below waits for both.
@@ -146,7 +150,13 @@ export function Floriwick() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={<Spinner testID="persist-gate-spinner" />}>
         <ServicesGate>
-          <Shell />
+          {galleryRequested() ? (
+            <Suspense fallback={<Spinner testID="gallery-spinner" />}>
+              <KitGallery />
+            </Suspense>
+          ) : (
+            <Shell />
+          )}
         </ServicesGate>
       </PersistGate>
     </Provider>

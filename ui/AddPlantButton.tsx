@@ -12,15 +12,16 @@ import {
 import { PlusIcon } from '@/assets/icons/PlusIcon';
 
 import { composeStyles } from './styleBlocks';
-import { fonts } from './theme';
+import { colors, fonts } from './theme';
+import { useKitTranslate } from './useKitTranslate';
 
 export const ADD_BUTTON_KEY = 'addButton.text';
 
 export type AddPlantButtonProps = {
   action?: () => void;
-  /** The translation function of the active language; the label is its "addButton.text". */
+  /** A translation function to take the label from in place of the active language's table. */
   translate?: (key: string) => string;
-  /** An already translated label, taken before `translate`. */
+  /** An already translated label, taken before any translation. */
   label?: string;
   testID?: string;
 };
@@ -34,18 +35,20 @@ export function AddPlantButton({
 }: AddPlantButtonProps) {
   const [focus, setFocus] = useState(false);
   const { width } = useWindowDimensions();
-  const text = label ?? translate?.(ADD_BUTTON_KEY) ?? '';
+  const t = useKitTranslate();
+  const text = label ?? (translate ? translate(ADD_BUTTON_KEY) : t(ADD_BUTTON_KEY));
   return (
     <TouchableWithoutFeedback
       onPress={action}
       onPressIn={() => setFocus(true)}
       onPressOut={() => setFocus(false)}
       accessibilityRole="button"
+      aria-label={text}
       testID={testID}
     >
       <View style={styles.button}>
         <View style={composeStyles(styles, ['plus', focus && 'plus--focus'])} testID={`${testID}-plus`}>
-          <PlusIcon size={22} color="#ffffff" />
+          <PlusIcon size={22} color={colors.white} />
         </View>
         {/* The circle, its margin and the row's paddings take 98 of the width. */}
         <Text style={[labelStyles.label, { width: width - 98 }]}>{text}</Text>
@@ -68,7 +71,7 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
     width: 42,
     height: 42,
     borderRadius: 42,
-    backgroundColor: '#627b47',
+    backgroundColor: colors.brandGreen,
     marginRight: 16,
     alignItems: 'center',
     justifyContent: 'center',
@@ -81,10 +84,10 @@ const labelStyles = StyleSheet.create<Record<string, TextStyle>>({
     fontSize: 16,
     lineHeight: 20,
     fontFamily: fonts.regular,
-    color: '#627b47',
+    color: colors.brandGreen,
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: '#627b47',
+    textDecorationColor: colors.brandGreen,
     marginTop: 2,
   },
 });

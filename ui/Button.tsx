@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -83,7 +85,7 @@ export function Button({ title, children, onPress, disabled, type, isLoading, st
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: !!disabled }}
+          aria-disabled={!!disabled}
           disabled={disabled}
           onPress={onPress}
           hitSlop={20}
@@ -96,6 +98,10 @@ export function Button({ title, children, onPress, disabled, type, isLoading, st
             'fill',
           ])}
         >
+          {/* The web knows no hit slop: a bare layer 20 beyond the face takes the presses there. */}
+          {Platform.OS === 'web' ? (
+            <View style={styles.webHitArea} testID={testID && `${testID}-hit-area`} />
+          ) : null}
           {title !== undefined ? (
             <Text style={composeStyles(textStyles, ['text', variant('text', type)])}>{title}</Text>
           ) : (
@@ -109,12 +115,13 @@ export function Button({ title, children, onPress, disabled, type, isLoading, st
 
 const styles = StyleSheet.create({
   backing: { flexGrow: 1 },
+  webHitArea: { position: 'absolute', top: -20, right: -20, bottom: -20, left: -20 },
 });
 
 const faceStyles = StyleSheet.create<Record<string, ViewStyle>>({
   button: { height: 45, alignItems: 'center', justifyContent: 'center' },
   'button--disabled': { opacity: 0.25 },
-  'button--green': { backgroundColor: '#627b47' },
+  'button--green': { backgroundColor: colors.brandGreen },
   fill: { flexGrow: 1 },
 });
 

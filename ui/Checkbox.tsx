@@ -44,9 +44,18 @@ export function boxBlocks({
   ];
 }
 
+/**
+ * A disabled box or radio still takes taps, its callers decide. The phones'
+ * touchables would refuse taps once told they are disabled, so only the web,
+ * where the state is a plain attribute, reports it.
+ */
+export function disabledState(disabled: boolean): { 'aria-disabled'?: boolean } {
+  return Platform.OS === 'web' ? { 'aria-disabled': disabled } : {};
+}
+
 /** A square tick box with a label element beside or under it. */
 export const Checkbox = memo(function Checkbox(props: CheckboxProps) {
-  const { label, press, active, vertical, type, size, color, style, testID } = props;
+  const { label, press, active, disabled, vertical, type, size, color, style, testID } = props;
   const white = type === 'white' || color === 'white';
   const large = size === 'large';
   const tick = large ? 22 : 16;
@@ -64,14 +73,19 @@ export const Checkbox = memo(function Checkbox(props: CheckboxProps) {
           />
         ) : null}
       </View>
-      {label ? <View style={[styles.label, { marginTop: labelTop }]}>{label}</View> : null}
+      {label ? (
+        <View style={[styles.label, !vertical && styles['label--row'], { marginTop: labelTop }]}>
+          {label}
+        </View>
+      ) : null}
     </>
   );
   const outer = composeStyles(styles, ['checkbox', vertical && 'checkbox--vertical'], style);
 
+  const state = { 'aria-checked': !!active, ...disabledState(!!disabled) };
   if (!press) {
     return (
-      <View style={outer} testID={testID}>
+      <View style={outer} testID={testID} accessibilityRole="checkbox" {...state}>
         {inner}
       </View>
     );
@@ -83,7 +97,7 @@ export const Checkbox = memo(function Checkbox(props: CheckboxProps) {
       style={outer}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: !!active }}
+      {...state}
     >
       {inner}
     </TouchableOpacity>
@@ -99,7 +113,10 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
   },
   'checkbox--vertical': { flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
   tick: { marginLeft: 1 },
-  label: { flexGrow: 1, flexShrink: 1, flexBasis: 0, width: '100%', flexDirection: 'row', marginLeft: 16 },
+  label: { flexShrink: 1, flexDirection: 'row', marginLeft: 16 },
+  // Beside the box the label takes the rest of the row; under it (a column) a
+  // zero basis would leave it no height, so there it takes its content's.
+  'label--row': { flexGrow: 1, flexBasis: 0, width: '100%' },
 });
 
 const boxStyles = StyleSheet.create<Record<string, ViewStyle>>({
@@ -108,11 +125,11 @@ const boxStyles = StyleSheet.create<Record<string, ViewStyle>>({
     height: 22,
     borderWidth: 3,
     borderStyle: 'solid',
-    borderColor: '#627b47',
+    borderColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'box--active': { backgroundColor: '#627b47' },
+  'box--active': { backgroundColor: colors.brandGreen },
   'box--vertical': { marginRight: 0, alignSelf: 'center' },
   'box--white': { borderColor: '#fff' },
   'box--white--active': { backgroundColor: '#fff', opacity: 1 },

@@ -3,6 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CloseIcon } from '@/assets/icons';
 import { Image } from '@/platform/media';
 
+import { colors } from './theme';
+import { useKitTranslate } from './useKitTranslate';
+
 export type NoteImageProps = {
   /** A just-picked photo's local file, or a stored photo's download address. */
   uri: string;
@@ -13,17 +16,19 @@ export type NoteImageProps = {
 
 /** One chosen photo as a square thumbnail with a remove cross. */
 export function NoteImage({ uri, action, testID }: NoteImageProps) {
+  const t = useKitTranslate();
   return (
     <View style={styles.noteImage} testID={testID}>
       <Image source={{ uri }} style={styles.image} cachePolicy="memory-disk" contentFit="cover" />
       <TouchableOpacity
         accessibilityRole="button"
+        aria-label={t('ui.a11y.remove_photo')}
         activeOpacity={0.9}
         onPress={action}
         style={styles.remove}
         testID={testID && `${testID}-remove`}
       >
-        <CloseIcon size={16} color="#FFF" />
+        <CloseIcon size={16} color={colors.white} />
       </TouchableOpacity>
     </View>
   );

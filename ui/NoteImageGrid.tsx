@@ -3,6 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PlusIcon } from '@/assets/icons';
 
+import { colors } from './theme';
+import { useKitTranslate } from './useKitTranslate';
+
 export type NoteImageGridProps = {
   /** The thumbnails, one `NoteImage` per chosen photo, in the form's order. */
   children?: ReactNode;
@@ -13,17 +16,19 @@ export type NoteImageGridProps = {
 
 /** A form's chosen photos as thumbnails, followed by the tile that adds one. */
 export function NoteImageGrid({ children, action, testID }: NoteImageGridProps) {
+  const t = useKitTranslate();
   return (
     <View style={styles.grid} testID={testID}>
       {children}
       <TouchableOpacity
         accessibilityRole="button"
+        aria-label={t('ui.a11y.add_photo')}
         onPress={action}
         style={styles.add}
         testID={testID && `${testID}-add`}
       >
         <View style={styles.circle}>
-          <PlusIcon size={42} color="#627B47" style={styles.icon} />
+          <PlusIcon size={42} color={colors.brandGreen} style={styles.icon} />
         </View>
       </TouchableOpacity>
     </View>
@@ -35,9 +40,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
-    flexGrow: 1,
+    // Its height is its rows of photos: a zero basis in a column leaves it none.
     flexShrink: 1,
-    flexBasis: 0,
     width: '100%',
     marginBottom: 16,
   },

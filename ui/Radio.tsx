@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { disabledState } from './Checkbox';
 import { composeStyles } from './styleBlocks';
 import { colors, fonts } from './theme';
 
@@ -30,7 +31,8 @@ export const Radio = memo(function Radio({ label, press, disabled, active, testI
       style={composeStyles(styles, ['radio', disabled && 'radioDisabled'])}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: !!active }}
+      aria-checked={!!active}
+      {...disabledState(!!disabled)}
     >
       <View style={styles.box}>
         <View

@@ -14,11 +14,13 @@ import {
 } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons';
+import { CHEVRON_GLYPH_BOX } from '@/assets/icons/ChevronRightIcon';
 import type { ProductItem } from '@/core/services/shopClient';
 import { openLink } from '@/core/services/utilities';
 import { Image } from '@/platform/media';
 import { DefaultText } from '@/ui/text/DefaultText';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
+import { useKitTranslate } from '@/ui/useKitTranslate';
 
 export type RelatedItemsProps = {
   products?: ProductItem[] | null;
@@ -62,6 +64,7 @@ export function RelatedItems({
   testID,
 }: RelatedItemsProps) {
   const { width } = useWindowDimensions();
+  const t = useKitTranslate();
   const [activeSlide, setActiveSlide] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -158,7 +161,7 @@ export function RelatedItems({
         <View style={styles.pager}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="previous"
+            aria-label={t('ui.a11y.previous')}
             android_ripple={pagerRipple}
             onPress={() => {
               if (activeSlide > 0) goTo(activeSlide - 1);
@@ -166,7 +169,14 @@ export function RelatedItems({
             style={[styles.pagerButton, activeSlide === 0 && styles.pagerButtonIdle]}
             testID={testID && `${testID}-previous`}
           >
-            <ChevronRightIcon width={11} height={16} color="#627B47" style={styles.chevronBack} />
+            <ChevronRightIcon
+              width={11}
+              height={16}
+              viewBox={CHEVRON_GLYPH_BOX}
+              color={colors.brandGreen}
+              style={styles.chevronBack}
+              testID={testID && `${testID}-previous-chevron`}
+            />
           </Pressable>
           <View style={styles.bullets}>
             {products.map((item, i) => (
@@ -179,7 +189,7 @@ export function RelatedItems({
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="next"
+            aria-label={t('ui.a11y.next')}
             android_ripple={pagerRipple}
             onPress={() => {
               if (activeSlide < last) goTo(activeSlide + 1);
@@ -187,7 +197,13 @@ export function RelatedItems({
             style={[styles.pagerButton, activeSlide >= last && styles.pagerButtonIdle]}
             testID={testID && `${testID}-next`}
           >
-            <ChevronRightIcon width={11} height={16} color="#627B47" />
+            <ChevronRightIcon
+              width={11}
+              height={16}
+              viewBox={CHEVRON_GLYPH_BOX}
+              color={colors.brandGreen}
+              testID={testID && `${testID}-next-chevron`}
+            />
           </Pressable>
         </View>
       ) : null}
@@ -211,8 +227,11 @@ function ProductCard({ item, testID }: { item: ProductItem; testID?: string }) {
       <View style={styles.content}>
         {hasSubtitle ? <Text style={styles.smallTitle}>{item.product.title}</Text> : null}
         <View style={styles.row}>
-          <Text style={styles.large}>{hasSubtitle ? item.subtitle : item.product.title}</Text>
-          <Text style={styles.large}>
+          {/* One line: a long name gives way to the price, never the price to the name. */}
+          <Text style={[styles.large, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+            {hasSubtitle ? item.subtitle : item.product.title}
+          </Text>
+          <Text style={[styles.large, styles.price]} testID={testID && `${testID}-price`}>
             {item.variant.priceBig}
             {item.variant.priceSmall !== undefined ? (
               <Text style={styles.cents}>{item.variant.priceSmall}</Text>
@@ -233,10 +252,10 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 30, marginTop: -10 },
   description: { marginTop: 4 },
   link: {
-    color: '#627B47',
+    color: colors.brandGreen,
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: '#627B47',
+    textDecorationColor: colors.brandGreen,
   },
   card: {
     flex: 1,
@@ -253,6 +272,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   large: { fontFamily: fonts.bold, fontSize: 26, marginTop: Platform.OS === 'android' ? -2 : 2 },
   cents: { fontFamily: fonts.bold, fontSize: 13 },
+  name: { flexShrink: 1 },
+  price: { flexShrink: 0, marginLeft: 8 },
   pager: {
     flexDirection: 'row',
     width: '100%',

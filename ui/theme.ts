@@ -15,6 +15,7 @@ export const colors = {
   peach: '#f6d9c3',
   darkGreen: '#5a7c3f',
   backdrop: 'rgba(0, 0, 0, 0.6)',
+  mapGrey: '#d8d8d8',
 } as const;
 
 // The brand typeface's faces by role. The licensed files are not shipped, so

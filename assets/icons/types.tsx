@@ -10,6 +10,8 @@ export type IconProps = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The part of the 24 × 24 drawing area to show; the whole of it when absent. */
+  viewBox?: string;
 };
 
 export function iconBox({ size = 24, width, height }: IconProps): { width: number; height: number } {
@@ -40,7 +42,13 @@ export function IconFrame({
 }) {
   const { width, height } = iconBox(props);
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" style={props.style} testID={props.testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox={props.viewBox ?? '0 0 24 24'}
+      style={props.style}
+      testID={props.testID}
+    >
       {children(props.color ?? color)}
     </Svg>
   );

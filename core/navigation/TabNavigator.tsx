@@ -47,6 +47,7 @@ export default TabNavigator;
 
 const styles = StyleSheet.create({
   bar: { height: 60, backgroundColor: '#ffffff', borderTopWidth: 0 },
-  item: { height: 60, paddingTop: 0, paddingBottom: 0 },
+  // All four sides: the tab bar's own 5-px padding would otherwise push the icon down on the web.
+  item: { height: 60, padding: 0 },
   icon: { width: '100%', height: 60 },
 });

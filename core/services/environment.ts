@@ -184,7 +184,8 @@ export async function findPlace(latitude: number, longitude: number): Promise<Pl
     lat: latitude,
     lng: longitude,
     country: (first.isoCountryCode ?? '').toLowerCase(),
-    city: first.city || first.subregion || '',
+    // An empty city would leave the location field looking unfilled.
+    city: first.city || first.subregion || '?',
   };
 }
 

@@ -1,8 +1,11 @@
+import { cities } from './cityTable';
 import type { Address, Coordinates } from './types';
 
 // The web has no reverse geocoder, so the web build names the country from a
-// few rough boxes: enough to choose the country shop. Boxes are tried in order,
-// so the smaller countries come before the neighbours whose boxes cover them.
+// few rough boxes, enough to choose the country shop, and the city from a
+// table of the larger cities of the shops' countries. Boxes are tried in
+// order, so the smaller countries come before the neighbours whose boxes
+// cover them.
 type Box = { south: number; north: number; west: number; east: number };
 type Country = { code: string; name: string; boxes: Box[] };
 
@@ -30,9 +33,46 @@ const countries: Country[] = [
 const inside = ({ latitude, longitude }: Coordinates, b: Box) =>
   latitude >= b.south && latitude <= b.north && longitude >= b.west && longitude <= b.east;
 
-/** The country at a place, or an empty list ("unknown") outside every box. */
+/** A place this close to a city's centre counts as that city. */
+export const CITY_RADIUS_KM = 25;
+
+const EARTH_RADIUS_KM = 6371;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(a: Coordinates, b: Coordinates): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLng = radians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function nearestCity(coordinates: Coordinates, code: string): string | null {
+  let best: { name: string; km: number } | null = null;
+  for (const c of cities) {
+    if (c.code !== code) continue;
+    const km = distanceKm(coordinates, c);
+    if (km <= CITY_RADIUS_KM && (!best || km < best.km)) best = { name: c.name, km };
+  }
+  return best?.name ?? null;
+}
+
+/**
+ * The country at a place with its city when the place lies near one of the
+ * table's, or an empty list ("unknown") outside every box.
+ */
 export function geocodeOffline(coordinates: Coordinates): Address[] {
   const country = countries.find((c) => c.boxes.some((b) => inside(coordinates, b)));
   if (!country) return [];
-  return [{ city: null, subregion: null, region: null, country: country.name, isoCountryCode: country.code }];
+  return [
+    {
+      city: nearestCity(coordinates, country.code),
+      subregion: null,
+      region: null,
+      country: country.name,
+      isoCountryCode: country.code,
+    },
+  ];
 }

@@ -57,6 +57,82 @@ const inputStyle: CSSProperties = {
   backgroundColor: '#ffffff',
 };
 
+const hours = Array.from({ length: 24 }, (_, h) => pad(h));
+const minutes = Array.from({ length: 60 }, (_, m) => pad(m));
+
+const selectStyle: CSSProperties = { ...inputStyle, marginLeft: 0, marginRight: 0, minWidth: 84 };
+const clockStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 8,
+  marginLeft: 20,
+  marginRight: 20,
+  fontSize: 20,
+  fontFamily: 'Geomanist-Regular',
+};
+
+// The browser's own time input follows the browser's locale and may show a
+// 12-hour clock; the app shows times on the 24-hour clock everywhere.
+function ClockInput({
+  value,
+  onChange,
+  hoursLabel,
+  minutesLabel,
+  testID,
+}: {
+  value: string;
+  onChange(value: string): void;
+  hoursLabel?: string;
+  minutesLabel?: string;
+  testID?: string;
+}) {
+  const [hour = '00', minute = '00'] = value.split(':');
+  return (
+    <div style={clockStyle} data-testid={testID && `${testID}-input`}>
+      <ClockPart
+        value={hour}
+        choices={hours}
+        label={hoursLabel}
+        onChange={(h) => onChange(`${h}:${minute}`)}
+        testID={testID && `${testID}-hours`}
+      />
+      <span>:</span>
+      <ClockPart
+        value={minute}
+        choices={minutes}
+        label={minutesLabel}
+        onChange={(m) => onChange(`${hour}:${m}`)}
+        testID={testID && `${testID}-minutes`}
+      />
+    </div>
+  );
+}
+
+function ClockPart(props: {
+  value: string;
+  choices: string[];
+  label?: string;
+  onChange(value: string): void;
+  testID?: string;
+}) {
+  return (
+    <select
+      value={props.value}
+      aria-label={props.label}
+      onChange={(event: ChangeEvent<HTMLSelectElement>) => props.onChange(event.target.value)}
+      style={selectStyle}
+      data-testid={props.testID}
+    >
+      {props.choices.map((choice) => (
+        <option key={choice} value={choice}>
+          {choice}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 function WebPicker(props: DateTimePickerModalProps) {
   const { isVisible, mode, date, minimumDate, maximumDate, onConfirm, onCancel, testID } = props;
   const start = () => clampDate(date ?? new Date(), minimumDate, maximumDate);
@@ -73,17 +149,26 @@ function WebPicker(props: DateTimePickerModalProps) {
     onConfirm(clampDate(picked ?? base, minimumDate, maximumDate));
   };
 
-  const input = (
-    <input
-      type={mode}
-      value={text}
-      min={mode === 'date' && minimumDate ? toInputValue('date', minimumDate) : undefined}
-      max={mode === 'date' && maximumDate ? toInputValue('date', maximumDate) : undefined}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
-      style={inputStyle}
-      data-testid={testID && `${testID}-input`}
-    />
-  );
+  const input =
+    mode === 'time' ? (
+      <ClockInput
+        value={text}
+        onChange={setText}
+        hoursLabel={props.hoursLabel}
+        minutesLabel={props.minutesLabel}
+        testID={testID}
+      />
+    ) : (
+      <input
+        type="date"
+        value={text}
+        min={minimumDate ? toInputValue('date', minimumDate) : undefined}
+        max={maximumDate ? toInputValue('date', maximumDate) : undefined}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+        style={inputStyle}
+        data-testid={testID && `${testID}-input`}
+      />
+    );
 
   return (
     <PickerSheet

@@ -26,7 +26,13 @@ export type DateTimePickerModalProps = {
   /** Texts of the sheet's own buttons where the platform draws none (iOS, web). */
   confirmText?: string;
   cancelText?: string;
-  /** The sheet gets it; its input and buttons get it with "-input", "-confirm" and "-cancel". */
+  /** Names of the hour and minute choosers of the web's time picker, for screen readers. */
+  hoursLabel?: string;
+  minutesLabel?: string;
+  /**
+   * The sheet gets it; its input and buttons get it with "-input", "-confirm"
+   * and "-cancel", the web's hour and minute choosers with "-hours" and "-minutes".
+   */
   testID?: string;
 };
 

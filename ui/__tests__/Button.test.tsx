@@ -22,7 +22,7 @@ describe('Button', () => {
       color: 'white',
       fontFamily: 'Geomanist-Medium',
     });
-    expect(face()).toMatchObject({ height: 45, backgroundColor: '#627b47' });
+    expect(face()).toMatchObject({ height: 45, backgroundColor: '#627B47' });
   });
 
   it.each([[undefined], ['white'], ['dark']])(

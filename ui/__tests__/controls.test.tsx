@@ -1,7 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { CheckIcon } from '@/assets/icons/CheckIcon';
+import { locales } from '@/backend/seed/locales';
+import { uiTexts } from '@/backend/seed/locales/areas/ui';
+import { addTranslationForLanguage, initialize, setActiveLanguage } from '@/core/localization/localizeSlice';
+import { createAppStore } from '@/core/store';
+import { createMemoryKv } from '@/platform/kv/memory';
 
 import { AddPlantButton } from '../AddPlantButton';
 import { Checkbox, type CheckboxProps } from '../Checkbox';
@@ -14,7 +20,7 @@ describe('Checkbox', () => {
     [
       'active green',
       { color: 'green', active: true },
-      { width: 22, backgroundColor: '#627b47' },
+      { width: 22, backgroundColor: '#627B47' },
       { size: 16, color: '#ffffff' },
     ],
     [
@@ -110,5 +116,22 @@ describe('AddPlantButton', () => {
     expect(flat('add-plant-button-plus').opacity).toBeUndefined();
     fireEvent.press(screen.getByTestId('add-plant-button'));
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its label from the active language of the store, and follows a switch', () => {
+    const { store } = createAppStore(createMemoryKv());
+    store.dispatch(initialize(['en', 'de'], 'en'));
+    store.dispatch(addTranslationForLanguage(locales.en, 'en'));
+    store.dispatch(addTranslationForLanguage(locales.de, 'de'));
+    render(
+      <Provider store={store}>
+        <AddPlantButton />
+      </Provider>,
+    );
+    expect(screen.getByText(uiTexts.en.addButton.text)).toBeTruthy();
+    act(() => {
+      store.dispatch(setActiveLanguage('de'));
+    });
+    expect(screen.getByText(uiTexts.de.addButton.text)).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { composeStyles, variant } from '@/ui/styleBlocks';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type DefaultTextInputProps = TextInputProps & {
   color?: string;
@@ -17,28 +17,48 @@ export type DefaultTextInputProps = TextInputProps & {
  * caller's reference reaches the input itself, so a caller can focus it.
  */
 export const DefaultTextInput = forwardRef<TextInput, DefaultTextInputProps>(function DefaultTextInput(
-  { color, type, multiline, error, errorColor, style, ...inputProps },
+  { color, type, multiline, error, errorColor, style, placeholderTextColor, ...inputProps },
   ref,
 ) {
-  const look = composeStyles(
-    blocks,
-    [
-      'input',
-      variant('input', color),
-      variant('input', type),
-      multiline && 'input--multiline',
-      error && (errorColor === 'white' ? 'input--error-white' : 'input--error'),
-    ],
-    style,
+  const names = [
+    'input',
+    variant('input', color),
+    variant('input', type),
+    multiline && 'input--multiline',
+    error && (errorColor === 'white' ? 'input--error-white' : 'input--error'),
+  ];
+  const look = composeStyles(blocks, names, style);
+  return (
+    <TextInput
+      ref={ref}
+      {...inputProps}
+      placeholderTextColor={placeholderTextColor ?? placeholderColor(names)}
+      multiline={multiline}
+      style={look}
+    />
   );
-  return <TextInput ref={ref} {...inputProps} multiline={multiline} style={look} />;
 });
+
+// A placeholder in the text's own colour would read as a typed value, so each
+// look has a faded one; the last block that names one wins, as with styles.
+const placeholderColors: Record<string, string> = {
+  input: 'rgba(0, 0, 0, 0.5)',
+  'input--white': 'rgba(255, 255, 255, 0.6)',
+  'input--error': 'rgba(220, 57, 14, 0.55)',
+  'input--error-white': 'rgba(255, 255, 255, 0.6)',
+};
+
+export function placeholderColor(names: readonly (string | false | null | undefined)[]): string {
+  let found = placeholderColors.input!;
+  for (const name of names) if (name && placeholderColors[name]) found = placeholderColors[name];
+  return found;
+}
 
 const blocks: Record<string, TextStyle> = StyleSheet.create({
   input: {
     borderWidth: 2,
-    borderColor: '#161B1E',
-    color: '#161B1E',
+    borderColor: colors.text,
+    color: colors.text,
     fontSize: 18,
     lineHeight: 24,
     fontFamily: fonts.regular,
@@ -52,6 +72,6 @@ const blocks: Record<string, TextStyle> = StyleSheet.create({
   'input--white': { borderWidth: 2, borderColor: '#ffffff', color: '#ffffff' },
   'input--large': { fontSize: 20 },
   'input--multiline': { textAlignVertical: 'top', minHeight: 200 },
-  'input--error': { borderWidth: 2, borderColor: '#dc390e', color: '#dc390e' },
+  'input--error': { borderWidth: 2, borderColor: colors.error, color: colors.error },
   'input--error-white': { borderWidth: 2, borderColor: '#ffffff', color: '#ffffff' },
 });

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { composeStyles, variant } from '@/ui/styleBlocks';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type ErrorProps = {
   children?: ReactNode;
@@ -28,7 +28,7 @@ export const Error = memo(ErrorView);
 const blocks: Record<string, TextStyle> = StyleSheet.create({
   err: {
     fontFamily: fonts.regular,
-    color: '#dc390e',
+    color: colors.error,
     fontSize: 16,
     lineHeight: 24,
     marginTop: -4,

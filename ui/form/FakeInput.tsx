@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { composeStyles, variant } from '@/ui/styleBlocks';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { Error } from './Error';
 import { FormFieldDescription } from './FormFieldDescription';
@@ -79,7 +79,7 @@ const boxBlocks: Record<string, ViewStyle> = StyleSheet.create({
   input: {
     borderStyle: 'solid',
     borderWidth: 2,
-    borderColor: '#161B1E',
+    borderColor: colors.text,
     justifyContent: 'center',
     paddingTop: 6,
     paddingRight: 12,
@@ -88,12 +88,12 @@ const boxBlocks: Record<string, ViewStyle> = StyleSheet.create({
     minHeight: 45,
   },
   'input--white': { borderColor: '#ffffff' },
-  'input--error': { borderColor: '#dc390e' },
+  'input--error': { borderColor: colors.error },
   'input--error-white': { borderColor: '#ffffff' },
 });
 
 const textBlocks: Record<string, TextStyle> = StyleSheet.create({
-  text: { fontFamily: fonts.regular, fontSize: 18, lineHeight: 24, color: '#161b1e', marginTop: 2 },
+  text: { fontFamily: fonts.regular, fontSize: 18, lineHeight: 24, color: colors.text, marginTop: 2 },
   'text--white': { color: 'white' },
   'text--large': { fontSize: 20 },
   'text--placeholder': { color: 'rgba(0, 0, 0, 0.5)' },

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { composeStyles, variant } from '@/ui/styleBlocks';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type FormFieldDescriptionProps = {
   /** A text, or an element (such as texts in two weights) that takes the title's look as its base. */
@@ -12,6 +12,8 @@ export type FormFieldDescriptionProps = {
   style?: StyleProp<TextStyle>;
   type?: 'small' | 'large';
   color?: 'white' | 'red';
+  /** The title's id, by which a field names itself after it. */
+  titleID?: string;
   testID?: string;
 };
 
@@ -21,6 +23,7 @@ function FormFieldDescriptionView({
   style,
   type,
   color,
+  titleID,
   testID,
 }: FormFieldDescriptionProps) {
   const hasTitle = title !== undefined && title !== null && title !== '';
@@ -28,6 +31,7 @@ function FormFieldDescriptionView({
     <View testID={testID}>
       {hasTitle ? (
         <Text
+          nativeID={titleID}
           style={composeStyles(
             blocks,
             ['title', variant('title', type), variant('title', color), 'label'],
@@ -50,7 +54,7 @@ function FormFieldDescriptionView({
 export const FormFieldDescription = memo(FormFieldDescriptionView);
 
 const blocks: Record<string, TextStyle> = StyleSheet.create({
-  title: { color: '#161b1e', fontSize: 20, lineHeight: 28, fontFamily: fonts.bold },
+  title: { color: colors.text, fontSize: 20, lineHeight: 28, fontFamily: fonts.bold },
   'title--small': { fontSize: 16, lineHeight: 24, fontWeight: '500' },
   'title--large': { fontSize: 24, lineHeight: 28 },
   'title--white': { color: '#ffffff' },
@@ -64,5 +68,5 @@ const blocks: Record<string, TextStyle> = StyleSheet.create({
     marginBottom: 8,
   },
   'description--white': { color: '#ffffff' },
-  'description--red': { color: '#dc390e' },
+  'description--red': { color: colors.error },
 });

@@ -7,6 +7,7 @@ import { getLocation, setLocation } from '@/core/services/locationActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { location } from '@/platform/location';
 import { DefaultText } from '@/ui/text/DefaultText';
+import { colors } from '@/ui/theme';
 
 import { FakeInput } from './FakeInput';
 
@@ -57,7 +58,7 @@ export function Map({ hasLabel, getLocationOnMount, testID = 'location-field' }:
         <View style={styles.map} testID={`${testID}-map`}>
           {loading ? (
             <>
-              <ActivityIndicator size="large" color="#627B47" testID={`${testID}-spinner`} />
+              <ActivityIndicator size="large" color={colors.brandGreen} testID={`${testID}-spinner`} />
               <DefaultText style={styles.loadingText}>
                 {t('onboarding.step_three_location_loading')}
               </DefaultText>
@@ -70,11 +71,13 @@ export function Map({ hasLabel, getLocationOnMount, testID = 'location-field' }:
 }
 
 const styles = StyleSheet.create({
-  outer: { height: 310, justifyContent: 'center', alignItems: 'center' },
+  // At least 310 high, so the grey box below the input never spills onto the
+  // next field; the input takes the full width.
+  outer: { minHeight: 310, justifyContent: 'center', alignItems: 'stretch' },
   map: {
     height: 310,
     width: '100%',
-    backgroundColor: '#d8d8d8',
+    backgroundColor: colors.mapGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

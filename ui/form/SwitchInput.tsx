@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { composeStyles, variant } from '@/ui/styleBlocks';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type SwitchInputProps = {
   label?: string;
@@ -84,6 +84,7 @@ export function SwitchInput({ label, type, value, action, testID }: SwitchInputP
       <Pressable
         accessibilityRole="switch"
         aria-checked={!!currentValue}
+        aria-label={label}
         onPressIn={(event) => {
           pressStartX.current = pageX(event);
         }}
@@ -112,7 +113,7 @@ const labelBlocks: Record<string, TextStyle> = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
     lineHeight: 24,
-    color: '#161b1e',
+    color: colors.text,
   },
   'label--large': { fontSize: 24 },
 });
@@ -136,6 +137,6 @@ const styles = StyleSheet.create({
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB,
-    backgroundColor: '#627B47',
+    backgroundColor: colors.brandGreen,
   },
 });

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useId, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { DefaultTextInput, type DefaultTextInputProps } from './DefaultTextInput';
@@ -26,6 +26,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   ref,
 ) {
   const descriptionColor = color === 'white' || color === 'red' ? color : undefined;
+  const titleID = useId();
+  const hasLabel = label !== undefined && label !== null && label !== '';
   return (
     <View style={styles.field}>
       <FormFieldDescription
@@ -34,10 +36,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         title={label}
         description={description}
         style={type === 'large' ? styles.titleLarge : styles.title}
+        titleID={titleID}
       />
       {errorText !== null ? <Error color={errorColor}>{errorText}</Error> : null}
       <DefaultTextInput
         ref={ref}
+        // Screen readers name the input after its field's title.
+        aria-label={typeof label === 'string' ? label : undefined}
+        aria-labelledby={hasLabel ? titleID : undefined}
         {...inputProps}
         type={type}
         color={color}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DateTimePickerModal } from '@/platform/pickers';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
+import { useKitTranslate } from '@/ui/useKitTranslate';
 
 import { FormFieldDescription } from './FormFieldDescription';
 import { formatClockTime, roundToHalfHour } from './halfHour';
+import { PickerModal } from './PickerModal';
 
 export type TimeInputProps = {
   label?: string;
@@ -21,6 +22,7 @@ export type TimeInputProps = {
 
 /** A reminder time picked in the platform's time picker, kept on the full or half hour. */
 export function TimeInput({ label, color, description, defaultValue, onChange, testID }: TimeInputProps) {
+  const t = useKitTranslate();
   const [show, setShow] = useState(false);
   const [value, setValue] = useState<Date | null>(null);
   // Opening without a pick starts the picker at the current time.
@@ -38,13 +40,20 @@ export function TimeInput({ label, color, description, defaultValue, onChange, t
     onChange?.(rounded);
   };
 
+  const shown = value ? formatClockTime(value) : defaultValue;
   return (
     <View style={styles.field}>
       <FormFieldDescription color={color} title={label} description={description} style={styles.title} />
-      <TouchableOpacity accessibilityRole="button" onPress={toggle} style={styles.value} testID={testID}>
-        <Text style={styles.text}>{value ? formatClockTime(value) : defaultValue}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        aria-label={t('ui.a11y.time_value', { label: label ?? '', time: shown ?? '' })}
+        onPress={toggle}
+        style={styles.value}
+        testID={testID}
+      >
+        <Text style={styles.text}>{shown}</Text>
       </TouchableOpacity>
-      <DateTimePickerModal
+      <PickerModal
         isVisible={show}
         mode="time"
         date={pickerStart}
@@ -59,6 +68,6 @@ export function TimeInput({ label, color, description, defaultValue, onChange, t
 const styles = StyleSheet.create({
   field: { flexDirection: 'column', alignItems: 'flex-start', marginBottom: 27 },
   title: { marginBottom: 1 },
-  value: { borderBottomWidth: 3, borderStyle: 'solid', borderBottomColor: '#627b47' },
-  text: { color: '#627b47', fontFamily: fonts.bold, fontSize: 28 },
+  value: { borderBottomWidth: 3, borderStyle: 'solid', borderBottomColor: colors.brandGreen },
+  text: { color: colors.brandGreen, fontFamily: fonts.bold, fontSize: 28 },
 });

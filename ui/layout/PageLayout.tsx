@@ -12,7 +12,8 @@ import {
 import { ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { alignBottomHeight, iPhoneX, statusBarHeight } from '../deviceMetrics';
+import { getStatusBarHeight, iPhoneX } from '@/core/services/utilities';
+
 import { colors } from '../theme';
 
 export type PageLayoutProps = {
@@ -28,6 +29,20 @@ export type PageLayoutProps = {
 };
 
 const ignoreScroll = () => {};
+
+/**
+ * The fixed page height that keeps content placed at the bottom of a page on
+ * screen above the keyboard.
+ */
+export function alignBottomHeight(
+  os: string,
+  windowHeight: number,
+  statusBar: number,
+  notched: boolean,
+): number {
+  if (os === 'ios') return notched ? windowHeight - statusBar - 44 : windowHeight - statusBar;
+  return windowHeight - statusBar;
+}
 
 export function stickyIndices(sticky: PageLayoutProps['sticky']): number[] | undefined {
   if (sticky === true) return [0];
@@ -52,7 +67,7 @@ export const PageLayout = memo(function PageLayout({
 }: PageLayoutProps) {
   const scrollRef = useRef<NativeScrollView | null>(null);
   const { height: windowHeight } = useWindowDimensions();
-  const statusBar = statusBarHeight();
+  const statusBar = getStatusBarHeight();
   const android = Platform.OS === 'android';
 
   const onContentSizeChange = useCallback(() => {

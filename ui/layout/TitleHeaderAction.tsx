@@ -1,7 +1,11 @@
-import { Children, cloneElement, isValidElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BackIcon, ChevronLeftIcon, CloseIcon, InfoIcon, PlusIcon, SearchIcon } from '@/assets/icons';
+import { tKey } from '@/core/localization/translate';
+
 import { composeStyles, variant } from '../styleBlocks';
+import { useKitTranslate } from '../useKitTranslate';
 
 export type TitleHeaderActionProps = {
   icon: ReactNode;
@@ -9,6 +13,8 @@ export type TitleHeaderActionProps = {
   disabled?: boolean;
   type?: 'left' | 'right';
   color?: string;
+  /** What a screen reader says; by default the name of the drawn icon. */
+  label?: string;
   testID?: string;
   /** The slot's entry animation and placement in the row, set by the header. */
   slotStyle?: StyleProp<ViewStyle> | Animated.WithAnimatedObject<ViewStyle>;
@@ -22,6 +28,21 @@ function tint(icon: ReactNode, color: string | undefined): ReactNode {
   );
 }
 
+// The name an icon-only action is announced by, from the icon it draws.
+const iconLabels = new Map<unknown, string>([
+  [BackIcon, tKey('ui.a11y.back')],
+  [ChevronLeftIcon, tKey('ui.a11y.back')],
+  [CloseIcon, tKey('ui.a11y.close')],
+  [SearchIcon, tKey('ui.a11y.search')],
+  [InfoIcon, tKey('ui.a11y.help')],
+  [PlusIcon, tKey('ui.a11y.add')],
+]);
+
+export function iconLabelKey(icon: ReactNode): string | undefined {
+  const first = Children.toArray(icon).find(isValidElement);
+  return first ? iconLabels.get(first.type as ComponentType) : undefined;
+}
+
 /** One tappable icon slot at an end of the title header. */
 export function TitleHeaderAction({
   icon,
@@ -29,14 +50,18 @@ export function TitleHeaderAction({
   disabled,
   type,
   color,
+  label,
   testID,
   slotStyle,
 }: TitleHeaderActionProps) {
+  const t = useKitTranslate();
+  const key = iconLabelKey(icon);
   return (
     <Animated.View style={slotStyle} testID={testID ? `${testID}-slot` : undefined}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
+        aria-label={label ?? (key ? t(key) : undefined)}
+        aria-disabled={!!disabled}
         disabled={disabled}
         onPress={action}
         testID={testID}

@@ -24,6 +24,7 @@ import { Button } from '../Button';
 import { back, easeInOut, elasticSheet, keyboardLift } from '../easing';
 import { composeStyles } from '../styleBlocks';
 import { colors, fonts } from '../theme';
+import { useKitTranslate } from '../useKitTranslate';
 
 export type LightboxButton = {
   title: string;
@@ -84,6 +85,7 @@ export function Lightbox({
   testID = 'lightbox',
 }: LightboxProps) {
   const { width } = useWindowDimensions();
+  const t = useKitTranslate();
   const [backdrop] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(OFF_SCREEN));
   const [lift] = useState(() => new Animated.Value(0));
@@ -95,8 +97,13 @@ export function Lightbox({
   const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closable = canClose !== false;
 
+  // A close may come while the opening still runs: the opening is stopped
+  // first, else its next step would take the sheet over and the close would
+  // never finish.
   const run = useCallback((animation: Animated.CompositeAnimation, then?: () => void) => {
+    const previous = running.current;
     running.current = animation;
+    previous?.stop();
     animation.start(({ finished }) => {
       if (finished && mounted.current && then) then();
     });
@@ -217,20 +224,24 @@ export function Lightbox({
               <TouchableOpacity
                 activeOpacity={0.7}
                 onPress={goBack}
+                accessibilityRole="button"
+                aria-label={t('ui.a11y.back')}
                 style={styles.back}
                 testID={`${testID}-back`}
               >
-                <BackIcon size={21} color="#161B1E" />
+                <BackIcon size={21} color={colors.text} />
               </TouchableOpacity>
             ) : null}
             {closable ? (
               <TouchableOpacity
                 activeOpacity={0.7}
                 onPress={close}
+                accessibilityRole="button"
+                aria-label={t('ui.a11y.close')}
                 style={styles.close}
                 testID={`${testID}-close`}
               >
-                <CloseIcon size={24} color="#161B1E" />
+                <CloseIcon size={24} color={colors.text} />
               </TouchableOpacity>
             ) : null}
             {content !== undefined && content !== null ? (
@@ -270,12 +281,11 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
     paddingBottom: 20,
     overflow: 'visible',
   },
+  // The sheet takes its content's height, up to its maximum height.
   lightbox: {
     backgroundColor: 'white',
     width: '100%',
-    flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 0,
     position: 'relative',
   },
   close: {

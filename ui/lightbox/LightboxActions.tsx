@@ -97,9 +97,7 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
   lightbox: {
     backgroundColor: 'white',
     width: '100%',
-    flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 0,
     paddingTop: 16,
     paddingRight: 20,
     paddingBottom: 20,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../theme';
+import { colors, fonts } from '../theme';
 
 export type ProgressProps = { progress: number; total: number; testID?: string };
 
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   progress: {
-    color: '#627b47',
+    color: colors.brandGreen,
     fontSize: 16,
     lineHeight: 16,
     marginTop: 3,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { composeStyles, variant } from '../styleBlocks';
-import { fonts } from '../theme';
+import { colors, fonts } from '../theme';
 
 export type TextCallToActionProps = {
   text?: ReactNode;
@@ -50,9 +50,10 @@ export function TextCallToAction({
       )}
     >
       <View style={composeStyles(boxStyles, ['icon', variant('icon', type)])}>{icon}</View>
-      <View>
+      {/* The text takes what the icons leave of the row, at most the window width − 118. */}
+      <View style={boxStyles.middle}>
         <Text
-          style={composeStyles(textStyles, ['text', variant('text', background)], { width: width - 118 })}
+          style={composeStyles(textStyles, ['text', variant('text', background)], { maxWidth: width - 118 })}
         >
           {text}
         </Text>
@@ -84,17 +85,18 @@ const boxStyles = StyleSheet.create<Record<string, ViewStyle>>({
     alignItems: 'flex-start',
   },
   icon: { marginRight: 30 },
+  middle: { flexGrow: 1, flexShrink: 1 },
   'icon--right': { width: 32 },
   'icon--small': { marginRight: 16, marginTop: 5 },
   'notice--large': { paddingTop: 24, paddingRight: 20, paddingBottom: 24, paddingLeft: 20 },
   'notice--blue': { backgroundColor: '#bfdcda' },
-  'notice--dark-green': { backgroundColor: '#627b47' },
+  'notice--dark-green': { backgroundColor: colors.brandGreen },
   'notice--orange': { backgroundColor: '#f6d9c3' },
 });
 
 const textStyles = StyleSheet.create<Record<string, TextStyle>>({
   text: { fontSize: 16, lineHeight: 20, color: 'black', fontFamily: fonts.regular },
-  cta: { fontSize: 16, lineHeight: 20, color: '#627b47', fontFamily: fonts.bold },
+  cta: { fontSize: 16, lineHeight: 20, color: colors.brandGreen, fontFamily: fonts.bold },
   'cta--blue': { color: 'black' },
   'text--dark-green': { color: 'white' },
   'cta--dark-green': { color: 'white' },

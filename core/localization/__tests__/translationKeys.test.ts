@@ -2,8 +2,10 @@
 // tables. The convention that makes keys findable: a key is written as a
 // string literal directly inside `t(…)` or `translate(…)`; a banner message
 // is written `update({ key: '…' …`; any other key kept as data and rendered
-// later (option lists, route parameters) is wrapped in `tKey(…)`. Keys built
-// at run time (a prefix and a level) are outside this check.
+// later (option lists, route parameters) is wrapped in `tKey(…)`. A key named
+// by a constant of the same file (`const KEY = '…'` and then `t(KEY)`) counts
+// as written there. Keys built at run time (a prefix and a level) are outside
+// this check.
 
 import fs from 'fs';
 import path from 'path';
@@ -18,10 +20,23 @@ const LITERAL = /(?:'([^'\\\n]+)'|"([^"\\\n]+)"|`([^`\\$\n]+)`)/.source;
 const KEY_CALL = new RegExp(/(?<![\w.$])(?:t|translate|tKey)\(\s*/.source + LITERAL + /\s*[,)]/.source, 'g');
 const BANNER_KEY = new RegExp(/(?<![\w.$])update\(\s*\{\s*key:\s*/.source + LITERAL, 'g');
 
+const NAME = /([A-Za-z_$][\w$]*)/.source;
+const CONSTANT = new RegExp(
+  /(?<![\w.$])const\s+/.source + NAME + /\s*=\s*/.source + LITERAL + /\s*;/.source,
+  'g',
+);
+const NAMED_CALL = new RegExp(/(?<![\w.$])(?:t|translate|tKey)\(\s*/.source + NAME + /\s*[,)]/.source, 'g');
+
 function keysIn(source: string): string[] {
-  return [KEY_CALL, BANNER_KEY].flatMap((pattern) =>
-    [...source.matchAll(pattern)].map((m) => (m[1] ?? m[2] ?? m[3]) as string),
-  );
+  const literal = (m: RegExpMatchArray, from: number) => (m[from] ?? m[from + 1] ?? m[from + 2]) as string;
+  const constants = new Map([...source.matchAll(CONSTANT)].map((m) => [m[1] as string, literal(m, 2)]));
+  const named = [...source.matchAll(NAMED_CALL)].flatMap((m) => {
+    const key = constants.get(m[1] as string);
+    return key === undefined ? [] : [key];
+  });
+  return [KEY_CALL, BANNER_KEY]
+    .flatMap((pattern) => [...source.matchAll(pattern)].map((m) => literal(m, 1)))
+    .concat(named);
 }
 
 function sourceFiles(dir: string): string[] {
@@ -47,12 +62,17 @@ describe('the key scan', () => {
       "dispatch(update({ key: 'general.open_link_error' }, 'orange'))",
       "update('Je bent offline!')",
       "<Row key={'row'} />",
+      "export const ADD_KEY = 'addButton.text';",
+      'const label = translate ? translate(ADD_KEY) : t(ADD_KEY);',
+      "const other = 'not.a.key'; t(name); format(other);",
     ].join('\n');
     expect(keysIn(source)).toEqual([
       'todo.title',
       'home.today',
       'todo.complete_item',
       'general.open_link_error',
+      'addButton.text',
+      'addButton.text',
     ]);
   });
 });

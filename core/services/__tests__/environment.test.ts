@@ -201,6 +201,18 @@ describe('with the backend', () => {
       });
     });
 
+    it('keeps the country and shows city "?" where the geocoder names no town', async () => {
+      device.setGeocoder(() => [
+        { city: null, subregion: null, region: null, country: 'Germany', isoCountryCode: 'DE' },
+      ]);
+      await expect(getPositionByLatLng({ latitude: 52.8, longitude: 11 })).resolves.toEqual({
+        lat: 52.8,
+        lng: 11,
+        country: 'de',
+        city: '?',
+      });
+    });
+
     it('gives the coordinate in "nl" with city "?" for a place in the sea', async () => {
       device.setGeocoder(() => []);
       await expect(getPositionByLatLng({ latitude: 45, longitude: -30 })).resolves.toEqual({

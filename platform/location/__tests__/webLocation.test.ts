@@ -29,6 +29,20 @@ describe('offline geocoder', () => {
   });
 
   it.each([
+    [52.37, 4.9, 'Amsterdam'],
+    [52.35, 4.95, 'Amsterdam'],
+    [51.92, 4.48, 'Rotterdam'],
+    [52.52, 13.4, 'Berlin'],
+    [48.21, 16.37, 'Vienna'],
+    [43.65, -79.38, 'Toronto'],
+    [40.71, -74.0, 'New York'],
+    [53.5, 4.0, null],
+    [52.8, 11.0, null],
+  ])('names the city at %d, %d: %s', (latitude, longitude, city) => {
+    expect(geocodeOffline({ latitude, longitude })[0]?.city).toBe(city);
+  });
+
+  it.each([
     ['Paris', 48.86, 2.35],
     ['Tokyo', 35.68, 139.69],
     ['the Atlantic', 40, -30],
@@ -42,7 +56,7 @@ describe('web location', () => {
     const location = createWebLocation(() => fixedPositionSource(position(52.52, 13.4)));
     const here = await location.getCurrentPosition({ highAccuracy: true, timeoutMs: 3000 });
     await expect(location.reverseGeocode(here.coords)).resolves.toEqual([
-      { city: null, subregion: null, region: null, country: 'Germany', isoCountryCode: 'DE' },
+      { city: 'Berlin', subregion: null, region: null, country: 'Germany', isoCountryCode: 'DE' },
     ]);
   });
 

@@ -40,14 +40,20 @@ describe('web picker', () => {
   // A DOM input: react-native-web's browser journeys find it by this attribute.
   const input = () => screen.UNSAFE_getByProps({ 'data-testid': 'pick-input' });
 
-  it('confirms the time typed into the browser input', () => {
+  const select = (part: 'hours' | 'minutes') => screen.UNSAFE_getByProps({ 'data-testid': `pick-${part}` });
+
+  it('confirms the time chosen on a 24-hour clock', () => {
     const h = handlers();
-    render(<WebPicker isVisible mode="time" date={start} testID="pick" {...h} />);
-    expect(input().props.type).toBe('time');
-    expect(input().props.value).toBe('08:05');
-    fireEvent(input(), 'change', { target: { value: '10:14' } });
+    render(<WebPicker isVisible mode="time" date={start} testID="pick" hoursLabel="Hours" {...h} />);
+    expect(select('hours').props).toMatchObject({ value: '08', 'aria-label': 'Hours' });
+    expect(select('hours').props.children.map((o: { props: { value: string } }) => o.props.value)).toEqual(
+      Array.from({ length: 24 }, (_, i) => String(i).padStart(2, '0')),
+    );
+    expect(select('minutes').props.value).toBe('05');
+    fireEvent(select('hours'), 'change', { target: { value: '22' } });
+    fireEvent(select('minutes'), 'change', { target: { value: '14' } });
     fireEvent.press(screen.getByTestId('pick-confirm'));
-    expect(h.onConfirm).toHaveBeenCalledWith(local(2026, 3, 10, 10, 14));
+    expect(h.onConfirm).toHaveBeenCalledWith(local(2026, 3, 10, 22, 14));
   });
 
   it('keeps a date within its latest day and confirms the start when the input was cleared', () => {
@@ -67,7 +73,7 @@ describe('web picker', () => {
   it('cancels, and opens again at the start it is given', () => {
     const h = handlers();
     const { rerender } = render(<WebPicker isVisible mode="time" date={start} testID="pick" {...h} />);
-    fireEvent(input(), 'change', { target: { value: '11:00' } });
+    fireEvent(select('hours'), 'change', { target: { value: '11' } });
     fireEvent.press(screen.getByTestId('pick-cancel'));
     expect(h.onCancel).toHaveBeenCalledTimes(1);
     expect(h.onConfirm).not.toHaveBeenCalled();
@@ -75,7 +81,7 @@ describe('web picker', () => {
     rerender(<WebPicker isVisible={false} mode="time" date={start} testID="pick" {...h} />);
     expect(screen.UNSAFE_queryByProps({ 'data-testid': 'pick-input' })).toBeNull();
     rerender(<WebPicker isVisible mode="time" date={local(2026, 3, 10, 19, 30)} testID="pick" {...h} />);
-    expect(input().props.value).toBe('19:30');
+    expect([select('hours').props.value, select('minutes').props.value]).toEqual(['19', '30']);
   });
 });
 

@@ -61,7 +61,7 @@ describe('FormFieldDescription', () => {
 
 describe('DefaultTextInput', () => {
   it.each([
-    ['plain', {}, { borderColor: '#161B1E', color: '#161B1E', fontSize: 18, minHeight: 45 }],
+    ['plain', {}, { borderColor: '#161b1e', color: '#161b1e', fontSize: 18, minHeight: 45 }],
     [
       'white large',
       { color: 'white', type: 'large' },
@@ -74,10 +74,21 @@ describe('DefaultTextInput', () => {
       { color: 'white', error: true, errorColor: 'white' },
       { borderColor: '#ffffff', color: '#ffffff' },
     ],
-    ['with an unknown colour', { color: 'black' }, { borderColor: '#161B1E' }],
+    ['with an unknown colour', { color: 'black' }, { borderColor: '#161b1e' }],
   ])('looks right when %s', (_name, props, look) => {
     render(<DefaultTextInput testID="field" {...props} />);
     expect(flat(input())).toMatchObject(look);
+  });
+
+  it.each([
+    ['plain', {}, 'rgba(0, 0, 0, 0.5)'],
+    ['white', { color: 'white' }, 'rgba(255, 255, 255, 0.6)'],
+    ['in error', { error: true }, 'rgba(220, 57, 14, 0.55)'],
+    ['given one', { placeholderTextColor: 'blue' }, 'blue'],
+  ])('draws the placeholder faded, not in the text colour, when %s', (_name, props, colour) => {
+    render(<DefaultTextInput testID="field" placeholder="e.g. Fred" {...props} />);
+    expect(input().props.placeholderTextColor).toBe(colour);
+    expect(input().props.placeholderTextColor).not.toBe(flat(input()).color);
   });
 
   it('lets the caller style win and hands the reference to the text input', () => {
@@ -105,7 +116,7 @@ describe('FormInput', () => {
     expect(input().props.value).toBeUndefined();
     expect(input().props.defaultValue).toBe('Fern');
     expect(errorLine()).toBeNull();
-    expect(flat(input()).borderColor).toBe('#161B1E');
+    expect(flat(input()).borderColor).toBe('#161b1e');
   });
 
   it('without an entry or default text shows an empty input', () => {
@@ -152,7 +163,7 @@ describe('FormStateInput', () => {
   it('shows the error only once the field is touched', () => {
     const { rerender } = render(<FormStateInput testID="field" label="Name" value="F" error="Too short" />);
     expect(errorLine()).toBeNull();
-    expect(flat(input()).borderColor).toBe('#161B1E');
+    expect(flat(input()).borderColor).toBe('#161b1e');
 
     rerender(<FormStateInput testID="field" label="Name" value="F" error="Too short" touched />);
     expect(screen.getByRole('alert')).toHaveTextContent('Too short');

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { alignBottomHeight, statusBarHeight } from '../../deviceMetrics';
 import { DefaultView } from '../DefaultView';
-import { PageLayout } from '../PageLayout';
+import { alignBottomHeight, PageLayout } from '../PageLayout';
 
 const scroll = () => screen.getByTestId('page-scroll');
 
@@ -68,14 +67,6 @@ describe('alignBottomHeight', () => {
     ['android', 800, 24, false, 776],
   ])('%s, window %i, status bar %i, notched %s: %i', (os, height, bar, notched, expected) => {
     expect(alignBottomHeight(os, height, bar, notched)).toBe(expected);
-  });
-
-  it.each([
-    ['ios', true, 44],
-    ['ios', false, 20],
-    ['web', false, 0],
-  ])('status bar on %s (notched %s) is %i', (os, notched, height) => {
-    expect(statusBarHeight(os, notched)).toBe(height);
   });
 });
 

@@ -148,6 +148,17 @@ describe('Lightbox in a stack', () => {
       },
     );
 
+    it.each([[0], [200], [300], [450], [650]])(
+      'a backdrop tap %i ms into the opening stops it and closes with one pop',
+      (at) => {
+        const { routes } = renderDialog({ title: 't' });
+        advance(at);
+        fireEvent.press(screen.getByTestId('lightbox-backdrop'));
+        advance(CLOSING + timings.openSheet);
+        expect(routes()).toEqual(['home']);
+      },
+    );
+
     it('with canClose false there is no close icon and the backdrop is inert', () => {
       const { routes } = renderDialog({ title: 't', canClose: false });
       opened();

@@ -129,10 +129,10 @@ describe('TextCallToAction', () => {
   const box = () => StyleSheet.flatten(screen.getByTestId('cta').props.style);
 
   it.each([
-    [undefined, 'rgba(186, 209, 184, 0.4)', 'black', '#627b47'],
-    ['green', 'rgba(186, 209, 184, 0.4)', 'black', '#627b47'],
+    [undefined, 'rgba(186, 209, 184, 0.4)', 'black', '#627B47'],
+    ['green', 'rgba(186, 209, 184, 0.4)', 'black', '#627B47'],
     ['blue', '#bfdcda', 'black', 'black'],
-    ['dark-green', '#627b47', 'white', 'white'],
+    ['dark-green', '#627B47', 'white', 'white'],
     ['orange', '#f6d9c3', 'black', 'black'],
   ])('background %s', (background, fill, text, cta) => {
     render(<TextCallToAction testID="cta" text="Shop" cta="Go" background={background} />);
@@ -141,9 +141,9 @@ describe('TextCallToAction', () => {
     expect(styleOf('Go').color).toBe(cta);
   });
 
-  it('sizes the text to the window width − 118 and leaves out what is not given', () => {
+  it('keeps the text within the window width − 118 and leaves out what is not given', () => {
     render(<TextCallToAction testID="cta" text="Notes" type="large" />);
-    expect(styleOf('Notes').width).toBe(Dimensions.get('window').width - 118);
+    expect(styleOf('Notes').maxWidth).toBe(Dimensions.get('window').width - 118);
     expect(box()).toMatchObject({ paddingTop: 24, paddingBottom: 24 });
     expect(screen.queryByTestId('cta-right')).toBeNull();
   });

@@ -2,5 +2,6 @@
 import type { AreaTexts } from '../defineTexts';
 import { backendTexts } from './backend';
 import { home } from './home';
+import { uiTexts } from './ui';
 
-export const areas: AreaTexts[] = [backendTexts, home];
+export const areas: AreaTexts[] = [backendTexts, home, uiTexts];
