@@ -87,7 +87,7 @@ describe('incoming e-mail action links in the browser', () => {
         const { uid, code } = await unverifiedAccount(page);
         const address = `${search(code)}&${HOOK}`;
         await page.goto(`${baseUrl}/?${address}`);
-        await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+        await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
         if (invalid) {
           await page.waitForFunction(
             `document.querySelector('[data-testid="in-app-notification"]')?.innerText.includes(${JSON.stringify(INVALID_LINK_TEXT)})`,
