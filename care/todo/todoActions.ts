@@ -5,9 +5,11 @@
 import { addDays, startOfDay, startOfMonth } from 'date-fns';
 
 import { trackEvent } from '@/core/services/analytics';
+import { setTutorialSetting } from '@/core/services/helpers';
 import { update } from '@/core/services/inAppNotification';
 import type { AppThunk, RootState } from '@/core/store';
 import {
+  MY_PLANTS_DETAIL_ACTIVE_TAB,
   TODO_ACTIVE_MONTH,
   TODO_BATCH_COMPLETE_LOADING,
   TODO_DAY_RESULT,
@@ -18,7 +20,7 @@ import {
   TODO_SELECTED_DATE,
 } from '@/core/store/actionTypes';
 import type { CareLogEntry, PlantMessage, SavedPlant } from '@/core/types/records';
-import { auth, database } from '@/platform/firebase';
+import { auth, database, storage } from '@/platform/firebase';
 import type { DataSnapshot } from '@/platform/firebase/types';
 import { kv } from '@/platform/kv';
 
@@ -349,5 +351,51 @@ export function snoozeTodo(entry: TodoEntry): AppThunk<Promise<void>> {
       );
     }
     if (month !== monthOf(state)) dispatch({ type: TODO_RESPONSE, payload: month });
+  };
+}
+
+// ---------- the row's photo and the legend ----------
+
+/**
+ * The plant's own photo, else its type's banner picture, else none. A type
+ * name from the log that is not a valid database key is not read as a path.
+ */
+export async function resolveTaskPhoto(entry: TodoEntry): Promise<string | null> {
+  const uid = currentUid();
+  if (uid) {
+    try {
+      return await storage().ref(`savedPlant/${uid}/${entry.key}`).getDownloadURL();
+    } catch {
+      // No photo of its own: the catalogue picture below.
+    }
+  }
+  try {
+    const plantName = entry.values.plantName;
+    if (!isDatabaseKey(plantName)) return null;
+    const typeID = await readValue(`typeIDs/${plantName}`);
+    if (!isDatabaseKey(typeID)) return null;
+    const banner = await readValue(`plantInfo/${typeID}/banner`);
+    return typeof banner === 'string' && banner ? banner : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Switches the tutorial calls to action off in the user record, then on the device. */
+export function switchTutorialsOff(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const uid = currentUid();
+    if (!uid) throw new Error('Nobody is signed in');
+    await database().ref(`users/${uid}`).update({ tutorials: false });
+    dispatch(setTutorialSetting(false));
+  };
+}
+
+/** Makes the plant's detail screen open on its notes tab, as after any tick. */
+export function showNotesTab(): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (getState().myPlantsDetail.activeTab === 'notes') return;
+    void trackEvent('Plant Tab', 'notes');
+    dispatch({ type: MY_PLANTS_DETAIL_ACTIVE_TAB, payload: 'notes' });
   };
 }

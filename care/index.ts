@@ -1,0 +1,1 @@
+export { LightboxTodoIconsHelp, Todo } from './todo';
