@@ -116,7 +116,6 @@ export function Calendar({ navigation }: CalendarProps) {
                 batchLoading={todo.batchCompleteLoading}
                 navigation={navigation}
                 emptyText={t('todo.calendar_no_items')}
-                addLabel={t('addButton.text')}
               />
             </>
           ) : null}
@@ -163,10 +162,9 @@ type DayListProps = {
   batchLoading: boolean;
   navigation: TodoNavigation;
   emptyText: string;
-  addLabel: string;
 };
 
-function DayList({ items, loading, batchLoading, navigation, emptyText, addLabel }: DayListProps) {
+function DayList({ items, loading, batchLoading, navigation, emptyText }: DayListProps) {
   if (items.length === 0 && loading) {
     return (
       <ActivityIndicator size="large" color={colors.black} style={styles.spinner} testID="todo-day-loading" />
@@ -177,11 +175,7 @@ function DayList({ items, loading, batchLoading, navigation, emptyText, addLabel
       <View testID="todo-day-empty">
         <Text style={styles.empty}>{emptyText}</Text>
         <View style={styles.add}>
-          <AddPlantButton
-            label={addLabel}
-            action={() => Actions.findPlantsOverview()}
-            testID="todo-add-plant"
-          />
+          <AddPlantButton action={() => Actions.findPlantsOverview()} testID="todo-add-plant" />
         </View>
       </View>
     );

@@ -45,7 +45,7 @@ export function Todo({ navigation }: TodoProps) {
       testID="todo"
     >
       <TitleHeader title={t('todo.title')} />
-      <DefaultView style={styles.body}>
+      <View style={styles.body}>
         {tutorials === true ? (
           <TextCallToAction
             type="small"
@@ -59,10 +59,10 @@ export function Todo({ navigation }: TodoProps) {
             testID="todo-tutorial"
           />
         ) : null}
-        <View style={styles.calendar}>
+        <DefaultView style={styles.calendar}>
           <Calendar navigation={navigation} />
-        </View>
-      </DefaultView>
+        </DefaultView>
+      </View>
     </PageLayout>
   );
 }

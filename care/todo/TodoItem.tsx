@@ -105,11 +105,23 @@ export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
     if (mounted.current) setLoading(false);
   }, [dispatch, item]);
 
-  const open = () =>
+  // A drag ends with the pointer released over the row; on the web that release
+  // also reads as a press, which must not open the plant.
+  const dragging = useRef(false);
+  const dragStarted = () => {
+    dragging.current = true;
+  };
+  const dragEnded = () => {
+    setTimeout(() => (dragging.current = false), 0);
+  };
+
+  const open = () => {
+    if (dragging.current) return;
     navigation.navigate('myPlants', {
       screen: 'myPlantsDetail',
       params: { type: ActionConst.RESET, id: key, activeTab: 'information' },
     });
+  };
 
   const tickPanel = () => (
     <View style={[styles.panel, styles.tickPanel]} testID={`todo-item-${key}-tick-panel`}>
@@ -149,41 +161,48 @@ export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
         rightThreshold={PANEL}
         overshootLeft={false}
         overshootRight={false}
+        onSwipeableOpenStartDrag={dragStarted}
+        onSwipeableCloseStartDrag={dragStarted}
+        onSwipeableWillOpen={dragEnded}
+        onSwipeableWillClose={dragEnded}
         renderLeftActions={begun ? tickPanel : undefined}
         renderRightActions={begun && !ticked ? snoozePanel : undefined}
       >
         <Pressable
           onPress={open}
           android_ripple={{ color: '#E9E9E9' }}
-          style={[styles.row, ticked && styles.dimmed]}
+          style={styles.row}
           testID={`todo-item-${key}-row`}
           accessibilityState={{ checked: ticked }}
         >
-          <View style={styles.texts}>
-            <DefaultTitle style={styles.name}>{values.name}</DefaultTitle>
-            <View style={styles.marks}>
-              <WateringCareIcon width={15} height={23} color={colors.brandGreen} />
-              <Text style={styles.mark} testID={`todo-item-${key}-water`}>
-                {`${values.water ?? ''}ml`}
-              </Text>
-              {fed ? (
-                <>
-                  <NutritionIcon width={15} height={23} color={colors.brandGreen} />
-                  <Text style={styles.mark} testID={`todo-item-${key}-feeding`}>
-                    1x
-                  </Text>
-                </>
-              ) : null}
-              {spray ? (
-                <Text style={[styles.mark, styles.spray]} testID={`todo-item-${key}-spray`}>
-                  {`${spray}x`}
+          {/* Dimmed inside an opaque row, so the panels behind it never show through. */}
+          <View style={[styles.content, ticked && styles.dimmed]} testID={`todo-item-${key}-content`}>
+            <View style={styles.texts}>
+              <DefaultTitle style={styles.name}>{values.name}</DefaultTitle>
+              <View style={styles.marks}>
+                <WateringCareIcon width={15} height={23} color={colors.brandGreen} />
+                <Text style={styles.mark} testID={`todo-item-${key}-water`}>
+                  {`${values.water ?? ''}ml`}
                 </Text>
-              ) : null}
+                {fed ? (
+                  <>
+                    <NutritionIcon width={15} height={23} color={colors.brandGreen} />
+                    <Text style={styles.mark} testID={`todo-item-${key}-feeding`}>
+                      1x
+                    </Text>
+                  </>
+                ) : null}
+                {spray ? (
+                  <Text style={[styles.mark, styles.spray]} testID={`todo-item-${key}-spray`}>
+                    {`${spray}x`}
+                  </Text>
+                ) : null}
+              </View>
             </View>
+            {imageUri ? (
+              <Image source={{ uri: imageUri }} style={styles.photo} testID={`todo-item-${key}-photo`} />
+            ) : null}
           </View>
-          {imageUri ? (
-            <Image source={{ uri: imageUri }} style={styles.photo} testID={`todo-item-${key}-photo`} />
-          ) : null}
         </Pressable>
       </Swipeable>
       <View style={[styles.rule, { width }]} />
@@ -199,14 +218,13 @@ export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
 const styles = StyleSheet.create({
   row: {
     minHeight: 95,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'center',
     paddingLeft: 20,
     paddingRight: 20,
     backgroundColor: colors.page,
     ...(Platform.OS === 'web' ? { cursor: 'pointer' as const } : null),
   },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dimmed: { opacity: 0.5 },
   texts: { flexShrink: 1 },
   name: { marginBottom: 2 },

@@ -69,7 +69,7 @@ const focusedLeaf = () =>
 const rootRoutes = () => (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
 const banner = () => store.getState().inAppNotification;
 const rowOpacity = (key: string) =>
-  [screen.getByTestId(`todo-item-${key}-row`).props.style].flat(9).reduce((o, s) => s?.opacity ?? o, 1);
+  [screen.getByTestId(`todo-item-${key}-content`).props.style].flat(9).reduce((o, s) => s?.opacity ?? o, 1);
 
 async function openTab(extra?: Record<string, unknown>) {
   await seed(extra);

@@ -18,7 +18,6 @@ export const todoTexts = defineTexts(
       lightbox_icons_help_tutorials: 'Stop showing these tips',
       lightbox_icons_help_button: 'Got it',
     },
-    addButton: { text: 'Add a plant' },
   },
   {
     nl: {
@@ -37,7 +36,6 @@ export const todoTexts = defineTexts(
         lightbox_icons_help_tutorials: 'Deze tips niet meer tonen',
         lightbox_icons_help_button: 'Begrepen',
       },
-      addButton: { text: 'Voeg een plant toe' },
     },
     de: {
       todo: {
@@ -56,7 +54,6 @@ export const todoTexts = defineTexts(
         lightbox_icons_help_tutorials: 'Diese Tipps nicht mehr anzeigen',
         lightbox_icons_help_button: 'Verstanden',
       },
-      addButton: { text: 'Pflanze hinzufügen' },
     },
   },
 );
