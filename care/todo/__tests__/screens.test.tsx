@@ -2,33 +2,22 @@ import { NavigationContainer, type InitialState, type NavigationState } from '@r
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startLocalBackend, type LocalBackend } from '@/backend';
+import type { LocalBackend } from '@/backend';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { InAppNotification } from '@/core/services/InAppNotification';
 import { close } from '@/core/services/inAppNotification';
 import { store } from '@/core/store';
 import { HELPERS_TUTORIALS, USER_LOGOUT } from '@/core/store/actionTypes';
-import { auth, storage } from '@/platform/firebase';
+import { storage } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
-const PASSWORD = 'correct horse 1';
+import { plantRecord as plant, signedInWorld } from '../testing/signedIn';
+
 const NOW = new Date('2026-03-10T12:00:00');
 
 let backend: LocalBackend;
 let uid: string;
-
-const plant = (name: string, next?: Record<string, unknown>) => ({
-  name,
-  plantName: `${name} type`,
-  typeID: 't1',
-  type: 'T',
-  length: 0,
-  sun: 6,
-  waterNotif: true,
-  nutritionNotif: true,
-  ...(next ? { nextMessage: next } : {}),
-});
 
 async function seed(extra: Record<string, unknown> = {}) {
   await backend.admin.set(`users/${uid}`, { name: 'Ada', startOfWeek: 1 });
@@ -78,24 +67,7 @@ async function openTab(extra?: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'queueMicrotask',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-    now: NOW,
-  });
-  backend = await startLocalBackend({ seed: 'empty' });
-  uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD });
-  await auth().signInWithEmailAndPassword('ada@example.com', PASSWORD);
+  ({ backend, uid } = await signedInWorld(NOW));
   await kv.clear();
   store.dispatch({ type: USER_LOGOUT });
 });

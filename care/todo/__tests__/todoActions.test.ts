@@ -1,13 +1,14 @@
-import { startLocalBackend, type LocalBackend } from '@/backend';
+import type { LocalBackend } from '@/backend';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { createAppStore, rootReducer, type RootState } from '@/core/store';
 import { TODO_RESPONSE, TODO_SELECTED_DATE } from '@/core/store/actionTypes';
-import { database, auth } from '@/platform/firebase';
+import { database } from '@/platform/firebase';
 import { createMemoryKv } from '@/platform/kv/memory';
 
 import type { TodoDay, TodoEntry } from '../model';
+import { plantRecord, signedInWorld } from '../testing/signedIn';
 import {
   batchCompleteTodos,
   getCurrentDayFromResponse,
@@ -18,25 +19,12 @@ import {
   updateDayResult,
 } from '../todoActions';
 
-const PASSWORD = 'correct horse 1';
 const NOW = new Date('2026-03-10T12:00:00');
 const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 let backend: LocalBackend;
 let uid: string;
 let store: ReturnType<typeof createAppStore>['store'];
-
-const plantRecord = (name: string, next?: Record<string, unknown>) => ({
-  name,
-  plantName: `${name} type`,
-  typeID: 't1',
-  type: 'T',
-  length: 0,
-  sun: 6,
-  waterNotif: true,
-  nutritionNotif: true,
-  ...(next ? { nextMessage: next } : {}),
-});
 
 // Fern's reminder is today and queued; Ivy's comes on the 14th; Moss has none.
 const world = () => ({
@@ -86,26 +74,12 @@ async function loadMarch(selected = NOW) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'queueMicrotask',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-    ],
-    now: NOW,
-  });
-  backend = await startLocalBackend({ seed: 'empty' });
-  uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD });
+  ({ backend, uid } = await signedInWorld(NOW));
   const tree = world();
   tree.scheduledNotifications['2026-03-10']['19:30'].fern.uid = uid;
   for (const [root, value] of Object.entries(tree)) {
     await backend.admin.set(root === 'scheduledNotifications' ? root : `${root}/${uid}`, value);
   }
-  await auth().signInWithEmailAndPassword('ada@example.com', PASSWORD);
   store = createAppStore(createMemoryKv()).store;
 });
 
