@@ -241,6 +241,11 @@ describe('the to-do tab in the browser', () => {
         .getByTestId('in-app-notification')
         .getByText('could not be saved')
         .waitFor({ timeout: TIMEOUT });
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="in-app-notification"]').getBoundingClientRect().top >= 0`,
+        undefined,
+        { timeout: TIMEOUT },
+      );
       await shot(page, 'tick-failed');
       assert.equal(await opacityOf(page, keys.moss), '1');
       assert.equal(await db(page, `userslog/${uid}/${TODAY}/${keys.moss}`), null);
