@@ -75,7 +75,11 @@ function builder(): Figure[] {
         samples.push((performance.now() - started) / calls);
       }
       const perCall = median(samples);
-      figures.push({ name: `todo.month.${label}.${plants}-plants.per-call`, value: perCall, unit: 'ms' });
+      figures.push({
+        name: `todo.month.${label}.${plants}-plants.per-call`,
+        value: perCall * 1000,
+        unit: 'µs',
+      });
       figures.push({
         name: `todo.month.${label}.${plants}-plants.per-plant-and-entry`,
         value: (perCall * 1e6) / (plants + entries),
@@ -89,7 +93,11 @@ function builder(): Figure[] {
 const HOOK = 'floriwickJourneyHook=1';
 const TIMEOUT = 60_000;
 const TASKS = 50;
-const DAYS = ['2026-03-05', '2026-03-06'];
+// Two days of the month shown first, whatever today is.
+const monthPrefix = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+};
 
 /** Marks the moment of the press and the first frame after the day list holds all its rows. */
 const watchDayList = `(() => {
@@ -112,6 +120,7 @@ const watchDayList = `(() => {
 })();`;
 
 async function dayPress(): Promise<Figure[]> {
+  const DAYS = [`${monthPrefix()}-01`, `${monthPrefix()}-02`];
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error('No web export in dist/: run "npm run export" first.');
   const server = await serveExport();
@@ -119,7 +128,6 @@ async function dayPress(): Promise<Figure[]> {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.clock.install({ time: '2026-03-18T05:00:00Z' });
     await page.goto(`${server.url}/?${HOOK}`);
     await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
     await page.evaluate(`(async () => {
@@ -143,7 +151,7 @@ async function dayPress(): Promise<Figure[]> {
     })()`);
     await page.goto(`${server.url}/?${HOOK}`);
     await page.getByTestId('tab-todo').click({ timeout: TIMEOUT });
-    await page.getByTestId('todo-day-list').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`todo-day-${DAYS[0]}`).waitFor({ timeout: TIMEOUT });
     await page.evaluate(watchDayList);
     const samples: number[] = [];
     for (let r = 0; r < 9; r++) {

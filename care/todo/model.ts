@@ -67,8 +67,11 @@ export function monthDays(date: Date): DayText[] {
  * local day lies before now; until then an unchecked task is still "future".
  */
 export function dotTypeOf(items: readonly TodoEntry[], day: DayText, now: Date): DotType {
+  return dotOf(items, dayEnd(day).getTime() < now.getTime());
+}
+
+function dotOf(items: readonly TodoEntry[], over: boolean): DotType {
   if (items.length === 0) return null;
-  const over = dayEnd(day).getTime() < now.getTime();
   let future = false;
   for (const item of items) {
     if (item.values.checked === true) continue;
@@ -115,19 +118,31 @@ export function buildMonth(
     else projected.set(sendAt, [key]);
   }
 
+  // The end of day d is local midnight of day d + 1, counted from the 1st once.
+  const start = dayStart(first);
+  const endOf = (index: number) =>
+    new Date(start.getFullYear(), start.getMonth(), start.getDate() + index + 1).getTime();
+  const nowTime = now.getTime();
+
   return days.map((ref, index) => {
     const items: TodoEntry[] = [];
-    const logged = new Set<string>();
-    for (const [key, entry] of logs[ref] ?? []) {
+    const log = logs[ref] ?? [];
+    const due = projected.get(ref);
+    const logged = due ? new Set<string>() : null;
+    for (let i = 0; i < log.length; i++) {
+      const [key, entry] = log[i]!;
       const plant = all[key];
       if (!plant || !isRecord(entry)) continue;
-      logged.add(key);
-      items.push({ key, date: ref, values: { ...entry, name: plant.name, checked: entry.checked === true } });
+      logged?.add(key);
+      const values = Object.assign({}, entry) as TodoValues;
+      values.name = plant.name;
+      values.checked = entry.checked === true;
+      items.push({ key, date: ref, values });
     }
-    for (const key of projected.get(ref) ?? []) {
-      if (!logged.has(key)) items.push(projectionOf(key, all[key]!, ref));
+    for (const key of due ?? []) {
+      if (!logged!.has(key)) items.push(projectionOf(key, all[key]!, ref));
     }
-    return { day: index + 1, dotType: dotTypeOf(items, ref, now), ref, items };
+    return { day: index + 1, dotType: dotOf(items, endOf(index) < nowTime), ref, items };
   });
 }
 

@@ -369,9 +369,23 @@ export async function resolveTaskPhoto(entry: TodoEntry): Promise<string | null>
       // No photo of its own: the catalogue picture below.
     }
   }
+  const plantName = entry.values.plantName;
+  if (!isDatabaseKey(plantName)) return null;
+  let banner = typeBanners.get(plantName);
+  if (!banner) {
+    banner = readTypeBanner(plantName);
+    typeBanners.set(plantName, banner);
+    // A failed read is tried again by the next row that asks.
+    void banner.then((found) => found ?? typeBanners.delete(plantName));
+  }
+  return banner;
+}
+
+// The rows of a day often share a plant type: its catalogue picture is read once.
+const typeBanners = new Map<string, Promise<string | null>>();
+
+async function readTypeBanner(plantName: string): Promise<string | null> {
   try {
-    const plantName = entry.values.plantName;
-    if (!isDatabaseKey(plantName)) return null;
     const typeID = await readValue(`typeIDs/${plantName}`);
     if (!isDatabaseKey(typeID)) return null;
     const banner = await readValue(`plantInfo/${typeID}/banner`);
