@@ -77,7 +77,7 @@ describe('the app frame in the browser', () => {
 
       for (const [tab, screen] of [
         ['tab-myPlants', 'placeholder-myPlantsOverview'],
-        ['tab-todo', 'placeholder-todo'],
+        ['tab-todo', 'todo'],
         ['tab-profile', 'placeholder-profileHome'],
         ['tab-home', 'home'],
       ] as const) {

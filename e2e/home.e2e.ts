@@ -95,7 +95,7 @@ describe('the home tab in the browser', () => {
       await page.waitForTimeout(1500);
       assert.equal(await water.evaluate((el) => getComputedStyle(el).opacity), '1');
       await page.getByTestId('home-todo-cta').click();
-      await page.getByTestId('placeholder-todo').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.getByTestId('todo').waitFor({ state: 'visible', timeout: TIMEOUT });
     });
   });
 

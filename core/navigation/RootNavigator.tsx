@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { Splash } from '@/accounts/Splash';
+import { LightboxTodoIconsHelp } from '@/care';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 
 import { Placeholder } from './Placeholder';
@@ -36,7 +37,6 @@ const middle: RootRoute[] = [
   'lightboxSendMail',
   'feedback',
   'lightboxChangeFeedbackSubject',
-  'lightboxTodoIconsHelp',
 ];
 const group3: RootRoute[] = ['onboarding', 'onboardingComplete', 'onboardingRegister'];
 const tail: RootRoute[] = [
@@ -62,6 +62,7 @@ export function RootNavigator() {
       <Stack.Group>{screensOf(group1)}</Stack.Group>
       <Stack.Group>{screensOf(group2)}</Stack.Group>
       {screensOf(middle)}
+      <Stack.Screen name="lightboxTodoIconsHelp" component={LightboxTodoIconsHelp} options={dialog} />
       <Stack.Screen name="tabs" component={TabNavigator} />
       <Stack.Group>{screensOf(group3)}</Stack.Group>
       {screensOf(tail)}

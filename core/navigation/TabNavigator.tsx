@@ -1,12 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
-import { Home } from '@/care/home/Home';
+import { Home, Todo } from '@/care';
 import { useAppSelector } from '@/core/store';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 import { ProfileStackScreen } from '@/profile/ProfileStackScreen';
 
-import { Placeholder } from './Placeholder';
 import { TabbarIcon, type TabIconName } from './TabbarIcon';
 import type { TabParamList } from './types';
 
@@ -37,7 +36,7 @@ export function TabNavigator() {
     >
       <Tabs.Screen name="home" component={Home} options={tab('home', 'home')} />
       <Tabs.Screen name="myPlants" component={MyPlantsStackScreen} options={tab('myPlants', 'plants')} />
-      <Tabs.Screen name="todo" component={Placeholder} options={tab('todo', 'todo')} />
+      <Tabs.Screen name="todo" component={Todo} options={tab('todo', 'todo')} />
       <Tabs.Screen name="profile" component={ProfileStackScreen} options={tab('profile', 'profile', true)} />
     </Tabs.Navigator>
   );

@@ -112,7 +112,7 @@ describe('the today block', () => {
     expect(screen.queryByTestId('home-todo-nutrition-rule')).toBeNull();
 
     fireEvent.press(screen.getByTestId('home-todo-cta'));
-    await waitFor(() => expect(screen.getByTestId('placeholder-todo')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('todo')).toBeTruthy());
     expect(backend.telemetry.events()).toContainEqual({
       name: 'basket',
       params: { category: 'Call to Action', action: 'To: todo overview' },

@@ -2,6 +2,7 @@
 import type { AreaTexts } from '../defineTexts';
 import { backendTexts } from './backend';
 import { home } from './home';
+import { todoTexts } from './todo';
 import { uiTexts } from './ui';
 
-export const areas: AreaTexts[] = [backendTexts, home, uiTexts];
+export const areas: AreaTexts[] = [backendTexts, home, todoTexts, uiTexts];

@@ -1,0 +1,2 @@
+export { Home } from './home/Home';
+export { LightboxTodoIconsHelp, Todo } from './todo';

@@ -1,0 +1,217 @@
+import { format, isSameDay, startOfDay } from 'date-fns';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useActiveLanguage, useTranslate } from '@/core/localization';
+import { Actions } from '@/core/navigation/Actions';
+import { trackEvent } from '@/core/services/analytics';
+import { getLocaleByLanguage } from '@/core/services/environment';
+import { getUserDetails } from '@/core/services/userActions';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { AddPlantButton } from '@/ui/AddPlantButton';
+import { colors, fonts } from '@/ui/theme';
+
+import { CalendarDayNames } from './CalendarDayNames';
+import { COLUMN } from './column';
+import { Icons } from './Icons';
+import { dayText, monthGrid, shiftMonth, weekStartOf, type TodoDay, type TodoEntry } from './model';
+import {
+  batchCompleteTodos,
+  getCurrentDayFromResponse,
+  getTodos,
+  setActiveDay,
+  setMonth,
+} from './todoActions';
+import { TodoHeading } from './TodoHeading';
+import { TodoItem, type TodoNavigation } from './TodoItem';
+
+export type CalendarProps = { navigation: TodoNavigation };
+
+const DOT_COLOURS = { future: '#627b47', past: '#dc390e', complete: '#dcdbda' } as const;
+
+/** The month with its chevrons, weekday row, day grid, the selected day's heading and its tasks. */
+export function Calendar({ navigation }: CalendarProps) {
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const language = useActiveLanguage();
+  const locale = getLocaleByLanguage(language);
+  const todo = useAppSelector((state) => state.todo);
+  const startOfWeek = useAppSelector((state) => weekStartOf(state.user.profile?.startOfWeek));
+  const [currentMonth, setCurrentMonth] = useState(() => new Date());
+
+  useEffect(() => {
+    // Without a profile the weeks start on Sunday until it arrives.
+    dispatch(getUserDetails()).catch(() => {});
+  }, [dispatch]);
+
+  const changeMonth = useCallback(
+    (by: 1 | -1) => {
+      void trackEvent('Todos', by === 1 ? 'Navigate to next month' : 'Navigate to previous month');
+      const next = shiftMonth(currentMonth, by);
+      setCurrentMonth(next);
+      void dispatch(getTodos('calendar', next));
+      dispatch(setMonth(next));
+    },
+    [currentMonth, dispatch],
+  );
+
+  const pressDay = useCallback(
+    (day: Date) => {
+      const midnight = startOfDay(day);
+      void dispatch(setActiveDay(midnight)).then(() => dispatch(getCurrentDayFromResponse(midnight)));
+    },
+    [dispatch],
+  );
+
+  const response = todo.response as TodoDay[];
+  const dayResult = todo.dayResult as TodoEntry[];
+  const selected = todo.selectedDate;
+  const now = new Date();
+  const bulk =
+    dayResult.some((item) => !item.values.checked) && selected.getTime() <= now.getTime()
+      ? () => void dispatch(batchCompleteTodos(dayResult, selected))
+      : false;
+  const title = format(selected, language === 'nl' || language === 'de' ? 'd MMMM' : 'MMMM d', { locale });
+
+  return (
+    <View testID="todo-calendar">
+      <View style={styles.header}>
+        <TouchableOpacity activeOpacity={0.5} onPress={() => changeMonth(-1)} testID="todo-previous-month">
+          <Icons.ChevronLargeLeft />
+        </TouchableOpacity>
+        <Text style={styles.month} testID="todo-month-title">
+          {format(currentMonth, 'MMMM yyyy', { locale })}
+        </Text>
+        <TouchableOpacity activeOpacity={0.5} onPress={() => changeMonth(1)} testID="todo-next-month">
+          <Icons.ChevronLarge />
+        </TouchableOpacity>
+      </View>
+      {response.length > 0 ? (
+        <>
+          <CalendarDayNames />
+          {monthGrid(currentMonth, startOfWeek).map((week, row) => (
+            <View key={row} style={styles.week}>
+              {week.map((day, column) =>
+                day ? (
+                  <DayCell
+                    key={column}
+                    day={day}
+                    todoDay={response[day.getDate() - 1]}
+                    today={isSameDay(day, now)}
+                    selected={isSameDay(day, selected)}
+                    onPress={pressDay}
+                  />
+                ) : (
+                  <View key={column} style={styles.cell} />
+                ),
+              )}
+            </View>
+          ))}
+          {!todo.loading ? (
+            <>
+              <TodoHeading title={title} action={bulk} />
+              <DayList
+                items={dayResult}
+                loading={todo.dayResultLoading}
+                batchLoading={todo.batchCompleteLoading}
+                navigation={navigation}
+                emptyText={t('todo.calendar_no_items')}
+              />
+            </>
+          ) : null}
+        </>
+      ) : todo.loading ? (
+        <ActivityIndicator size="large" color={colors.black} style={styles.spinner} testID="todo-loading" />
+      ) : null}
+    </View>
+  );
+}
+
+type DayCellProps = {
+  day: Date;
+  todoDay: TodoDay | undefined;
+  today: boolean;
+  selected: boolean;
+  onPress: (day: Date) => void;
+};
+
+function DayCell({ day, todoDay, today, selected, onPress }: DayCellProps) {
+  const ref = dayText(day);
+  const dot = todoDay?.ref === ref ? todoDay.dotType : null;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={() => onPress(day)}
+      style={styles.cell}
+      testID={`todo-day-${ref}`}
+      accessibilityState={{ selected }}
+    >
+      <View style={[styles.circle, today && styles.today, selected && styles.selected]}>
+        <Text style={[styles.number, selected && styles.selectedNumber]}>{format(day, 'd')}</Text>
+      </View>
+      {dot ? (
+        <View style={[styles.dot, { backgroundColor: DOT_COLOURS[dot] }]} testID={`todo-dot-${ref}-${dot}`} />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+type DayListProps = {
+  items: TodoEntry[];
+  loading: boolean;
+  batchLoading: boolean;
+  navigation: TodoNavigation;
+  emptyText: string;
+};
+
+function DayList({ items, loading, batchLoading, navigation, emptyText }: DayListProps) {
+  if (items.length === 0 && loading) {
+    return (
+      <ActivityIndicator size="large" color={colors.black} style={styles.spinner} testID="todo-day-loading" />
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <View testID="todo-day-empty">
+        <Text style={styles.empty}>{emptyText}</Text>
+        <View style={styles.add}>
+          <AddPlantButton action={() => Actions.findPlantsOverview()} testID="todo-add-plant" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list} testID="todo-day-list">
+      {items.map((item) => (
+        <TodoItem
+          key={`${item.date}/${item.key}`}
+          item={item}
+          batchLoading={batchLoading}
+          navigation={navigation}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  month: { fontFamily: fonts.bold, fontSize: 26, lineHeight: 32, color: colors.text },
+  week: { flexDirection: 'row' },
+  cell: { width: COLUMN, height: 46, alignItems: 'center' },
+  circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  today: { backgroundColor: 'rgba(98, 122, 70, 0.2)' },
+  selected: { backgroundColor: '#627b47' },
+  number: { fontFamily: fonts.regular, fontSize: 20, lineHeight: 24, color: '#3d3f40' },
+  selectedNumber: { fontFamily: fonts.bold, color: colors.white },
+  dot: { position: 'absolute', bottom: 2, width: 6, height: 6, borderRadius: 3 },
+  spinner: { marginTop: 32 },
+  empty: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: '#8A8D8E', marginTop: 16 },
+  add: { marginLeft: -20, marginRight: -20 },
+  list: { marginLeft: -20, marginRight: -20 },
+});

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
+import { InfoIcon } from '@/assets/icons/InfoIcon';
+import { useTranslate } from '@/core/localization';
+import { Actions } from '@/core/navigation/Actions';
+import { getTutorialSetting } from '@/core/services/helpers';
+import { useAppDispatch, useAppSelector, store } from '@/core/store';
+import { kv } from '@/platform/kv';
+import { DefaultView } from '@/ui/layout/DefaultView';
+import { PageLayout } from '@/ui/layout/PageLayout';
+import { TitleHeader } from '@/ui/layout/TitleHeader';
+import { TextCallToAction } from '@/ui/text/TextCallToAction';
+import { colors } from '@/ui/theme';
+
+import { Calendar } from './Calendar';
+import { getTodos, LAYOUT_KEY, refresh } from './todoActions';
+import type { TodoNavigation } from './TodoItem';
+
+export type TodoProps = { navigation: TodoNavigation };
+
+/** The to-do tab: the title, the legend's call to action while tutorials are on, and the month. */
+export function Todo({ navigation }: TodoProps) {
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
+  const refreshing = useAppSelector((state) => state.todo.refreshing);
+  const tutorials = useAppSelector((state) => state.helpers.tutorials);
+
+  useEffect(() => {
+    void dispatch(getTodos('calendar', new Date()));
+    dispatch(getTutorialSetting());
+  }, [dispatch]);
+
+  const onRefresh = async () => {
+    const layout = await kv.get(LAYOUT_KEY).catch(() => null);
+    void dispatch(refresh(layout ?? 'calendar', store.getState().todo.activeMonth));
+    dispatch(getTutorialSetting());
+  };
+
+  return (
+    <PageLayout
+      sticky
+      refresh={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      testID="todo"
+    >
+      <TitleHeader title={t('todo.title')} />
+      <View style={styles.body}>
+        {tutorials === true ? (
+          <TextCallToAction
+            type="small"
+            background="dark-green"
+            text={t('todo.tutorial_title')}
+            cta={t('todo.tutorial_cta')}
+            icon={<InfoIcon width={25} height={29} color={colors.white} />}
+            iconRight={<ChevronRightIcon size={32} color={colors.white} />}
+            action={() => Actions.lightboxTodoIconsHelp()}
+            style={styles.cta}
+            testID="todo-tutorial"
+          />
+        ) : null}
+        <DefaultView style={styles.calendar}>
+          <Calendar navigation={navigation} />
+        </DefaultView>
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 40 },
+  cta: { marginTop: 20 },
+  calendar: { marginTop: 20 },
+});

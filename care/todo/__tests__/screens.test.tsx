@@ -1,0 +1,270 @@
+import { NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { LocalBackend } from '@/backend';
+import { Actions, navigationRef } from '@/core/navigation/Actions';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { InAppNotification } from '@/core/services/InAppNotification';
+import { close } from '@/core/services/inAppNotification';
+import { store } from '@/core/store';
+import { HELPERS_TUTORIALS, USER_LOGOUT } from '@/core/store/actionTypes';
+import { storage } from '@/platform/firebase';
+import { kv } from '@/platform/kv';
+
+import { plantRecord as plant, signedInWorld } from '../testing/signedIn';
+
+const NOW = new Date('2026-03-10T12:00:00');
+
+let backend: LocalBackend;
+let uid: string;
+
+async function seed(extra: Record<string, unknown> = {}) {
+  await backend.admin.set(`users/${uid}`, { name: 'Ada', startOfWeek: 1 });
+  await backend.admin.set(`savedPlant/${uid}`, {
+    fern: plant('Fern', {
+      sendAt: '2026-03-10',
+      sendTime: '19:30',
+      waterNeed: 150,
+      lastNutrition: '2026-03-10',
+    }),
+    ivy: plant('Ivy', { sendAt: '2026-03-12', sendTime: '19:30', waterNeed: 80 }),
+    moss: plant('Moss'),
+  });
+  await backend.admin.set(`userslog/${uid}`, {
+    '2026-03-08': { moss: { water: 50, sprayNeed: 2, plantName: 'Moss type', checked: false } },
+    '2026-03-10': { moss: { water: 60, plantName: 'Moss type', checked: true } },
+  });
+  await backend.admin.set('typeIDs', { 'Fern type': 'fern-type' });
+  await backend.admin.set('plantInfo/fern-type', { type: 'Fern type', banner: 'https://img.test/fern.jpg' });
+  for (const [path, value] of Object.entries(extra)) await backend.admin.set(path, value);
+}
+
+const atTodo: InitialState = { routes: [{ name: 'tabs', state: { routes: [{ name: 'todo' }], index: 0 } }] };
+
+function mountApp() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={atTodo}>
+        <RootNavigator />
+      </NavigationContainer>
+      <InAppNotification />
+    </Provider>,
+  );
+}
+
+const focusedLeaf = () =>
+  navigationRef.getCurrentRoute() as unknown as { name: string; params?: Record<string, unknown> };
+const rootRoutes = () => (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
+const banner = () => store.getState().inAppNotification;
+const rowOpacity = (key: string) =>
+  [screen.getByTestId(`todo-item-${key}-content`).props.style].flat(9).reduce((o, s) => s?.opacity ?? o, 1);
+
+async function openTab(extra?: Record<string, unknown>) {
+  await seed(extra);
+  mountApp();
+  await screen.findByTestId('todo-day-list', {}, { timeout: 3000 });
+}
+
+beforeEach(async () => {
+  ({ backend, uid } = await signedInWorld(NOW));
+  await kv.clear();
+  store.dispatch({ type: USER_LOGOUT });
+});
+
+afterEach(() => {
+  store.dispatch(close());
+  backend.stop();
+  jest.useRealTimers();
+});
+
+describe('the to-do tab', () => {
+  it("shows the month with today's tasks and dots, a week from Monday", async () => {
+    await openTab();
+    expect(screen.getByTestId('todo-month-title')).toHaveTextContent('March 2026');
+    expect(screen.getByTestId('todo-day-2026-03-10').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('todo-dot-2026-03-08-past')).toBeTruthy();
+    expect(screen.getByTestId('todo-dot-2026-03-10-future')).toBeTruthy();
+    expect(screen.getByTestId('todo-dot-2026-03-12-future')).toBeTruthy();
+    expect(screen.getByTestId('todo-item-moss')).toBeTruthy();
+    expect(screen.getByTestId('todo-item-fern')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('todo-day-names')).toHaveTextContent(/^Mo/));
+  });
+
+  it('shows the call to action while tutorials are on, and it opens the legend', async () => {
+    await openTab();
+    fireEvent.press(await screen.findByTestId('todo-tutorial'));
+    expect(rootRoutes()).toContain('lightboxTodoIconsHelp');
+  });
+
+  it('lists a pressed day 400 ms later and offers a plant on an empty one', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('todo-day-2026-03-08'));
+    await waitFor(() => expect(screen.getByTestId('todo-day-loading')).toBeTruthy());
+    await screen.findByTestId('todo-item-moss-spray');
+    expect(screen.getByTestId('todo-item-moss-spray')).toHaveTextContent('2x');
+    expect(screen.queryByTestId('todo-item-moss-feeding')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('todo-day-2026-03-20'));
+    fireEvent.press(await screen.findByTestId('todo-add-plant', {}, { timeout: 1000 }));
+    expect(focusedLeaf().name).toBe('findPlantsOverview');
+  });
+
+  it('moves between months with the chevrons, selecting the first of the new month', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('todo-next-month'));
+    await screen.findByTestId('todo-day-2026-04-01');
+    expect(screen.getByTestId('todo-month-title')).toHaveTextContent('April 2026');
+    expect(screen.getByTestId('todo-day-2026-04-01').props.accessibilityState).toEqual({ selected: true });
+    expect(store.getState().todo.activeMonth.getMonth()).toBe(3);
+    expect(screen.queryByTestId('todo-bulk')).toBeNull();
+  });
+
+  it('offers the bulk link for today and completes the day with it', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('todo-bulk'));
+    await screen.findByTestId('todo-dot-2026-03-10-complete');
+    expect(await backend.admin.get(`userslog/${uid}/2026-03-10/fern/checked`)).toBe(true);
+    expect(screen.queryByTestId('todo-bulk')).toBeNull();
+  });
+});
+
+describe('a task row', () => {
+  it('ticks a task, dims it, and its banner opens the plant on its notes tab', async () => {
+    await openTab();
+    expect(screen.getByTestId('todo-item-fern-water')).toHaveTextContent('150ml');
+    expect(screen.getByTestId('todo-item-fern-feeding')).toHaveTextContent('1x');
+    fireEvent.press(screen.getByTestId('todo-item-fern-tick'));
+    await waitFor(() => expect(rowOpacity('fern')).toBe(0.5));
+    expect(await backend.admin.get(`userslog/${uid}/2026-03-10/fern`)).toMatchObject({
+      checked: true,
+      water: 150,
+    });
+    expect(banner()).toMatchObject({
+      message: { key: 'todo.complete_item' },
+      background: 'green',
+      icon: 'check',
+    });
+    expect(store.getState().myPlantsDetail.activeTab).toBe('notes');
+    expect(screen.getByTestId('todo-dot-2026-03-10-complete')).toBeTruthy();
+    expect(screen.queryByTestId('todo-item-fern-snooze')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('in-app-notification-press'));
+    await waitFor(() =>
+      expect(focusedLeaf()).toMatchObject({ name: 'myPlantsDetail', params: { id: 'fern', tab: 'notes' } }),
+    );
+  });
+
+  it('keeps a task unticked and says so when the write fails', async () => {
+    await openTab();
+    backend.inject('database', 'update', new Error('offline'));
+    fireEvent.press(screen.getByTestId('todo-item-fern-tick'));
+    await waitFor(() => expect(banner().message).toEqual({ key: 'todo.save_failed' }));
+    expect(banner().background).toBe('orange');
+    expect(rowOpacity('fern')).toBe(1);
+    expect(screen.getByTestId('todo-dot-2026-03-10-future')).toBeTruthy();
+    expect(await backend.admin.get(`userslog/${uid}/2026-03-10/fern`)).toBeNull();
+  });
+
+  it('unticks a ticked task without a banner', async () => {
+    await openTab();
+    expect(rowOpacity('moss')).toBe(0.5);
+    fireEvent.press(screen.getByTestId('todo-item-moss-tick'));
+    await waitFor(() => expect(rowOpacity('moss')).toBe(1));
+    expect(banner().show).toBe(false);
+    expect(await backend.admin.get(`userslog/${uid}/2026-03-10/moss/checked`)).toBe(false);
+  });
+
+  it('offers no panel on a later day', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('todo-day-2026-03-12'));
+    await screen.findByTestId('todo-item-ivy', {}, { timeout: 1000 });
+    expect(screen.queryByTestId('todo-item-ivy-tick')).toBeNull();
+    expect(screen.queryByTestId('todo-item-ivy-snooze')).toBeNull();
+  });
+
+  it('snoozes a task to tomorrow', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('todo-item-fern-snooze'));
+    await act(() => new Promise((ok) => setTimeout(ok, 300)));
+    expect(screen.queryByTestId('todo-item-fern')).toBeNull();
+    expect(banner()).toMatchObject({ background: 'orange', icon: 'snooze' });
+    expect(screen.getByTestId('todo-dot-2026-03-11-future')).toBeTruthy();
+    expect(await backend.admin.get(`savedPlant/${uid}/fern/nextMessage/sendAt`)).toBe('2026-03-11');
+  });
+
+  it('opens the plant on its information tab when pressed', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('todo-item-moss-row'));
+    await waitFor(() =>
+      expect(focusedLeaf()).toMatchObject({
+        name: 'myPlantsDetail',
+        params: { id: 'moss', activeTab: 'information', type: 'RESET' },
+      }),
+    );
+  });
+
+  it.each([
+    ['its own photo', true, 'Fern type', /^data:image\/jpeg/],
+    ["its type's banner", false, 'Fern type', /fern\.jpg/],
+    ['no photo for a type name that is no key', false, 'Fern.type', null],
+  ])('shows %s', async (_, ownPhoto, plantName, uri) => {
+    await seed({ [`savedPlant/${uid}/fern/plantName`]: plantName });
+    if (ownPhoto)
+      await storage()
+        .ref(`savedPlant/${uid}/fern`)
+        .put(new Blob(['x'], { type: 'image/jpeg' }));
+    mountApp();
+    await screen.findByTestId('todo-item-fern', {}, { timeout: 3000 });
+    if (uri) {
+      const photo = await screen.findByTestId('todo-item-fern-photo');
+      expect(photo.props.source.uri).toMatch(uri);
+    } else {
+      await act(() => new Promise((ok) => setTimeout(ok, 100)));
+      expect(screen.queryByTestId('todo-item-fern-photo')).toBeNull();
+    }
+  });
+});
+
+describe('the icons legend', () => {
+  async function openLegend() {
+    await seed();
+    store.dispatch({ type: HELPERS_TUTORIALS, payload: true });
+    mountApp();
+    await screen.findByTestId('todo-tutorial', {}, { timeout: 3000 });
+    act(() => Actions.lightboxTodoIconsHelp());
+    await screen.findByTestId('todo-icons-help');
+  }
+
+  it('switches the tutorials off when ticked, and the call to action goes', async () => {
+    await openLegend();
+    fireEvent.press(screen.getByTestId('todo-icons-help-tutorials'));
+    fireEvent.press(screen.getByTestId('todo-icons-help-button'));
+    await waitFor(() => expect(rootRoutes()).not.toContain('lightboxTodoIconsHelp'));
+    expect(await backend.admin.get(`users/${uid}/tutorials`)).toBe(false);
+    expect(await kv.get('tutorials')).toBe('false');
+    await waitFor(() => expect(screen.queryByTestId('todo-tutorial')).toBeNull());
+  });
+
+  it.each([
+    ['never ticked', 0],
+    ['ticked and unticked', 2],
+  ])('writes nothing when %s', async (_, presses) => {
+    await openLegend();
+    for (let i = 0; i < presses; i++) fireEvent.press(screen.getByTestId('todo-icons-help-tutorials'));
+    fireEvent.press(screen.getByTestId('todo-icons-help-button'));
+    await waitFor(() => expect(rootRoutes()).not.toContain('lightboxTodoIconsHelp'));
+    expect(await backend.admin.get(`users/${uid}/tutorials`)).toBeNull();
+    expect(screen.getByTestId('todo-tutorial')).toBeTruthy();
+  });
+
+  it('stays open when the write fails', async () => {
+    await openLegend();
+    backend.inject('database', 'update', new Error('offline'));
+    fireEvent.press(screen.getByTestId('todo-icons-help-tutorials'));
+    fireEvent.press(screen.getByTestId('todo-icons-help-button'));
+    await act(() => new Promise((ok) => setTimeout(ok, 100)));
+    expect(rootRoutes()).toContain('lightboxTodoIconsHelp');
+    expect(await kv.get('tutorials')).toBeNull();
+  });
+});

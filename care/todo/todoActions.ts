@@ -1,0 +1,415 @@
+// The to-do month and its writes: load a month, fill the selected day's list,
+// tick, complete a day and snooze a task. Every thunk acts for the user signed
+// in at the moment it runs.
+
+import { addDays, startOfDay, startOfMonth } from 'date-fns';
+
+import { trackEvent } from '@/core/services/analytics';
+import { setTutorialSetting } from '@/core/services/helpers';
+import { update } from '@/core/services/inAppNotification';
+import type { AppThunk, RootState } from '@/core/store';
+import {
+  MY_PLANTS_DETAIL_ACTIVE_TAB,
+  TODO_ACTIVE_MONTH,
+  TODO_BATCH_COMPLETE_LOADING,
+  TODO_DAY_RESULT,
+  TODO_DAY_RESULT_LOADING,
+  TODO_LOADING,
+  TODO_REFRESHING,
+  TODO_RESPONSE,
+  TODO_SELECTED_DATE,
+} from '@/core/store/actionTypes';
+import type { CareLogEntry, PlantMessage, SavedPlant } from '@/core/types/records';
+import { auth, database, storage } from '@/platform/firebase';
+import type { DataSnapshot } from '@/platform/firebase/types';
+import { kv } from '@/platform/kv';
+
+import {
+  buildMonth,
+  dayOf,
+  dayText,
+  holdsDay,
+  isDatabaseKey,
+  monthDays,
+  replaceEntry,
+  withDayItems,
+  type DayLog,
+  type TodoDay,
+  type TodoEntry,
+} from './model';
+
+export const LAYOUT_KEY = 'todo-layout';
+export const DAY_LIST_DELAY = 400;
+
+type TodoSlice = RootState['todo'];
+type GetState = () => RootState;
+
+const currentUid = (): string | null => auth().currentUser?.uid ?? null;
+
+const monthOf = (state: TodoSlice) => state.response as TodoDay[];
+const dayListOf = (state: TodoSlice) => state.dayResult as TodoEntry[];
+const selectedDayOf = (state: TodoSlice) => dayText(state.selectedDate);
+
+// Each month load and each load sequence takes a number; one that settles
+// after a newer one has started leaves the newer month alone.
+let loadCount = 0;
+let sequenceCount = 0;
+
+function logOf(snapshot: DataSnapshot): DayLog {
+  const entries: [string, CareLogEntry][] = [];
+  snapshot.forEach((child) => {
+    if (child.key) entries.push([child.key, child.val() as CareLogEntry]);
+    return false;
+  });
+  return entries;
+}
+
+/** Loads the month of `date`; resolves once the slice holds it, also when a read failed. */
+export function getTodosCalendarByMonth(date: Date): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const load = ++loadCount;
+    const now = new Date();
+    const days = monthDays(date);
+    let response: TodoDay[] = [];
+    try {
+      const uid = currentUid();
+      if (!uid) throw new Error('Nobody is signed in');
+      const db = database();
+      const reads = [
+        ...days.map((day) => db.ref(`userslog/${uid}/${day}`).once('value')),
+        db.ref(`savedPlant/${uid}`).once('value'),
+      ];
+      const snapshots = await Promise.all(reads);
+      const plants = snapshots.pop()!.val() as Record<string, SavedPlant> | null;
+      const logs: Record<string, DayLog> = {};
+      snapshots.forEach((snapshot, i) => {
+        if (snapshot.exists()) logs[days[i]!] = logOf(snapshot);
+      });
+      response = buildMonth(date, now, logs, plants);
+    } catch {
+      // An empty month: the tab shows its header, and the next load tries again.
+    }
+    if (load !== loadCount) return;
+    dispatch({ type: TODO_LOADING, payload: false });
+    dispatch({ type: TODO_RESPONSE, payload: response });
+    dispatch({ type: TODO_REFRESHING, payload: false });
+  };
+}
+
+/** Fills the selected day's list with the tasks of `date`'s day, taken now, 400 ms from now. */
+export function getCurrentDayFromResponse(date: Date): AppThunk<void> {
+  return (dispatch, getState) => {
+    const items = dayOf(monthOf(getState().todo), date)?.items ?? [];
+    dispatch({ type: TODO_DAY_RESULT_LOADING, payload: true });
+    dispatch({ type: TODO_DAY_RESULT, payload: [] });
+    setTimeout(() => {
+      dispatch({ type: TODO_DAY_RESULT_LOADING, payload: false });
+      dispatch({ type: TODO_DAY_RESULT, payload: items });
+    }, DAY_LIST_DELAY);
+  };
+}
+
+export function setActiveDay(date: Date): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    void trackEvent('Todos', 'Set active day');
+    dispatch({ type: TODO_SELECTED_DATE, payload: date });
+    return Promise.resolve();
+  };
+}
+
+export function setMonth(date: Date): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: TODO_ACTIVE_MONTH, payload: date });
+  };
+}
+
+/** Today is selected when `date` falls on today, else the first of its month. */
+export function selectedDayFor(date: Date, now: Date = new Date()): Date {
+  return dayText(date) === dayText(now) ? date : startOfMonth(date);
+}
+
+/** Resets the slice, selects a day, loads its month and then fills the day's list. */
+export function getTodos(layout: string, date: Date): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const sequence = ++sequenceCount;
+    kv.set(LAYOUT_KEY, layout).catch(() => {});
+    dispatch({ type: TODO_LOADING, payload: true });
+    dispatch({ type: TODO_RESPONSE, payload: [] });
+    dispatch({ type: TODO_REFRESHING, payload: false });
+    dispatch({ type: TODO_DAY_RESULT_LOADING, payload: false });
+    dispatch({ type: TODO_DAY_RESULT, payload: [] });
+    const selected = selectedDayFor(date);
+    await dispatch(setActiveDay(selected));
+    await dispatch(getTodosCalendarByMonth(selected));
+    if (sequence === sequenceCount) dispatch(getCurrentDayFromResponse(selected));
+  };
+}
+
+export function refresh(layout: string, date: Date): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: TODO_REFRESHING, payload: true });
+    return dispatch(getTodos(layout, date));
+  };
+}
+
+// ---------- writes ----------
+
+/** The orange banner of a change that could not be saved. */
+export function saveFailed(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(update({ key: 'todo.save_failed' }, 'orange'));
+  };
+}
+
+/**
+ * What a tick writes: the flag alone on a logged task; on a task projected
+ * from the next reminder, which has no log entry yet, its own values too, so
+ * the entry that the tick creates keeps its water and feeding marks.
+ */
+function tickValues(entry: TodoEntry, checked: boolean): Record<string, unknown> {
+  if (!entry.projected) return { checked };
+  const values: Record<string, unknown> = {};
+  for (const field of ['water', 'nutrition', 'sprayNeed', 'plantName'] as const) {
+    if (entry.values[field] !== undefined && entry.values[field] !== null)
+      values[field] = entry.values[field];
+  }
+  return { ...values, checked };
+}
+
+async function writeTick(entry: TodoEntry, checked: boolean): Promise<boolean> {
+  try {
+    const uid = currentUid();
+    if (!uid) return false;
+    await database().ref(`userslog/${uid}/${entry.date}/${entry.key}`).update(tickValues(entry, checked));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Writes the tick; resolves whether it was saved, never rejects. */
+export function toggleCompletedStatus(entry: TodoEntry, checked: boolean): AppThunk<Promise<boolean>> {
+  return () => writeTick(entry, checked);
+}
+
+/**
+ * Puts changed tasks into the slice: into the selected day's list when it
+ * is still their day, and into their day of the loaded month when that
+ * month is still shown, each day's dot recomputed. A task that has left its
+ * day meanwhile is not brought back.
+ */
+function patchEntries(entries: TodoEntry[], getState: GetState): AppThunk<void> {
+  return (dispatch) => {
+    if (entries.length === 0) return;
+    const state = getState().todo;
+    const selected = selectedDayOf(state);
+    const dayList = dayListOf(state);
+    const present = (items: readonly TodoEntry[], entry: TodoEntry) => items.some((i) => i.key === entry.key);
+    const forSelected = entries.filter((e) => e.date === selected && present(dayList, e));
+    if (forSelected.length > 0) {
+      dispatch({ type: TODO_DAY_RESULT, payload: forSelected.reduce(replaceEntry, dayList) });
+    }
+    let month = monthOf(state);
+    const now = new Date();
+    for (const entry of entries) {
+      if (!holdsDay(month, entry.date)) continue;
+      const items = month[Number(entry.date.slice(8, 10)) - 1]!.items;
+      if (present(items, entry)) month = withDayItems(month, entry.date, replaceEntry(items, entry), now);
+    }
+    if (month !== monthOf(state)) dispatch({ type: TODO_RESPONSE, payload: month });
+  };
+}
+
+const withChecked = (entry: TodoEntry, checked: boolean): TodoEntry => ({
+  ...entry,
+  values: { ...entry.values, checked },
+});
+
+/** Puts the task with its new tick into the day's list and the month, with the day's dot. */
+export function updateDayResult(entry: TodoEntry, checked: boolean, date: string): AppThunk<void> {
+  return (dispatch, getState) => {
+    dispatch(patchEntries([{ ...withChecked(entry, checked), date }], getState));
+  };
+}
+
+/** Gives day `day` of the loaded month `items` and the dot they make now; a month without it is kept. */
+export function updateResponseForDay(day: number, items: TodoEntry[], date: Date): AppThunk<void> {
+  return (dispatch, getState) => {
+    const month = monthOf(getState().todo);
+    const text = dayText(date);
+    const fits = month[day - 1]?.ref === text;
+    dispatch({
+      type: TODO_RESPONSE,
+      payload: fits ? withDayItems(month, text, items, new Date()) : month.slice(),
+    });
+  };
+}
+
+/** Ticks every task of the day; only the writes that were saved count. */
+export function batchCompleteTodos(entries: TodoEntry[], _date: Date): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    void trackEvent('Todos', 'Batch complete');
+    dispatch({ type: TODO_BATCH_COMPLETE_LOADING, payload: true });
+    const saved = await Promise.all(entries.map((entry) => writeTick(entry, true)));
+    dispatch({ type: TODO_BATCH_COMPLETE_LOADING, payload: false });
+    const done = entries.filter((_, i) => saved[i]).map((entry) => withChecked(entry, true));
+    dispatch(patchEntries(done, getState));
+    if (done.length === entries.length) {
+      dispatch(update({ key: 'todo.complete_bulk' }, 'green', 'check'));
+    } else {
+      dispatch(saveFailed());
+    }
+  };
+}
+
+const readValue = async (path: string): Promise<unknown> =>
+  (await database().ref(path).once('value')).val() ?? null;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The one multi-path write that moves a task to `tomorrow`: its log entry,
+ * its plant's next reminder when that reminder is this task's, and the
+ * reminder's queue entry. Nothing that tomorrow already holds for the plant
+ * is overwritten, and no empty entry is written.
+ */
+async function snoozeWrites(
+  uid: string,
+  entry: TodoEntry,
+  tomorrow: string,
+): Promise<Record<string, unknown>> {
+  const { key, date } = entry;
+  const [todayLog, tomorrowLog, next] = await Promise.all([
+    readValue(`userslog/${uid}/${date}/${key}`),
+    readValue(`userslog/${uid}/${tomorrow}/${key}`),
+    readValue(`savedPlant/${uid}/${key}/nextMessage`),
+  ]);
+  const writes: Record<string, unknown> = {};
+  if (todayLog !== null) {
+    writes[`userslog/${uid}/${date}/${key}`] = null;
+    if (tomorrowLog === null) writes[`userslog/${uid}/${tomorrow}/${key}`] = todayLog;
+  }
+  const message = isRecord(next) ? (next as PlantMessage) : null;
+  if (!message || message.sendAt !== date) return writes;
+  writes[`savedPlant/${uid}/${key}/nextMessage/sendAt`] = tomorrow;
+  writes[`savedPlant/${uid}/${key}/nextMessage/scheduledAt`] = tomorrow;
+  const slot = message.sendTime;
+  if (!isDatabaseKey(slot)) return writes;
+  const [queued, queuedTomorrow] = await Promise.all([
+    readValue(`scheduledNotifications/${date}/${slot}/${key}`),
+    readValue(`scheduledNotifications/${tomorrow}/${slot}/${key}`),
+  ]);
+  if (queued === null) return writes;
+  writes[`scheduledNotifications/${date}/${slot}/${key}`] = null;
+  if (queuedTomorrow === null) {
+    writes[`scheduledNotifications/${tomorrow}/${slot}/${key}`] = {
+      ...(isRecord(queued) ? queued : {}),
+      uid,
+    };
+  }
+  return writes;
+}
+
+/** Moves a task of today or an earlier day to tomorrow; resolves when over, never rejects. */
+export function snoozeTodo(entry: TodoEntry): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const tomorrow = dayText(addDays(startOfDay(new Date()), 1));
+    if (entry.date >= tomorrow) return;
+    try {
+      const uid = currentUid();
+      if (!uid) return;
+      const writes = await snoozeWrites(uid, entry, tomorrow);
+      if (Object.keys(writes).length > 0) await database().ref().update(writes);
+    } catch {
+      return;
+    }
+
+    const state = getState().todo;
+    if (selectedDayOf(state) === entry.date) {
+      dispatch({ type: TODO_DAY_RESULT, payload: dayListOf(state).filter((item) => item.key !== entry.key) });
+    }
+    dispatch(
+      update({ key: 'todo.snooze_item', variables: { name: entry.values.name ?? '' } }, 'orange', 'snooze'),
+    );
+    let month = monthOf(state);
+    const now = new Date();
+    if (holdsDay(month, tomorrow)) {
+      const items = month[Number(tomorrow.slice(8, 10)) - 1]!.items;
+      const moved = items.some((item) => item.key === entry.key)
+        ? items
+        : [...items, { ...entry, date: tomorrow }];
+      month = withDayItems(month, tomorrow, moved, now);
+    }
+    if (holdsDay(month, entry.date)) {
+      const items = month[Number(entry.date.slice(8, 10)) - 1]!.items;
+      month = withDayItems(
+        month,
+        entry.date,
+        items.filter((item) => item.key !== entry.key),
+        now,
+      );
+    }
+    if (month !== monthOf(state)) dispatch({ type: TODO_RESPONSE, payload: month });
+  };
+}
+
+// ---------- the row's photo and the legend ----------
+
+/**
+ * The plant's own photo, else its type's banner picture, else none. A type
+ * name from the log that is not a valid database key is not read as a path.
+ */
+export async function resolveTaskPhoto(entry: TodoEntry): Promise<string | null> {
+  const uid = currentUid();
+  if (uid) {
+    try {
+      return await storage().ref(`savedPlant/${uid}/${entry.key}`).getDownloadURL();
+    } catch {
+      // No photo of its own: the catalogue picture below.
+    }
+  }
+  const plantName = entry.values.plantName;
+  if (!isDatabaseKey(plantName)) return null;
+  let banner = typeBanners.get(plantName);
+  if (!banner) {
+    banner = readTypeBanner(plantName);
+    typeBanners.set(plantName, banner);
+    // A failed read is tried again by the next row that asks.
+    void banner.then((found) => found ?? typeBanners.delete(plantName));
+  }
+  return banner;
+}
+
+// The rows of a day often share a plant type: its catalogue picture is read once.
+const typeBanners = new Map<string, Promise<string | null>>();
+
+async function readTypeBanner(plantName: string): Promise<string | null> {
+  try {
+    const typeID = await readValue(`typeIDs/${plantName}`);
+    if (!isDatabaseKey(typeID)) return null;
+    const banner = await readValue(`plantInfo/${typeID}/banner`);
+    return typeof banner === 'string' && banner ? banner : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Switches the tutorial calls to action off in the user record, then on the device. */
+export function switchTutorialsOff(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const uid = currentUid();
+    if (!uid) throw new Error('Nobody is signed in');
+    await database().ref(`users/${uid}`).update({ tutorials: false });
+    dispatch(setTutorialSetting(false));
+  };
+}
+
+/** Makes the plant's detail screen open on its notes tab, as after any tick. */
+export function showNotesTab(): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (getState().myPlantsDetail.activeTab === 'notes') return;
+    void trackEvent('Plant Tab', 'notes');
+    dispatch({ type: MY_PLANTS_DETAIL_ACTIVE_TAB, payload: 'notes' });
+  };
+}
