@@ -3,37 +3,39 @@ import { Actions } from '@/core/navigation/Actions';
 import { update } from '@/core/services/inAppNotification';
 import { getErrorMessageByErrorCode, getParameterByName } from '@/core/services/utilities';
 import type { AppThunk } from '@/core/store';
-import { auth } from '@/platform/firebase';
+import { auth, database } from '@/platform/firebase';
 
-const errorCode = (error: unknown): string =>
-  error && typeof error === 'object' && typeof (error as { code?: unknown }).code === 'string'
-    ? (error as { code: string }).code
-    : '';
+import { errorCode } from './authErrors';
+
+/** The mode of a link that confirms a new address before it replaces the old one. */
+export const VERIFY_AND_CHANGE_MODE = 'verifyAndChangeEmail';
 
 /**
  * Applies the e-mail verification code of a link. On success the signed-in
  * user is reloaded so that it reports the verified address, the user hears of
- * it and lands on the home tab; a refused code shows its translated reason.
+ * it and lands on the home tab; a refused code, or a reload that fails,
+ * shows its translated reason. A link that confirms a changed address also
+ * brings the record's address up to date, which until then kept the old one.
  * The promise settles once that is done and never rejects.
  */
 export function verifyLink(url: string): AppThunk<Promise<void>> {
-  return (dispatch) => {
+  return async (dispatch) => {
     const code = getParameterByName('oobCode', url) ?? '';
-    return auth()
-      .applyActionCode(code)
-      .then(
-        async () => {
-          try {
-            await auth().currentUser?.reload();
-          } catch {
-            return;
-          }
-          dispatch(update({ key: tKey('auth.lightbox_email_not_verified_verified') }, 'green', 'check'));
-          Actions.home({ verified: true });
-        },
-        (error: unknown) => {
-          dispatch(update(getErrorMessageByErrorCode('auth', errorCode(error)), 'orange'));
-        },
-      );
+    try {
+      await auth().applyActionCode(code);
+      const user = auth().currentUser;
+      if (user) {
+        await user.reload();
+        if (getParameterByName('mode', url) === VERIFY_AND_CHANGE_MODE && user.email) {
+          await database().ref(`users/${user.uid}`).update({ email: user.email });
+        }
+      }
+    } catch (error) {
+      dispatch(update(getErrorMessageByErrorCode('auth', errorCode(error)), 'orange'));
+      return;
+    }
+    dispatch(update({ key: tKey('auth.lightbox_email_not_verified_verified') }, 'green', 'check'));
+    // Without a signed-in user the sign-in routing decides where the app goes.
+    if (auth().currentUser) Actions.home({ verified: true });
   };
 }

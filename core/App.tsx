@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { scrollToPromo } from '@/care/home/homeActions';
-import { verifyLink } from '@/accounts/verifyLink';
+import { VERIFY_AND_CHANGE_MODE, verifyLink } from '@/accounts/verifyLink';
 import { AddPlantValuesProvider } from '@/addplant/AddPlantValuesProvider';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
@@ -141,7 +141,7 @@ export function startShell(dispatch: AppDispatch): () => void {
 
   function onLink(link: IncomingLink | null): void {
     if (!link?.url) return;
-    if (link.url.includes('mode=verifyEmail')) {
+    if (link.url.includes('mode=verifyEmail') || link.url.includes(`mode=${VERIFY_AND_CHANGE_MODE}`)) {
       void dispatch(verifyLink(link.url));
     } else if (link.url.includes('mode=resetPassword')) {
       whenReady(() => Actions.modalResetPassword({ link }));

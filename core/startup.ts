@@ -4,6 +4,7 @@
 
 import { Platform } from 'react-native';
 
+import { offerMailbox } from '@/accounts/mailbox/mailboxSource';
 import type { LocalBackend } from '@/backend';
 import { EnvVars } from '@/core/services/environment';
 import { settings } from '@/platform/config';
@@ -49,7 +50,10 @@ export function startFirebase(): Promise<void> {
       setFirebaseImplementation(createSdkImplementation(settings.firebase));
     } else {
       const { startLocalBackend } = await import('@/backend');
-      exposeForJourneys(await startLocalBackend({ persist: true }));
+      const backend = await startLocalBackend({ persist: true });
+      exposeForJourneys(backend);
+      // The backend's mails reach a person trying the app through the in-page mailbox.
+      offerMailbox(backend.outbox);
     }
     database().setPersistenceCacheSizeBytes(DATABASE_CACHE_BYTES);
   })().catch((error: unknown) => {

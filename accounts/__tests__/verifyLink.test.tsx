@@ -86,12 +86,28 @@ describe('verifyLink', () => {
     expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
   });
 
-  it('ends silently when the reload after a good code fails', async () => {
+  it('shows the reason when the reload after a good code fails, and opens nothing', async () => {
     const url = await verificationLink();
-    backend.inject('auth', 'reload', new Error('offline'));
+    backend.inject(
+      'auth',
+      'reload',
+      Object.assign(new Error('offline'), { code: 'auth/network-request-failed' }),
+    );
     await verify(url);
     expect(backend.auth.account(uid)!.emailVerified).toBe(true);
-    expect(banner().show).toBe(false);
+    expect(banner()).toMatchObject({ show: true, background: 'orange', message: 'Oops' });
     expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
+  });
+
+  it('brings the record up to date once a changed address is confirmed, and not before', async () => {
+    await backend.admin.set(`users/${uid}`, { email: 'ada@example.com', name: 'Ada' });
+    await auth().currentUser!.verifyBeforeUpdateEmail('ada@new.example');
+    const url = backend.outbox().pop()!.link;
+    expect(url).toContain('mode=verifyAndChangeEmail');
+    expect(await backend.admin.get(`users/${uid}/email`)).toBe('ada@example.com');
+
+    await verify(url);
+    expect(await backend.admin.get(`users/${uid}/email`)).toBe('ada@new.example');
+    expect(backend.auth.account(uid)!.email).toBe('ada@new.example');
   });
 });
