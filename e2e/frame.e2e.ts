@@ -47,7 +47,7 @@ describe('the app frame in the browser', () => {
       await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
       const seen = await seenTestIds(page);
       assert.ok(seen.includes('splash'), 'the root stack starts on the splash screen');
-      assert.ok(!seen.includes('placeholder-login'));
+      assert.ok(!seen.includes('login'));
     });
   });
 
@@ -57,7 +57,7 @@ describe('the app frame in the browser', () => {
       await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
       await page.evaluate(`localStorage.setItem('completedOnboarding', 'true')`);
       await page.reload();
-      await page.getByTestId('placeholder-login').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('login').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);
       assert.ok(!(await seenTestIds(page)).includes('placeholder-onboarding'), 'the timer opened nothing');
     });

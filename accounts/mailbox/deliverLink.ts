@@ -15,7 +15,7 @@ export type PageWindow = {
 export function deliverLink(win: PageWindow, url: string): void {
   const original = win.location.href;
   win.history.replaceState(win.history.state, '', url);
-  win.dispatchEvent(new PopStateEvent('popstate'));
+  win.dispatchEvent(new Event('popstate'));
   win.history.replaceState(win.history.state, '', original);
-  win.dispatchEvent(new PopStateEvent('popstate'));
+  win.dispatchEvent(new Event('popstate'));
 }
