@@ -112,22 +112,24 @@ export default Mailbox;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, zIndex: 1000 },
+  // A tab in the page's left margin, where dialogs and forms leave room.
   button: {
     position: 'absolute',
-    left: 12,
+    left: 0,
     bottom: 96,
-    width: 40,
+    width: 18,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(22, 27, 30, 0.55)',
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: 'rgba(22, 27, 30, 0.45)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  envelope: { color: colors.white, fontSize: 20, lineHeight: 22 },
+  envelope: { color: colors.white, fontSize: 12, lineHeight: 14 },
   badge: {
     position: 'absolute',
-    top: -4,
-    right: -4,
+    top: -8,
+    left: 10,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

@@ -270,12 +270,11 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
     paddingBottom: 20,
     overflow: 'visible',
   },
+  // The sheet takes its content's height, up to its maximum height.
   lightbox: {
     backgroundColor: 'white',
     width: '100%',
-    flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 0,
     position: 'relative',
   },
   close: {

@@ -78,6 +78,14 @@ describe('the form', () => {
     expect(focusedRoot()).toMatchObject({ name: 'lightboxLoginForgotPassword', params });
   });
 
+  it('leads from the why-an-account notice into the onboarding, with a way back', () => {
+    fireEvent.press(screen.getByTestId('login-why'));
+    fireEvent.press(screen.getByTestId('lightbox-login-why-register'));
+    expect(rootRoutes()).toEqual(['splash', 'login', 'onboarding']);
+    expect(focusedRoot().params).toEqual({ type: 'RESET', reload: true });
+    expect(store.getState().onboarding.showBackButton).toBe(true);
+  });
+
   it('closes the app on the Android back button', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const handlers: (() => boolean | null | undefined)[] = [];
