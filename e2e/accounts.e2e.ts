@@ -3,23 +3,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite } from './harness';
+import { completeRecord, HOOK, journeySuite } from './harness';
 
-// The app reaches the embedded backend's handle only on a page opened with
-// this opt-in (see core/startup.ts).
-const HOOK = 'floriwickJourneyHook=1';
 const TIMEOUT = 30_000;
 const PASSWORD = 'correct horse 1';
-
-const completeRecord = (email: string) => ({
-  name: 'Fern Lover',
-  email,
-  language: 'en',
-  location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
-  notifications: true,
-  notificationDays: [1, 3, 5],
-  sendTime: '19:30',
-});
 
 /** Runs page-side code with the backend handle as `backend`; sent as source text, the page runs it. */
 function inPage<T>(page: Page, body: string, args: unknown = null): Promise<T> {

@@ -3,22 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds } from './harness';
+import { completeRecord, HOOK, journeySuite, seenTestIds } from './harness';
 
-// The app reaches the embedded backend's handle only on a page opened with
-// this opt-in (see core/startup.ts).
-const HOOK = 'floriwickJourneyHook=1';
 const TIMEOUT = 30_000;
-
-const completeRecord = (email: string) => ({
-  name: 'Fern Lover',
-  email,
-  language: 'en',
-  location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
-  notifications: true,
-  notificationDays: [1, 3, 5],
-  sendTime: '19:30',
-});
 
 /**
  * Creates a password account with a complete record in the page's backend and

@@ -1,15 +1,11 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { versionRecord } from '@/core/appInfo';
-import { navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { store } from '@/core/store';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
+import { focusedRoot, renderWithApp, rootRoutes } from '../testing/renderWithApp';
 import {
   formatInitialValues,
   formatNewUserData,
@@ -148,19 +144,12 @@ describe('formatInitialValues', () => {
 describe('writing the record', () => {
   let backend: LocalBackend;
   let uid: string;
-  const rootRoutes = () => (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
 
   beforeEach(async () => {
     backend = await startLocalBackend({ seed: 'empty' });
     uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigator />
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderWithApp();
   });
   afterEach(() => {
     backend.stop();
@@ -195,8 +184,7 @@ describe('writing the record', () => {
       expect(record).toMatchObject({ email: 'ada@example.com', name: 'Ada', notificationDays: [1, 2], uid });
       expect(record).not.toHaveProperty('tokens');
       expect(rootRoutes()).toEqual(['splash', 'tabs', 'lightboxEmailNotVerified']);
-      const notice = (navigationRef.getRootState() as NavigationState).routes[2]!;
-      expect(notice.params).toEqual({ isNewUser: true });
+      expect(focusedRoot().params).toEqual({ isNewUser: true });
     });
 
     it('acts on the first signed-in user only', async () => {

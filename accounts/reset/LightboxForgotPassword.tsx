@@ -12,6 +12,7 @@ import { useAppDispatch } from '@/core/store';
 import { FormInput, type ValidationEntry } from '@/ui/form';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
+import { emailInputProps } from '../emailInput';
 import { sendPasswordReset } from './resetActions';
 
 /** The field, its test (unset until there is text to test) and whether the button is off. */
@@ -71,10 +72,7 @@ export function LightboxForgotPassword({
         <FormInput
           label={t('auth.register_email_label')}
           placeholder={t('auth.login_username_placeholder')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          textContentType="emailAddress"
-          autoComplete="email"
+          {...emailInputProps}
           value={entry}
           defaultValue={field.value}
           onChangeText={onChange}

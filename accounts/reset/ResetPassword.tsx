@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { CloseIcon } from '@/assets/icons';
+import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -21,6 +22,21 @@ import { openLogin } from './openLogin';
 import { resetPassword, verifyCode, type ResetValues } from './resetActions';
 
 const MIN_LENGTH = 8;
+
+const passwordFields: { name: keyof ResetValues; label: string; placeholder: string; testID: string }[] = [
+  {
+    name: 'password',
+    label: tKey('auth.reset_password_password_label'),
+    placeholder: tKey('auth.reset_password_password_placeholder'),
+    testID: 'reset-password-password',
+  },
+  {
+    name: 'passwordRepeat',
+    label: tKey('auth.reset_password_password_repeat_label'),
+    placeholder: tKey('auth.reset_password_password_repeat_placeholder'),
+    testID: 'reset-password-password-repeat',
+  },
+];
 
 function resetSchema() {
   const min = formText('auth.reset_password.validation.password_min');
@@ -89,26 +105,19 @@ export function ResetPassword({ route }: NativeStackScreenProps<RootStackParamLi
         <DefaultText style={styles.email} testID="reset-password-email">
           {email ?? ''}
         </DefaultText>
-        <FormStateField
-          control={control}
-          name="password"
-          label={t('auth.reset_password_password_label')}
-          placeholder={t('auth.reset_password_password_placeholder')}
-          secureTextEntry
-          textContentType="newPassword"
-          autoCapitalize="none"
-          testID="reset-password-password"
-        />
-        <FormStateField
-          control={control}
-          name="passwordRepeat"
-          label={t('auth.reset_password_password_repeat_label')}
-          placeholder={t('auth.reset_password_password_repeat_placeholder')}
-          secureTextEntry
-          textContentType="newPassword"
-          autoCapitalize="none"
-          testID="reset-password-password-repeat"
-        />
+        {passwordFields.map((field) => (
+          <FormStateField
+            key={field.name}
+            control={control}
+            name={field.name}
+            label={t(field.label)}
+            placeholder={t(field.placeholder)}
+            secureTextEntry
+            textContentType="newPassword"
+            autoCapitalize="none"
+            testID={field.testID}
+          />
+        ))}
       </>
     );
   } else {

@@ -8,9 +8,11 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type TextInputProps,
 } from 'react-native';
 
 import { InfoIcon } from '@/assets/icons';
+import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import { setSkipOnboarding } from '@/core/services/helpers';
@@ -24,6 +26,7 @@ import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { colors } from '@/ui/theme';
 
 import { ButtonSocial, ProviderMark } from '../ButtonSocial';
+import { emailInputProps } from '../emailInput';
 import { setupGoogleSignin, signInWithEmail, signInWithSocial, type SocialProvider } from './loginActions';
 import {
   showsAppleButton,
@@ -34,6 +37,34 @@ import {
 } from './loginModel';
 
 const fresh: LoginForm = { values: {}, invalid: true };
+
+const loginFields: {
+  name: LoginField;
+  label: string;
+  placeholder: string;
+  input: TextInputProps;
+  testID: string;
+}[] = [
+  {
+    name: 'emailaddress',
+    label: tKey('auth.login_username_label'),
+    placeholder: tKey('auth.login_username_placeholder'),
+    input: emailInputProps,
+    testID: 'login-email',
+  },
+  {
+    name: 'password',
+    label: tKey('auth.login_password_label'),
+    placeholder: tKey('auth.login_password_placeholder'),
+    input: {
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      textContentType: 'password',
+      autoComplete: 'password',
+    },
+    testID: 'login-password',
+  },
+];
 const placeholderColor = 'rgba(255, 255, 255, 0.4)';
 
 /** The sign-in screen: e-mail and password, or a Google, Facebook or Apple account. */
@@ -100,36 +131,21 @@ export function Login() {
         }}
       />
       <View style={[styles.form, { minHeight: height / 2 }]}>
-        <FormInput
-          type="large"
-          color="white"
-          errorColor="white"
-          label={t('auth.login_username_label')}
-          placeholder={t('auth.login_username_placeholder')}
-          placeholderTextColor={placeholderColor}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          textContentType="emailAddress"
-          autoComplete="email"
-          value={form.values.emailaddress}
-          onChangeText={onChange('emailaddress')}
-          testID="login-email"
-        />
-        <FormInput
-          type="large"
-          color="white"
-          errorColor="white"
-          label={t('auth.login_password_label')}
-          placeholder={t('auth.login_password_placeholder')}
-          placeholderTextColor={placeholderColor}
-          secureTextEntry
-          autoCapitalize="none"
-          textContentType="password"
-          autoComplete="password"
-          value={form.values.password}
-          onChangeText={onChange('password')}
-          testID="login-password"
-        />
+        {loginFields.map((field) => (
+          <FormInput
+            key={field.name}
+            type="large"
+            color="white"
+            errorColor="white"
+            label={t(field.label)}
+            placeholder={t(field.placeholder)}
+            placeholderTextColor={placeholderColor}
+            {...field.input}
+            value={form.values[field.name]}
+            onChangeText={onChange(field.name)}
+            testID={field.testID}
+          />
+        ))}
         <TouchableOpacity
           accessibilityRole="link"
           onPress={() =>

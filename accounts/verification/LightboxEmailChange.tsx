@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/core/store';
 import { FormStateField } from '@/ui/form';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
+import { emailInputProps } from '../emailInput';
 import { formText, liveResolver } from '../formTexts';
 import { updateEmailaddress, type EmailChangeValues } from './emailChangeActions';
 
@@ -72,9 +73,7 @@ export function LightboxEmailChange() {
           label={t('auth.lightbox_email_change_label')}
           placeholder={t('auth.lightbox_email_change_placeholder')}
           color="black"
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          autoCapitalize="none"
+          {...emailInputProps}
           testID="lightbox-email-change-email"
         />
       </View>
