@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { tKey } from '@/core/localization/translate';
@@ -22,16 +22,18 @@ export function newestFirst(mails: readonly Mail[]): Mail[] {
   return [...mails].reverse();
 }
 
-function useMails(source: MailSource): Mail[] {
+/** The mails, read again every second and whenever `refresh` is called. */
+function useMails(source: MailSource): [Mail[], () => void] {
   const [mails, setMails] = useState(() => source());
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const next = source();
-      setMails((current) => (current.length === next.length ? current : next));
-    }, POLL_MS);
-    return () => clearInterval(timer);
+  const refresh = useCallback(() => {
+    const next = source();
+    setMails((current) => (current.length === next.length ? current : next));
   }, [source]);
-  return mails;
+  useEffect(() => {
+    const timer = setInterval(refresh, POLL_MS);
+    return () => clearInterval(timer);
+  }, [refresh]);
+  return [mails, refresh];
 }
 
 /**
@@ -41,7 +43,7 @@ function useMails(source: MailSource): Mail[] {
  */
 export function Mailbox({ source }: { source: MailSource }) {
   const t = useTranslate();
-  const mails = useMails(source);
+  const [mails, refresh] = useMails(source);
   const [open, setOpen] = useState(false);
   const follow = (mail: Mail) => {
     setOpen(false);
@@ -90,7 +92,10 @@ export function Mailbox({ source }: { source: MailSource }) {
       ) : null}
       <TouchableOpacity
         style={styles.button}
-        onPress={() => setOpen((shown) => !shown)}
+        onPress={() => {
+          refresh();
+          setOpen((shown) => !shown);
+        }}
         accessibilityRole="button"
         accessibilityLabel={t('auth.mailbox_title')}
         testID="mailbox-button"

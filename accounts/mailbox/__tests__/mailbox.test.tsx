@@ -50,7 +50,7 @@ const mail = (n: number, kind: Mail['kind']): Mail => ({
 });
 
 describe('Mailbox', () => {
-  it('lists the mails newest first, each with its subject and link, and follows new ones', () => {
+  it('lists the mails newest first, each with its subject and link, and reads them afresh when opened', () => {
     jest.useFakeTimers();
     loadEnglish();
     const mails = [mail(1, 'verifyEmail')];
@@ -59,16 +59,18 @@ describe('Mailbox', () => {
         <Mailbox source={() => [...mails]} />
       </Provider>,
     );
-    fireEvent.press(screen.getByTestId('mailbox-button'));
     expect(screen.getByTestId('mailbox-count')).toHaveTextContent('1');
     mails.push(mail(2, 'resetPassword'));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('mailbox-count')).toHaveTextContent('2');
-    expect(screen.getByTestId('mailbox-mail-0-subject')).toHaveTextContent(
-      text('auth.mailbox_subject_reset_password'),
-    );
-    expect(screen.getByTestId('mailbox-mail-0-link')).toHaveTextContent(mails[1]!.link);
-    expect(screen.getByTestId('mailbox-mail-1-to')).toHaveTextContent(/^user1@example.com/);
+
+    mails.push(mail(3, 'verifyAndChangeEmail'));
+    fireEvent.press(screen.getByTestId('mailbox-button'));
+    const subject = (index: number) => screen.getByTestId(`mailbox-mail-${index}-subject`);
+    expect(subject(0)).toHaveTextContent(text('auth.mailbox_subject_change_email'));
+    expect(subject(1)).toHaveTextContent(text('auth.mailbox_subject_reset_password'));
+    expect(screen.getByTestId('mailbox-mail-1-link')).toHaveTextContent(mails[1]!.link);
+    expect(screen.getByTestId('mailbox-mail-2-to')).toHaveTextContent(/^user1@example.com/);
     jest.useRealTimers();
   });
 });
