@@ -7,3 +7,6 @@ export const emailInputProps: TextInputProps = {
   textContentType: 'emailAddress',
   autoComplete: 'email',
 };
+
+/** Placeholder text on a light field: the text colour, dimmed. */
+export const PLACEHOLDER_ON_LIGHT = 'rgba(22, 27, 30, 0.4)';

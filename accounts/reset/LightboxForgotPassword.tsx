@@ -12,7 +12,7 @@ import { useAppDispatch } from '@/core/store';
 import { FormInput, type ValidationEntry } from '@/ui/form';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
-import { emailInputProps } from '../emailInput';
+import { emailInputProps, PLACEHOLDER_ON_LIGHT } from '../emailInput';
 import { sendPasswordReset } from './resetActions';
 
 /** The field, its test (unset until there is text to test) and whether the button is off. */
@@ -72,6 +72,7 @@ export function LightboxForgotPassword({
         <FormInput
           label={t('auth.register_email_label')}
           placeholder={t('auth.login_username_placeholder')}
+          placeholderTextColor={PLACEHOLDER_ON_LIGHT}
           {...emailInputProps}
           value={entry}
           defaultValue={field.value}

@@ -17,6 +17,7 @@ import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors, fonts } from '@/ui/theme';
 
+import { PLACEHOLDER_ON_LIGHT } from '../emailInput';
 import { formText, liveResolver } from '../formTexts';
 import { openLogin } from './openLogin';
 import { resetPassword, verifyCode, type ResetValues } from './resetActions';
@@ -112,6 +113,7 @@ export function ResetPassword({ route }: NativeStackScreenProps<RootStackParamLi
             name={field.name}
             label={t(field.label)}
             placeholder={t(field.placeholder)}
+            placeholderTextColor={PLACEHOLDER_ON_LIGHT}
             secureTextEntry
             textContentType="newPassword"
             autoCapitalize="none"

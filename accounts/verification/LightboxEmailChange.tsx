@@ -10,7 +10,7 @@ import { useAppDispatch } from '@/core/store';
 import { FormStateField } from '@/ui/form';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
-import { emailInputProps } from '../emailInput';
+import { emailInputProps, PLACEHOLDER_ON_LIGHT } from '../emailInput';
 import { formText, liveResolver } from '../formTexts';
 import { updateEmailaddress, type EmailChangeValues } from './emailChangeActions';
 
@@ -72,6 +72,7 @@ export function LightboxEmailChange() {
           name="email"
           label={t('auth.lightbox_email_change_label')}
           placeholder={t('auth.lightbox_email_change_placeholder')}
+          placeholderTextColor={PLACEHOLDER_ON_LIGHT}
           color="black"
           {...emailInputProps}
           testID="lightbox-email-change-email"
