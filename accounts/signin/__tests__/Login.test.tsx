@@ -147,13 +147,15 @@ describe('e-mail sign-in', () => {
   });
 
   it('keeps refreshed push tokens registered and the device key at the newest, subscribing once', async () => {
+    const messaging = backend.messaging.messaging;
+    const subscribe = jest.spyOn(messaging, 'onTokenRefresh');
     fill('ada@example.com', 'correct horse 1');
     await signIn();
     await act(() => auth().signOut());
     act(() => Actions.login());
     fill('ada@example.com', 'correct horse 1');
     await signIn();
-    const messaging = backend.messaging.messaging;
+    expect(subscribe).toHaveBeenCalledTimes(1);
     await messaging.getToken();
     await messaging.deleteToken();
     const token = await act(() => messaging.getToken());
