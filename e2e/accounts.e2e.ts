@@ -198,6 +198,37 @@ describe('accounts in the browser', () => {
     });
   });
 
+  it('where the service allows no direct change, the new address takes effect once its link is opened', async () => {
+    await run('accounts-email-change-confirm-first', async ({ page, baseUrl }) => {
+      const email = 'fern2@floriwick.test';
+      const uid = await startSignedOut(page, baseUrl, passwordUser, {
+        email,
+        verified: false,
+        record: completeRecord(email),
+      });
+      await signIn(page, email, PASSWORD);
+      await page.getByTestId('lightbox-email-not-verified-change').click();
+      await inPage(
+        page,
+        `backend.inject('auth', 'updateEmail', Object.assign(new Error('not allowed'), { code: 'auth/operation-not-allowed' }));`,
+      );
+      await page.getByTestId('lightbox-email-change-email').fill('fern2.new@floriwick.test');
+      await page.getByTestId('lightbox-email-change-button').click();
+      assert.match(await bannerText(page), /Your address changes once you open it/);
+      const recordEmail = () => inPage(page, `return backend.admin.get('users/${uid}/email');`);
+      assert.equal(await recordEmail(), email);
+
+      assert.deepEqual(await openMail(page, 0), {
+        to: 'fern2.new@floriwick.test',
+        subject: 'Confirm your new e-mail address',
+      });
+      await page.getByTestId('mailbox-mail-0-link').click();
+      assert.match(await bannerText(page), /has been verified/);
+      // The record is brought up to date before the banner tells of it.
+      assert.equal(await recordEmail(), 'fern2.new@floriwick.test');
+    });
+  });
+
   describe('Google sign-in through the local stand-in', () => {
     const googleAccount = `
       const token = JSON.stringify({ sub: args.id, email: args.email, name: args.name });
