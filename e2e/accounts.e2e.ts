@@ -45,6 +45,18 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByTestId('login-submit').click();
 }
 
+/** An unverified user signs in and, from the not-verified notice, opens the e-mail change. */
+async function openEmailChange(page: Page, baseUrl: string, email: string): Promise<string> {
+  const uid = await startSignedOut(page, baseUrl, passwordUser, {
+    email,
+    verified: false,
+    record: completeRecord(email),
+  });
+  await signIn(page, email, PASSWORD);
+  await page.getByTestId('lightbox-email-not-verified-change').click();
+  return uid;
+}
+
 const disabled = async (page: Page, id: string) =>
   (await page.getByTestId(id).getAttribute('aria-disabled')) === 'true';
 
@@ -160,14 +172,7 @@ describe('accounts in the browser', () => {
 
   it('an address corrected from the notice is confirmed through its new mail', async () => {
     await run('accounts-email-change', async ({ page, baseUrl }) => {
-      const email = 'moss@floriwick.test';
-      const uid = await startSignedOut(page, baseUrl, passwordUser, {
-        email,
-        verified: false,
-        record: completeRecord(email),
-      });
-      await signIn(page, email, PASSWORD);
-      await page.getByTestId('lightbox-email-not-verified-change').click();
+      const uid = await openEmailChange(page, baseUrl, 'moss@floriwick.test');
       await page.getByTestId('lightbox-email-change-email').fill('moss.new@floriwick.test');
       await page.getByTestId('lightbox-email-change-button').click();
       await page.getByText('Confirm your new address').waitFor({ timeout: TIMEOUT });
@@ -201,13 +206,7 @@ describe('accounts in the browser', () => {
   it('where the service allows no direct change, the new address takes effect once its link is opened', async () => {
     await run('accounts-email-change-confirm-first', async ({ page, baseUrl }) => {
       const email = 'fern2@floriwick.test';
-      const uid = await startSignedOut(page, baseUrl, passwordUser, {
-        email,
-        verified: false,
-        record: completeRecord(email),
-      });
-      await signIn(page, email, PASSWORD);
-      await page.getByTestId('lightbox-email-not-verified-change').click();
+      const uid = await openEmailChange(page, baseUrl, email);
       await inPage(
         page,
         `backend.inject('auth', 'updateEmail', Object.assign(new Error('not allowed'), { code: 'auth/operation-not-allowed' }));`,
