@@ -1,45 +1,44 @@
 import { tKey } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
-import { INVALID_LINK_MESSAGE, parseActionLink } from '@/core/services/actionLink';
+import { INVALID_LINK_MESSAGE, parseActionLink, VERIFY_AND_CHANGE_MODE } from '@/core/services/actionLink';
 import { update } from '@/core/services/inAppNotification';
 import { getErrorMessageByErrorCode } from '@/core/services/utilities';
 import type { AppThunk } from '@/core/store';
-import { auth } from '@/platform/firebase';
+import { auth, database } from '@/platform/firebase';
 
-const errorCode = (error: unknown): string =>
-  error && typeof error === 'object' && typeof (error as { code?: unknown }).code === 'string'
-    ? (error as { code: string }).code
-    : '';
+import { errorCode } from './authErrors';
 
 /**
  * Applies the e-mail verification code of a link. On success the signed-in
  * user is reloaded so that it reports the verified address, the user hears of
- * it and lands on the home tab; a refused code shows its translated reason,
- * and a link without a code is called invalid without asking the service.
+ * it and lands on the home tab; a refused code, or a reload that fails,
+ * shows its translated reason, and a link without a code is called invalid
+ * without asking the service. A link that confirms a changed address also
+ * brings the record's address up to date, which until then kept the old one.
  * The promise settles once that is done and never rejects.
  */
 export function verifyLink(url: string): AppThunk<Promise<void>> {
-  return (dispatch) => {
-    const code = parseActionLink(url)?.oobCode;
-    if (!code) {
+  return async (dispatch) => {
+    const action = parseActionLink(url);
+    if (!action?.oobCode) {
       dispatch(update(INVALID_LINK_MESSAGE, 'orange'));
-      return Promise.resolve();
+      return;
     }
-    return auth()
-      .applyActionCode(code)
-      .then(
-        async () => {
-          try {
-            await auth().currentUser?.reload();
-          } catch {
-            return;
-          }
-          dispatch(update({ key: tKey('auth.lightbox_email_not_verified_verified') }, 'green', 'check'));
-          Actions.home({ verified: true });
-        },
-        (error: unknown) => {
-          dispatch(update(getErrorMessageByErrorCode('auth', errorCode(error)), 'orange'));
-        },
-      );
+    try {
+      await auth().applyActionCode(action.oobCode);
+      const user = auth().currentUser;
+      if (user) {
+        await user.reload();
+        if (action.mode === VERIFY_AND_CHANGE_MODE && user.email) {
+          await database().ref(`users/${user.uid}`).update({ email: user.email });
+        }
+      }
+    } catch (error) {
+      dispatch(update(getErrorMessageByErrorCode('auth', errorCode(error)), 'orange'));
+      return;
+    }
+    dispatch(update({ key: tKey('auth.lightbox_email_not_verified_verified') }, 'green', 'check'));
+    // Without a signed-in user the sign-in routing decides where the app goes.
+    if (auth().currentUser) Actions.home({ verified: true });
   };
 }

@@ -6,7 +6,12 @@ import { AddPlantValuesProvider } from '@/addplant/AddPlantValuesProvider';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import type { IncomingLink, RootStackParamList } from '@/core/navigation/types';
-import { INVALID_LINK_MESSAGE, isKnownMode, parseActionLink } from '@/core/services/actionLink';
+import {
+  INVALID_LINK_MESSAGE,
+  isKnownMode,
+  parseActionLink,
+  VERIFY_AND_CHANGE_MODE,
+} from '@/core/services/actionLink';
 import { update } from '@/core/services/inAppNotification';
 import { logError } from '@/core/services/logging';
 import { checkForMissingValues, setProfileDot } from '@/core/services/userActions';
@@ -178,7 +183,7 @@ export function startShell(dispatch: AppDispatch): () => void {
     if (!isKnownMode(action.mode)) {
       dispatch(update(INVALID_LINK_MESSAGE, 'orange'));
       handled();
-    } else if (action.mode === 'verifyEmail') {
+    } else if (action.mode === 'verifyEmail' || action.mode === VERIFY_AND_CHANGE_MODE) {
       void dispatch(verifyLink(link.url)).finally(handled);
     } else {
       openLinkScreen(() => {

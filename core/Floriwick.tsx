@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { MailboxHost } from '@/accounts/mailbox/MailboxHost';
 import { backendTexts } from '@/backend/seed/locales/areas/backend';
 import { App } from '@/core/App';
 import { Language } from '@/core/localization/Language';
@@ -140,6 +141,7 @@ function Shell() {
         </GestureHandlerRootView>
       </NavigationContainer>
       <InAppNotification />
+      <MailboxHost />
     </>
   );
 }

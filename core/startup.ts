@@ -4,6 +4,7 @@
 
 import { Platform } from 'react-native';
 
+import { offerMailbox } from '@/accounts/mailbox/mailboxSource';
 import { EnvVars } from '@/core/services/environment';
 import { settings } from '@/platform/config';
 import { database, setFirebaseImplementation } from '@/platform/firebase';
@@ -34,7 +35,10 @@ export function startFirebase(): Promise<void> {
         import('@/backend'),
         import('@/core/journeyHook'),
       ]);
-      exposeForJourneys(await startLocalBackend({ persist: true }));
+      const backend = await startLocalBackend({ persist: true });
+      exposeForJourneys(backend);
+      // The backend's mails reach a person trying the app through the in-page mailbox.
+      offerMailbox(backend.outbox);
     }
     database().setPersistenceCacheSizeBytes(DATABASE_CACHE_BYTES);
   })().catch((error: unknown) => {

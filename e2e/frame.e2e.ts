@@ -3,22 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds } from './harness';
+import { completeRecord, HOOK, journeySuite, seenTestIds } from './harness';
 
-// The app reaches the embedded backend's handle only on a page opened with
-// this opt-in (see core/startup.ts).
-const HOOK = 'floriwickJourneyHook=1';
 const TIMEOUT = 30_000;
-
-const completeRecord = (email: string) => ({
-  name: 'Fern Lover',
-  email,
-  language: 'en',
-  location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
-  notifications: true,
-  notificationDays: [1, 3, 5],
-  sendTime: '19:30',
-});
 
 /**
  * Creates a password account with a complete record in the page's backend and
@@ -47,7 +34,7 @@ describe('the app frame in the browser', () => {
       await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
       const seen = await seenTestIds(page);
       assert.ok(seen.includes('splash'), 'the root stack starts on the splash screen');
-      assert.ok(!seen.includes('placeholder-login'));
+      assert.ok(!seen.includes('login'));
     });
   });
 
@@ -57,7 +44,7 @@ describe('the app frame in the browser', () => {
       await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
       await page.evaluate(`localStorage.setItem('completedOnboarding', 'true')`);
       await page.reload();
-      await page.getByTestId('placeholder-login').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('login').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);
       assert.ok(!(await seenTestIds(page)).includes('placeholder-onboarding'), 'the timer opened nothing');
     });

@@ -159,3 +159,17 @@ export function journeySuite(): (name: string, body: (j: Journey) => Promise<voi
     return journey(browser, server.url, name, body);
   };
 }
+
+/** The page address opt-in under which the app hands journeys the embedded backend (see core/startup.ts). */
+export const HOOK = 'floriwickJourneyHook=1';
+
+/** A user record that nothing is missing from, so the sign-in routing opens home. */
+export const completeRecord = (email: string) => ({
+  name: 'Fern Lover',
+  email,
+  language: 'en',
+  location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
+  notifications: true,
+  notificationDays: [1, 3, 5],
+  sendTime: '19:30',
+});

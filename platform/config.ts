@@ -9,6 +9,7 @@ const env = {
   BUGSNAG_API_KEY: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY,
   APP_STORE_IDENTIFIER: process.env.EXPO_PUBLIC_APP_STORE_IDENTIFIER,
   STOREFRONT_HOST_DOMAIN: process.env.EXPO_PUBLIC_STOREFRONT_HOST_DOMAIN,
+  PASSWORD_RESET_LINK: process.env.EXPO_PUBLIC_PASSWORD_RESET_LINK,
   NL_ACCESS_TOKEN: process.env.EXPO_PUBLIC_NL_ACCESS_TOKEN,
   NL_SHOP_NAME: process.env.EXPO_PUBLIC_NL_SHOP_NAME,
   NL_SHOP_URL: process.env.EXPO_PUBLIC_NL_SHOP_URL,
@@ -43,6 +44,8 @@ export const settings = {
   bugsnagApiKey: or(env.BUGSNAG_API_KEY, '00000000000000000000000000000000'),
   /** The app's bundle identifier and package name in the stores, for e-mail action links. */
   appStoreIdentifier: or(env.APP_STORE_IDENTIFIER, 'app.floriwick'),
+  /** The short link a password-reset mail continues to; it opens the app. */
+  passwordResetLink: or(env.PASSWORD_RESET_LINK, 'https://app.floriwick.local/reset-password'),
   /** The shop platform's Storefront host domain: a shop's endpoint host is "{shopName}.{domain}". */
   storefrontHostDomain: or(env.STOREFRONT_HOST_DOMAIN, 'storefront.floriwick.local'),
   shops: {

@@ -1,15 +1,13 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import type { NavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
-import { navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { close } from '@/core/services/inAppNotification';
 import { store } from '@/core/store';
 import { INAPPNOTIFICATION_SHOW, LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
 import { auth } from '@/platform/firebase';
 
+import { renderWithApp, rootState } from '../testing/renderWithApp';
 import { verifyLink } from '../verifyLink';
 
 let backend: LocalBackend;
@@ -27,7 +25,6 @@ async function verificationLink(): Promise<string> {
 }
 
 const banner = () => store.getState().inAppNotification;
-const rootState = () => navigationRef.getRootState() as NavigationState;
 const verify = (url: string) => act(() => store.dispatch(verifyLink(url)));
 
 let now = Date.UTC(2026, 2, 1);
@@ -37,16 +34,11 @@ beforeEach(async () => {
   backend = await startLocalBackend({ seed: 'empty', clock: () => now });
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  renderWithApp();
+  // Texts of their own, so that the looked-up reason is told from the general one.
   store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: translations });
   store.dispatch({ type: INAPPNOTIFICATION_SHOW, payload: false });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
 });
 afterEach(() => {
   store.dispatch(close());
@@ -97,12 +89,28 @@ describe('verifyLink', () => {
     });
   });
 
-  it('ends silently when the reload after a good code fails', async () => {
+  it('shows the reason when the reload after a good code fails, and opens nothing', async () => {
     const url = await verificationLink();
-    backend.inject('auth', 'reload', new Error('offline'));
+    backend.inject(
+      'auth',
+      'reload',
+      Object.assign(new Error('offline'), { code: 'auth/network-request-failed' }),
+    );
     await verify(url);
     expect(backend.auth.account(uid)!.emailVerified).toBe(true);
-    expect(banner().show).toBe(false);
+    expect(banner()).toMatchObject({ show: true, background: 'orange', message: 'Oops' });
     expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
+  });
+
+  it('brings the record up to date once a changed address is confirmed, and not before', async () => {
+    await backend.admin.set(`users/${uid}`, { email: 'ada@example.com', name: 'Ada' });
+    await auth().currentUser!.verifyBeforeUpdateEmail('ada@new.example');
+    const url = backend.outbox().pop()!.link;
+    expect(url).toContain('mode=verifyAndChangeEmail');
+    expect(await backend.admin.get(`users/${uid}/email`)).toBe('ada@example.com');
+
+    await verify(url);
+    expect(await backend.admin.get(`users/${uid}/email`)).toBe('ada@new.example');
+    expect(backend.auth.account(uid)!.email).toBe('ada@new.example');
   });
 });

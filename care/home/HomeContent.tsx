@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type LayoutRectangle } from 'react
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
+import { onTokenRefreshListener } from '@/core/services/pushToken';
 import { useAppSelector } from '@/core/store';
 import { auth } from '@/platform/firebase';
 
@@ -12,7 +13,7 @@ import { GREEN } from './Greeting';
 import { HomeIntro } from './HomeIntro';
 import { HomeTodos } from './HomeTodos';
 import { InAppCallToAction } from './InAppCallToAction';
-import { checkPermission, onTokenRefreshListener } from './pushRegistration';
+import { checkPermission } from './pushRegistration';
 import type { TodaySummary } from './todaySummary';
 
 /** Today's block: loading, the tasks due or the no-tasks greeting; registers the device for pushes at mount. */
@@ -22,8 +23,7 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
 
   useEffect(() => {
     void checkPermission();
-    if (!auth().currentUser) return undefined;
-    return onTokenRefreshListener();
+    if (auth().currentUser) onTokenRefreshListener();
   }, []);
 
   const report = (layout: LayoutRectangle) => setIntroHeight(Math.round(layout.height));

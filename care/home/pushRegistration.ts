@@ -1,14 +1,9 @@
-// The device's push registration: the messaging service's token recorded at
-// `users/{uid}/tokens/{token}`, where the reminder sender finds it, and under
-// the device key "fcmToken", which the logout reads to remove this device's
-// entry again. The key always names the token that is registered, so a
-// replaced token's entry goes with it and a failed fetch changes nothing.
+// The home tab's push registration: permission first, then the device's
+// token for the signed-in user. A failed fetch changes nothing.
 
-import { auth, crashlytics, database, messaging } from '@/platform/firebase';
-import { kv } from '@/platform/kv';
+import { registerToken } from '@/core/services/pushToken';
+import { auth, crashlytics, messaging } from '@/platform/firebase';
 import { pushClient } from '@/platform/pushClient';
-
-export const FCM_TOKEN_KEY = 'fcmToken';
 
 const asError = (value: unknown) => (value instanceof Error ? value : new Error(String(value)));
 
@@ -20,35 +15,6 @@ function crashLog(message: string, error?: unknown): void {
   } catch {
     // The line is lost; the registration carries on.
   }
-}
-
-// A token becomes a database key: one that would name a deeper path, or that
-// the database refuses, is not written at all.
-const KEY_SAFE = /^[^.#$[\]/]+$/;
-
-// The mount's registration and a refresh may overlap; each reads the key the
-// one before it wrote.
-let queue: Promise<unknown> = Promise.resolve();
-function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step, step);
-  queue = run.catch(() => undefined);
-  return run;
-}
-
-/**
- * Records `token` as the device's registration of `uid`, removing the entry of
- * the token it replaces in the same write; the device key follows only once
- * the write has landed.
- */
-export function registerToken(uid: string, token: string): Promise<void> {
-  return oneAtATime(async () => {
-    if (!KEY_SAFE.test(token)) throw new Error('The push token cannot be stored as a key');
-    const previous = await kv.get(FCM_TOKEN_KEY).catch(() => null);
-    const entries: Record<string, true | null> = { [token]: true };
-    if (previous && previous !== token && KEY_SAFE.test(previous)) entries[previous] = null;
-    await database().ref(`users/${uid}/tokens`).update(entries);
-    await kv.set(FCM_TOKEN_KEY, token);
-  });
 }
 
 /** Fetches the device's token and registers it for the signed-in user. */
@@ -82,15 +48,4 @@ export async function checkPermission(): Promise<void> {
   } catch (error) {
     crashLog('checkPermission catch', error);
   }
-}
-
-/** Registers every replacement token while a user is signed in; returns the unsubscribe. */
-export function onTokenRefreshListener(): () => void {
-  return messaging().onTokenRefresh((token) => {
-    crashLog('push token refreshed');
-    const uid = auth().currentUser?.uid;
-    if (!uid) return;
-    // A failed write is left for the next registration at mount to put right.
-    registerToken(uid, token).catch(() => undefined);
-  });
 }

@@ -15,6 +15,7 @@ async function loadStartup(options: { firebase: object | null; startLocalBackend
   const startSdkImplementation = jest.fn(async () => sdk);
   let startup!: StartupModule;
   let facade!: typeof import('@/platform/firebase');
+  let mailbox!: typeof import('@/accounts/mailbox/mailboxSource');
   if (options.firebase) process.env.EXPO_PUBLIC_FIREBASE_API_KEY = 'key';
   else delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
   jest.isolateModules(() => {
@@ -27,8 +28,9 @@ async function loadStartup(options: { firebase: object | null; startLocalBackend
     jest.doMock('@/platform/pushClient', () => ({ pushClient: { configure: jest.fn() } }));
     facade = jest.requireActual('@/platform/firebase');
     startup = jest.requireActual('../startup');
+    mailbox = jest.requireActual('@/accounts/mailbox/mailboxSource');
   });
-  return { startup, facade, sdk, startSdkImplementation };
+  return { startup, facade, sdk, startSdkImplementation, mailbox };
 }
 
 afterEach(() => {
@@ -40,9 +42,10 @@ describe('startFirebase', () => {
   it('starts the embedded backend once when no Firebase project is configured, and sizes the cache', async () => {
     const local = fakeImplementation('local');
     let facade!: typeof import('@/platform/firebase');
+    const outbox = () => [];
     const startLocalBackend = jest.fn(async () => {
       facade.setFirebaseImplementation(local);
-      return {};
+      return { outbox };
     });
     const loaded = await loadStartup({ firebase: null, startLocalBackend });
     facade = loaded.facade;
@@ -51,16 +54,18 @@ describe('startFirebase', () => {
     expect(startLocalBackend).toHaveBeenCalledWith({ persist: true });
     expect(loaded.startSdkImplementation).not.toHaveBeenCalled();
     expect(local.database.setPersistenceCacheSizeBytes).toHaveBeenCalledWith(20_000_000);
+    expect(loaded.mailbox.currentMailSource()).toBe(outbox);
   });
 
   it('installs the SDK when the deployment names a project, and never starts the backend', async () => {
     const startLocalBackend = jest.fn();
     const config = { apiKey: 'key', projectId: 'floriwick' };
-    const { startup, facade, sdk, startSdkImplementation } = await loadStartup({
+    const { startup, facade, sdk, startSdkImplementation, mailbox } = await loadStartup({
       firebase: config,
       startLocalBackend,
     });
     await startup.startFirebase();
+    expect(mailbox.currentMailSource()).toBeNull();
     expect(startSdkImplementation).toHaveBeenCalledWith(config);
     expect(facade.getFirebaseImplementation()).toBe(sdk);
     expect(startLocalBackend).not.toHaveBeenCalled();
@@ -70,9 +75,10 @@ describe('startFirebase', () => {
   it('may be tried again after a failed start', async () => {
     const startLocalBackend = jest.fn().mockRejectedValueOnce(new Error('storage broken'));
     const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend });
-    startLocalBackend.mockImplementation(async () =>
-      facade.setFirebaseImplementation(fakeImplementation('local')),
-    );
+    startLocalBackend.mockImplementation(async () => {
+      facade.setFirebaseImplementation(fakeImplementation('local'));
+      return { outbox: () => [] };
+    });
     await expect(startup.startFirebase()).rejects.toThrow('storage broken');
     await startup.startFirebase();
     expect(startLocalBackend).toHaveBeenCalledTimes(2);

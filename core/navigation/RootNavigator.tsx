@@ -1,8 +1,20 @@
+import type { ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import {
+  AccountMissingValues,
+  LightboxAccountWhy,
+  LightboxEmailChange,
+  LightboxEmailNotVerified,
+  LightboxForgotPassword,
+  LightboxSendMail,
+  LightboxSocialError,
+  Login,
+  ResetPassword,
+} from '@/accounts';
 import { Splash } from '@/accounts/Splash';
 import { LightboxTodoIconsHelp } from '@/care';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
@@ -48,9 +60,21 @@ const tail: RootRoute[] = [
 ];
 const last: RootRoute[] = ['modalResetPassword', 'register', 'lightboxRegisterAccountWhy'];
 
+// The screens that have been built; every other route shows the placeholder.
+const built: Partial<Record<RootRoute, ComponentType<any>>> = {
+  lightboxSocialError: LightboxSocialError,
+  lightboxEmailNotVerified: LightboxEmailNotVerified,
+  lightboxAccountMissingValues: AccountMissingValues,
+  lightboxEmailChange: LightboxEmailChange,
+  lightboxLoginSendMail: LightboxSendMail,
+  lightboxLoginForgotPassword: LightboxForgotPassword,
+  lightboxLoginWhy: LightboxAccountWhy,
+  modalResetPassword: ResetPassword,
+};
+
 const screensOf = (names: RootRoute[]) =>
   names.map((name) => (
-    <Stack.Screen key={name} name={name} component={Placeholder} options={optionsOf(name)} />
+    <Stack.Screen key={name} name={name} component={built[name] ?? Placeholder} options={optionsOf(name)} />
   ));
 
 /** The outermost navigator: sign-in and onboarding, the catalogue, help dialogs and the tabs. */
@@ -58,7 +82,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="splash" component={Splash} />
-      <Stack.Screen name="login" component={Placeholder} />
+      <Stack.Screen name="login" component={Login} />
       <Stack.Group>{screensOf(group1)}</Stack.Group>
       <Stack.Group>{screensOf(group2)}</Stack.Group>
       {screensOf(middle)}

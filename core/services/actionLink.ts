@@ -2,8 +2,11 @@ import { tKey } from '@/core/localization/translate';
 
 import type { NotificationMessage } from './inAppNotification';
 
+/** The mode of a link that confirms a new address before it replaces the old one. */
+export const VERIFY_AND_CHANGE_MODE = 'verifyAndChangeEmail';
+
 /** The e-mail actions whose links the app acts on. */
-export type KnownMode = 'verifyEmail' | 'resetPassword';
+export type KnownMode = 'verifyEmail' | 'resetPassword' | typeof VERIFY_AND_CHANGE_MODE;
 
 export type ActionLink = {
   /** The link's `mode` exactly as given: a known one or any other text. */
@@ -18,7 +21,7 @@ export const INVALID_LINK_MESSAGE: NotificationMessage = {
 };
 
 export const isKnownMode = (mode: string): mode is KnownMode =>
-  mode === 'verifyEmail' || mode === 'resetPassword';
+  mode === 'verifyEmail' || mode === 'resetPassword' || mode === VERIFY_AND_CHANGE_MODE;
 
 /**
  * The e-mail action a link carries, read from its query alone: the value of

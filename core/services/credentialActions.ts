@@ -2,6 +2,7 @@
 // signs in with is asked again, and the signed-in account re-authenticated.
 
 import {
+  AppleAuthProvider,
   database,
   auth,
   EmailAuthProvider,
@@ -45,6 +46,23 @@ export async function signInWithGoogle(): Promise<AuthCredential | null> {
     console.error(error);
     return null;
   }
+}
+
+/**
+ * Runs Sign in with Apple for an identity token and its nonce. A cancel or
+ * failure goes to the console and yields nothing; an answer without a token
+ * yields false, which callers report as an unknown failure.
+ */
+export async function signInWithApple(): Promise<AuthCredential | null | false> {
+  let answer;
+  try {
+    answer = await socialSignIn.apple.signIn();
+  } catch (error) {
+    console.error(error);
+    return null;
+  }
+  if (!answer.identityToken) return false;
+  return AppleAuthProvider.credential(answer.identityToken, answer.nonce);
 }
 
 async function credentialFor(providerId: string | undefined, email: string | null, password?: string) {

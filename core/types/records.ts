@@ -146,6 +146,8 @@ export type UserRecord = {
   sendTime?: string;
   waterNotif?: boolean;
   nutritionNotif?: boolean;
+  sprayNotif?: boolean;
+  pottingNotif?: boolean;
   startOfWeek?: number;
   acceptsUpdates?: boolean;
   acceptsMarketing?: boolean;

@@ -60,6 +60,8 @@ export type FacebookLogin = {
 export type AppleSignInResult = {
   user: string;
   identityToken: string;
+  /** The raw nonce whose hash the request carried, where the provider used one. */
+  nonce?: string;
   email: string | null;
   fullName: string | null;
   credential: AuthCredential;

@@ -2,7 +2,9 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
-import { checkPermission, FCM_TOKEN_KEY, onTokenRefreshListener } from '../pushRegistration';
+import { FCM_TOKEN_KEY, onTokenRefreshListener, stopTokenRefreshListener } from '@/core/services/pushToken';
+
+import { checkPermission } from '../pushRegistration';
 
 jest.mock('@/platform/pushClient', () => ({
   pushClient: jest.requireActual('@/platform/pushClient/memory').createMemoryPushClient(),
@@ -22,7 +24,10 @@ beforeEach(async () => {
   await backend.admin.set(`users/${uid}`, { uid, name: 'Ada' });
 });
 
-afterEach(() => backend.stop());
+afterEach(() => {
+  stopTokenRefreshListener();
+  backend.stop();
+});
 
 const tokens = async () => ((await backend.admin.get(`users/${uid}/tokens`)) ?? {}) as Record<string, true>;
 const deviceToken = () => backend.messaging.messaging.getToken();
@@ -91,7 +96,8 @@ describe('registration at mount', () => {
 
 describe('token refresh', () => {
   it('replaces the entry and the device key with the new token', async () => {
-    const off = onTokenRefreshListener();
+    onTokenRefreshListener();
+    onTokenRefreshListener();
     await checkPermission();
     const first = await deviceToken();
 
@@ -99,7 +105,7 @@ describe('token refresh', () => {
     const second = await deviceToken();
     await settle();
     await settle();
-    off();
+    stopTokenRefreshListener();
 
     expect(second).not.toBe(first);
     expect(await tokens()).toEqual({ [second]: true });
@@ -108,7 +114,8 @@ describe('token refresh', () => {
   });
 
   it('stops listening once unsubscribed', async () => {
-    onTokenRefreshListener()();
+    onTokenRefreshListener();
+    stopTokenRefreshListener();
     await backend.messaging.messaging.deleteToken();
     await deviceToken();
     await settle();

@@ -1,8 +1,9 @@
 // The texts of the app's areas, each in its own file; one line each.
 import type { AreaTexts } from '../defineTexts';
+import { accounts } from './accounts';
 import { backendTexts } from './backend';
 import { home } from './home';
 import { todoTexts } from './todo';
 import { uiTexts } from './ui';
 
-export const areas: AreaTexts[] = [backendTexts, home, todoTexts, uiTexts];
+export const areas: AreaTexts[] = [accounts, backendTexts, home, todoTexts, uiTexts];

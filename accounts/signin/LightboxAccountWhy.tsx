@@ -1,0 +1,56 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useTranslate } from '@/core/localization/useTranslate';
+import { ActionConst, Actions } from '@/core/navigation/Actions';
+import { trackEvent } from '@/core/services/analytics';
+import { useAppDispatch } from '@/core/store';
+import { ONBOARDING_SHOW_BACK_BUTTON } from '@/core/store/actionTypes';
+import { Lightbox } from '@/ui/lightbox/Lightbox';
+import { DefaultText } from '@/ui/text/DefaultText';
+import { colors, fonts } from '@/ui/theme';
+
+const close = async () => Actions.pop();
+
+/** Why an account is needed; a user without one is led into the onboarding. */
+export function LightboxAccountWhy() {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const toRegister = () => {
+    void trackEvent('Onboarding', 'Navigate to onboarding from login screen');
+    // The onboarding's first step then offers a way back to the sign-in screen below it.
+    dispatch({ type: ONBOARDING_SHOW_BACK_BUTTON, payload: true });
+    Actions.replace('onboarding', { type: ActionConst.RESET, reload: true });
+  };
+  return (
+    <Lightbox
+      testID="lightbox-login-why"
+      title={t('auth.why_account_title')}
+      button={{ title: t('auth.why_account_button'), press: close }}
+    >
+      <View style={styles.body}>
+        <DefaultText>
+          {t('auth.why_account_content_line_one')}
+          {'\n\n\n'}
+          <Text style={styles.bold}>{t('auth.why_account_content_line_two')}</Text>
+          {'\n'}
+        </DefaultText>
+        <TouchableOpacity activeOpacity={0.7} onPress={toRegister} testID="lightbox-login-why-register">
+          <Text style={styles.link}>{t('auth.why_account_content_link')}</Text>
+        </TouchableOpacity>
+      </View>
+    </Lightbox>
+  );
+}
+
+export default LightboxAccountWhy;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 32 },
+  bold: { fontFamily: fonts.bold },
+  link: {
+    color: colors.brandGreen,
+    fontSize: 16,
+    textDecorationLine: 'underline',
+    fontFamily: fonts.regular,
+  },
+});

@@ -1,0 +1,222 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type TextInputProps,
+} from 'react-native';
+
+import { InfoIcon } from '@/assets/icons';
+import { tKey } from '@/core/localization/translate';
+import { useTranslate } from '@/core/localization/useTranslate';
+import { Actions } from '@/core/navigation/Actions';
+import { setSkipOnboarding } from '@/core/services/helpers';
+import { updateStatusBar, validateEmail } from '@/core/services/utilities';
+import { useAppDispatch } from '@/core/store';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { Button } from '@/ui/Button';
+import { FormInput } from '@/ui/form';
+import { PageLayout } from '@/ui/layout/PageLayout';
+import { TitleHeader } from '@/ui/layout/TitleHeader';
+import { colors } from '@/ui/theme';
+
+import { ButtonSocial, ProviderMark } from '../ButtonSocial';
+import { emailInputProps } from '../emailInput';
+import { setupGoogleSignin, signInWithEmail, signInWithSocial, type SocialProvider } from './loginActions';
+import {
+  showsAppleButton,
+  validateField,
+  withFieldError,
+  type LoginField,
+  type LoginForm,
+} from './loginModel';
+
+const fresh: LoginForm = { values: {}, invalid: true };
+
+const loginFields: {
+  name: LoginField;
+  label: string;
+  placeholder: string;
+  input: TextInputProps;
+  testID: string;
+}[] = [
+  {
+    name: 'emailaddress',
+    label: tKey('auth.login_username_label'),
+    placeholder: tKey('auth.login_username_placeholder'),
+    input: emailInputProps,
+    testID: 'login-email',
+  },
+  {
+    name: 'password',
+    label: tKey('auth.login_password_label'),
+    placeholder: tKey('auth.login_password_placeholder'),
+    input: {
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+      textContentType: 'password',
+      autoComplete: 'password',
+    },
+    testID: 'login-password',
+  },
+];
+const placeholderColor = 'rgba(255, 255, 255, 0.4)';
+
+/** The sign-in screen: e-mail and password, or a Google, Facebook or Apple account. */
+export function Login() {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const [form, setForm] = useState<LoginForm>(fresh);
+  const [loading, setLoading] = useState(false);
+  const apple = showsAppleButton(Platform.OS, deviceInfo.getSystemVersion());
+
+  useEffect(() => {
+    updateStatusBar({ background: colors.brandGreen, style: 'light-content', translucent: false });
+    dispatch(setSkipOnboarding('true'));
+    setupGoogleSignin();
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (Actions.currentScene !== 'login') return false;
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onChange = (name: LoginField) => (text: string) =>
+    setForm((current) =>
+      name === 'emailaddress'
+        ? validateField(current, name, text, !validateEmail(text), t('auth.login_error_general'))
+        : validateField(current, name, text, false, ''),
+    );
+
+  const signIn = async () => {
+    setLoading(true);
+    setForm((current) => ({ ...current, invalid: true }));
+    const { emailaddress, password } = form.values;
+    if (!emailaddress || !password) {
+      setLoading(false);
+      return;
+    }
+    const outcome = await signInWithEmail(emailaddress.value, password.value);
+    if (outcome.kind === 'notVerified') {
+      setForm((current) => withFieldError(current, 'emailaddress', t('auth.login_error_email_not_verified')));
+    } else if (outcome.kind === 'failed') {
+      setForm((current) => withFieldError(current, outcome.field, t(outcome.key)));
+    }
+    setLoading(false);
+  };
+
+  const social = (provider: SocialProvider) => () => {
+    void dispatch(signInWithSocial(provider, t)).finally(() => setLoading(false));
+  };
+
+  return (
+    <PageLayout background={colors.brandGreen} testID="login">
+      <TitleHeader
+        title={t('auth.login_title')}
+        theme="green"
+        actions={{
+          right: { icon: <InfoIcon />, action: () => Actions.lightboxLoginWhy(), testID: 'login-why' },
+        }}
+      />
+      <View style={[styles.form, { minHeight: height / 2 }]}>
+        {loginFields.map((field) => (
+          <FormInput
+            key={field.name}
+            type="large"
+            color="white"
+            errorColor="white"
+            label={t(field.label)}
+            placeholder={t(field.placeholder)}
+            placeholderTextColor={placeholderColor}
+            {...field.input}
+            value={form.values[field.name]}
+            onChangeText={onChange(field.name)}
+            testID={field.testID}
+          />
+        ))}
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() =>
+            Actions.lightboxLoginForgotPassword(
+              form.values.emailaddress ? { emailaddress: form.values.emailaddress.value } : {},
+            )
+          }
+          testID="login-forgot-password"
+        >
+          <Text style={styles.forgot}>{t('auth.login_forgot_password')}</Text>
+        </TouchableOpacity>
+        <Button
+          title={loading ? t('auth.login_button_saving') : t('auth.login_button_save')}
+          disabled={form.invalid}
+          onPress={() => void signIn()}
+          testID="login-submit"
+        />
+      </View>
+      <View style={styles.social}>
+        <ButtonSocial
+          type="google"
+          title={t('auth.login_button_google')}
+          icon={<ProviderMark type="google" />}
+          style={styles.socialButton}
+          onPress={social('google')}
+          testID="login-google"
+        />
+        <ButtonSocial
+          type="facebook"
+          title={t('auth.login_button_facebook')}
+          icon={<ProviderMark type="facebook" />}
+          style={Platform.OS === 'android' ? undefined : styles.socialButton}
+          onPress={social('facebook')}
+          testID="login-facebook"
+        />
+        {apple ? (
+          <ButtonSocial
+            type="apple"
+            title={t('auth.login_button_apple')}
+            icon={<ProviderMark type="apple" />}
+            onPress={social('apple')}
+            testID="login-apple"
+          />
+        ) : null}
+      </View>
+    </PageLayout>
+  );
+}
+
+export default Login;
+
+const styles = StyleSheet.create({
+  form: {
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    justifyContent: 'center',
+    backgroundColor: colors.brandGreen,
+  },
+  forgot: {
+    color: colors.white,
+    fontSize: 16,
+    textDecorationLine: 'underline',
+    marginTop: -8,
+    marginBottom: 24,
+  },
+  social: {
+    flexGrow: 1,
+    backgroundColor: colors.page,
+    paddingHorizontal: 20,
+    paddingVertical: 32,
+    justifyContent: 'center',
+  },
+  socialButton: { marginBottom: 16 },
+});

@@ -1,0 +1,294 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { completeRecord, HOOK, journeySuite } from './harness';
+
+const TIMEOUT = 30_000;
+const PASSWORD = 'correct horse 1';
+
+/** Runs page-side code with the backend handle as `backend`; sent as source text, the page runs it. */
+function inPage<T>(page: Page, body: string, args: unknown = null): Promise<T> {
+  return page.evaluate(`(async () => {
+    const backend = window.__floriwickBackend;
+    const args = ${JSON.stringify(args)};
+    ${body}
+  })()`);
+}
+
+/** Opens the app with the handle, lets the world be set up, then starts again on the sign-in screen. */
+async function startSignedOut(
+  page: Page,
+  baseUrl: string,
+  setUp: string,
+  args: unknown = null,
+): Promise<string> {
+  await page.goto(`${baseUrl}/?${HOOK}`);
+  await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+  const result = await inPage<string>(page, setUp, args);
+  await page.evaluate(`localStorage.setItem('completedOnboarding', 'true')`);
+  await page.reload();
+  await page.getByTestId('login').waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+  return result;
+}
+
+const passwordUser = `
+  const uid = await backend.createUser({ email: args.email, password: '${PASSWORD}', emailVerified: args.verified });
+  await backend.admin.set('users/' + uid, { ...args.record, uid });
+  return uid;`;
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** An unverified user signs in and, from the not-verified notice, opens the e-mail change. */
+async function openEmailChange(page: Page, baseUrl: string, email: string): Promise<string> {
+  const uid = await startSignedOut(page, baseUrl, passwordUser, {
+    email,
+    verified: false,
+    record: completeRecord(email),
+  });
+  await signIn(page, email, PASSWORD);
+  await page.getByTestId('lightbox-email-not-verified-change').click();
+  return uid;
+}
+
+const disabled = async (page: Page, id: string) =>
+  (await page.getByTestId(id).getAttribute('aria-disabled')) === 'true';
+
+async function openMail(page: Page, index: number): Promise<{ to: string; subject: string }> {
+  await page.getByTestId('mailbox-button').click();
+  await page.getByTestId('mailbox-panel').waitFor({ timeout: TIMEOUT });
+  const to = (await page.getByTestId(`mailbox-mail-${index}-to`).innerText()).split(' ')[0]!;
+  const subject = await page.getByTestId(`mailbox-mail-${index}-subject`).innerText();
+  return { to, subject };
+}
+
+async function bannerText(page: Page): Promise<string> {
+  await page.getByTestId('in-app-notification').waitFor({ timeout: TIMEOUT });
+  return page.getByTestId('in-app-notification').innerText();
+}
+
+describe('accounts in the browser', () => {
+  const run = journeySuite();
+
+  it('a returning user signs in; wrong details show their own texts at their fields', async () => {
+    await run('accounts-sign-in', async ({ page, baseUrl }) => {
+      const email = 'fern@floriwick.test';
+      const uid = await startSignedOut(page, baseUrl, passwordUser, {
+        email,
+        verified: true,
+        record: completeRecord(email),
+      });
+      assert.ok(await disabled(page, 'login-submit'), 'nothing typed: the button is off');
+
+      await page.getByTestId('login-email').fill('fern@floriwick');
+      await page.getByText('Please enter a valid e-mail address.').waitFor({ timeout: TIMEOUT });
+      assert.ok(await disabled(page, 'login-submit'));
+
+      await signIn(page, 'nobody@floriwick.test', 'whatever 1');
+      await page.getByText('There is no account with this e-mail address.').waitFor({ timeout: TIMEOUT });
+      assert.ok(!(await disabled(page, 'login-submit')), 'after a refusal the button is on again');
+
+      await signIn(page, email, 'wrong horse 1');
+      await page.getByText('The password is not correct.').waitFor({ timeout: TIMEOUT });
+
+      await signIn(page, email, PASSWORD);
+      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      assert.equal(await inPage(page, 'return backend.auth.currentUid();'), uid);
+    });
+  });
+
+  it('an unverified user signs in, sees the notice and has the mail sent again', async () => {
+    await run('accounts-unverified', async ({ page, baseUrl }) => {
+      const email = 'sprout@floriwick.test';
+      await startSignedOut(page, baseUrl, passwordUser, {
+        email,
+        verified: false,
+        record: completeRecord(email),
+      });
+      await signIn(page, email, PASSWORD);
+      await page
+        .getByText('You are signed in, but your e-mail address is not confirmed yet.')
+        .waitFor({ state: 'attached', timeout: TIMEOUT });
+      await page.getByTestId('lightbox-email-not-verified').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('placeholder-home').waitFor({ state: 'attached', timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('lightbox-email-not-verified-address').innerText(), email);
+
+      await page.getByTestId('lightbox-email-not-verified-button').click();
+      assert.match(await bannerText(page), /on its way/);
+      const mail = await openMail(page, 0);
+      assert.deepEqual(mail, { to: email, subject: 'Confirm your e-mail address' });
+      const sent = await inPage<number>(
+        page,
+        `return backend.outbox().filter((m) => m.kind === 'verifyEmail').length;`,
+      );
+      assert.equal(sent, 1);
+    });
+  });
+
+  it('a forgotten password is reset through the mailed link, which works once', async () => {
+    await run('accounts-reset', async ({ page, baseUrl }) => {
+      const email = 'ivy@floriwick.test';
+      await startSignedOut(page, baseUrl, passwordUser, {
+        email,
+        verified: true,
+        record: completeRecord(email),
+      });
+      await page.getByTestId('login-email').fill(email);
+      await page.getByTestId('login-forgot-password').click();
+      const field = page.getByTestId('lightbox-forgot-password-email');
+      await field.waitFor({ timeout: TIMEOUT });
+      assert.equal(await field.inputValue(), email);
+      await page.getByTestId('lightbox-forgot-password-button').click();
+      assert.match(await bannerText(page), /reset your password/);
+
+      assert.deepEqual(await openMail(page, 0), { to: email, subject: 'Reset your password' });
+      await page.getByTestId('mailbox-mail-0-link').click();
+      await page.getByTestId('reset-password-email').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('reset-password-email').innerText(), email);
+      await page.getByTestId('reset-password-password').fill('new horse 22');
+      await page.getByTestId('reset-password-password-repeat').fill('new horse 22');
+      await page.getByTestId('reset-password-submit').click();
+      await page.getByTestId('login').waitFor({ state: 'visible', timeout: TIMEOUT });
+
+      await signIn(page, email, PASSWORD);
+      await page.getByText('The password is not correct.').waitFor({ timeout: TIMEOUT });
+      await signIn(page, email, 'new horse 22');
+      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+
+      await openMail(page, 0);
+      await page.getByTestId('mailbox-mail-0-link').click();
+      await page.getByTestId('reset-password-invalid').waitFor({ timeout: TIMEOUT });
+      await page
+        .getByText('This link is not valid or has already been used.', { exact: true })
+        .waitFor({ timeout: TIMEOUT });
+    });
+  });
+
+  it('an address corrected from the notice is confirmed through its new mail', async () => {
+    await run('accounts-email-change', async ({ page, baseUrl }) => {
+      const uid = await openEmailChange(page, baseUrl, 'moss@floriwick.test');
+      await page.getByTestId('lightbox-email-change-email').fill('moss.new@floriwick.test');
+      await page.getByTestId('lightbox-email-change-button').click();
+      await page.getByText('Confirm your new address').waitFor({ timeout: TIMEOUT });
+      assert.equal(
+        await page.getByTestId('lightbox-email-not-verified-address').innerText(),
+        'moss.new@floriwick.test',
+      );
+      assert.equal(
+        await inPage(page, `return backend.admin.get('users/${uid}/email');`),
+        'moss.new@floriwick.test',
+      );
+
+      const mail = await openMail(page, 0);
+      assert.equal(mail.to, 'moss.new@floriwick.test');
+      await page.getByTestId('mailbox-mail-0-link').click();
+      assert.match(await bannerText(page), /has been verified/);
+      const account = await inPage<{ email: string; emailVerified: boolean }>(
+        page,
+        `return backend.auth.account('${uid}');`,
+      );
+      assert.deepEqual(
+        { email: account.email, emailVerified: account.emailVerified },
+        {
+          email: 'moss.new@floriwick.test',
+          emailVerified: true,
+        },
+      );
+    });
+  });
+
+  it('where the service allows no direct change, the new address takes effect once its link is opened', async () => {
+    await run('accounts-email-change-confirm-first', async ({ page, baseUrl }) => {
+      const email = 'fern2@floriwick.test';
+      const uid = await openEmailChange(page, baseUrl, email);
+      await inPage(
+        page,
+        `backend.inject('auth', 'updateEmail', Object.assign(new Error('not allowed'), { code: 'auth/operation-not-allowed' }));`,
+      );
+      await page.getByTestId('lightbox-email-change-email').fill('fern2.new@floriwick.test');
+      await page.getByTestId('lightbox-email-change-button').click();
+      assert.match(await bannerText(page), /Your address changes once you open it/);
+      const recordEmail = () => inPage(page, `return backend.admin.get('users/${uid}/email');`);
+      assert.equal(await recordEmail(), email);
+
+      assert.deepEqual(await openMail(page, 0), {
+        to: 'fern2.new@floriwick.test',
+        subject: 'Confirm your new e-mail address',
+      });
+      await page.getByTestId('mailbox-mail-0-link').click();
+      assert.match(await bannerText(page), /has been verified/);
+      // The record is brought up to date before the banner tells of it.
+      assert.equal(await recordEmail(), 'fern2.new@floriwick.test');
+    });
+  });
+
+  describe('Google sign-in through the local stand-in', () => {
+    const googleAccount = `
+      const token = JSON.stringify({ sub: args.id, email: args.email, name: args.name });
+      const { user } = await backend.auth.auth.signInWithCredential({ providerId: 'google.com', token });
+      if (args.record) await backend.admin.set('users/' + user.uid, args.record);
+      await backend.auth.auth.signOut();
+      localStorage.setItem('floriwick.localIdentity.google', JSON.stringify(args));
+      return user.uid;`;
+
+    it('a registered account lands on home with its profile copied', async () => {
+      await run('accounts-google-home', async ({ page, baseUrl }) => {
+        const account = { id: 'g-1', email: 'leaf@floriwick.test', name: 'Leaf Person' };
+        const uid = await startSignedOut(page, baseUrl, googleAccount, {
+          ...account,
+          record: { ...completeRecord('old@floriwick.test'), name: 'Old Name' },
+        });
+        await page.getByTestId('login-google').click();
+        await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+        const record = await inPage<{ email: string; name: string }>(
+          page,
+          `return backend.admin.get('users/${uid}');`,
+        );
+        assert.deepEqual(
+          { email: record.email, name: record.name },
+          { email: account.email, name: account.name },
+        );
+      });
+    });
+
+    it('an account without a record goes on to complete one, and gets none written', async () => {
+      await run('accounts-google-new', async ({ page, baseUrl }) => {
+        const uid = await startSignedOut(page, baseUrl, googleAccount, {
+          id: 'g-2',
+          email: 'bud@floriwick.test',
+          name: 'Bud',
+          record: null,
+        });
+        await page.getByTestId('login-google').click();
+        await page.getByTestId('placeholder-onboardingComplete').waitFor({ timeout: TIMEOUT });
+        assert.equal(await inPage(page, `return backend.admin.get('users/${uid}');`), null);
+      });
+    });
+
+    it('an address that signs in another way opens the social error notice', async () => {
+      await run('accounts-google-exists', async ({ page, baseUrl }) => {
+        const email = 'root@floriwick.test';
+        await startSignedOut(
+          page,
+          baseUrl,
+          `${passwordUser.replace('return uid;', '')}
+          localStorage.setItem('floriwick.localIdentity.google', JSON.stringify({ id: 'g-3', email: args.email, name: 'Root' }));
+          return uid;`,
+          { email, verified: true, record: completeRecord(email) },
+        );
+        await page.getByTestId('login-google').click();
+        await page.getByTestId('lightbox-social-error').waitFor({ timeout: TIMEOUT });
+        await page
+          .getByText('There is already an account with this e-mail address. Sign in the way you signed up.')
+          .waitFor();
+        assert.equal(await inPage(page, 'return backend.auth.currentUid();'), null);
+      });
+    });
+  });
+});
