@@ -98,7 +98,7 @@ describe('accounts in the browser', () => {
       await page.getByText('The password is not correct.').waitFor({ timeout: TIMEOUT });
 
       await signIn(page, email, PASSWORD);
-      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
       assert.equal(await inPage(page, 'return backend.auth.currentUid();'), uid);
     });
   });
@@ -116,7 +116,7 @@ describe('accounts in the browser', () => {
         .getByText('You are signed in, but your e-mail address is not confirmed yet.')
         .waitFor({ state: 'attached', timeout: TIMEOUT });
       await page.getByTestId('lightbox-email-not-verified').waitFor({ timeout: TIMEOUT });
-      await page.getByTestId('placeholder-home').waitFor({ state: 'attached', timeout: TIMEOUT });
+      await page.getByTestId('home').waitFor({ state: 'attached', timeout: TIMEOUT });
       assert.equal(await page.getByTestId('lightbox-email-not-verified-address').innerText(), email);
 
       await page.getByTestId('lightbox-email-not-verified-button').click();
@@ -159,7 +159,7 @@ describe('accounts in the browser', () => {
       await signIn(page, email, PASSWORD);
       await page.getByText('The password is not correct.').waitFor({ timeout: TIMEOUT });
       await signIn(page, email, 'new horse 22');
-      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
 
       await openMail(page, 0);
       await page.getByTestId('mailbox-mail-0-link').click();
@@ -245,7 +245,7 @@ describe('accounts in the browser', () => {
           record: { ...completeRecord('old@floriwick.test'), name: 'Old Name' },
         });
         await page.getByTestId('login-google').click();
-        await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+        await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
         const record = await inPage<{ email: string; name: string }>(
           page,
           `return backend.admin.get('users/${uid}');`,

@@ -47,7 +47,7 @@ describe('incoming e-mail action links in the browser', () => {
 
   for (const [device, onboarded, beneath] of [
     ['a fresh device', false, 'placeholder-onboarding'],
-    ['an onboarded device', true, 'placeholder-login'],
+    ['an onboarded device', true, 'login'],
   ] as const) {
     it(`a password-reset link on ${device} stays on top of the start-up routing`, async () => {
       await run(`links-reset-${onboarded ? 'onboarded' : 'fresh'}`, async ({ page, baseUrl }) => {
@@ -56,13 +56,13 @@ describe('incoming e-mail action links in the browser', () => {
           await page.evaluate(`localStorage.setItem('completedOnboarding', 'true')`);
         }
         await page.goto(`${baseUrl}/?mode=resetPassword&oobCode=journey-code&lang=en`);
-        const reset = page.getByTestId('placeholder-modalResetPassword');
+        const reset = page.getByTestId('reset-password');
         await reset.waitFor({ state: 'visible', timeout: TIMEOUT });
         await page.waitForTimeout(SETTLED_MS);
         assert.ok(await reset.isVisible(), 'the reset screen is not covered');
         await page.getByTestId(beneath).waitFor({ state: 'attached', timeout: TIMEOUT });
-        const params = await page.getByTestId('placeholder-modalResetPassword-params').innerText();
-        assert.match(params, /oobCode=journey-code/, 'the screen has the link with its code');
+        // The screen checked the code it was handed: this one is no real code.
+        await page.getByTestId('reset-password-invalid').waitFor({ state: 'visible', timeout: TIMEOUT });
         assert.equal(query(page).get('oobCode'), null, 'the code has left the address');
         assert.equal(query(page).get('mode'), null);
       });
