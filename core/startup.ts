@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 
 import type { LocalBackend } from '@/backend';
+import { Actions, type RouteName } from '@/core/navigation/Actions';
 import { EnvVars } from '@/core/services/environment';
 import { settings } from '@/platform/config';
 import { database, setFirebaseImplementation } from '@/platform/firebase';
@@ -18,7 +19,12 @@ export const DATABASE_CACHE_BYTES = 20_000_000;
 /** The page address opt-in under which browser journeys reach the embedded backend. */
 export const JOURNEY_HOOK_PARAM = 'floriwickJourneyHook';
 
-type JourneyWindow = { location?: { search?: string }; __floriwickBackend?: LocalBackend };
+type JourneyWindow = {
+  location?: { search?: string };
+  __floriwickBackend?: LocalBackend;
+  /** Opens a route as screens of areas not built yet will (the to-do list opening a plant by key). */
+  __floriwickOpen?: (route: RouteName, params?: object) => void;
+};
 
 /**
  * Browser journeys create accounts and records in the backend running inside
@@ -32,6 +38,7 @@ export function exposeForJourneys(
   const search = win?.location?.search;
   if (!search || new URLSearchParams(search).get(JOURNEY_HOOK_PARAM) !== '1') return;
   win.__floriwickBackend = backend;
+  win.__floriwickOpen = (route, params) => Actions[route](params);
 }
 
 let started: Promise<void> | null = null;

@@ -1,4 +1,9 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
 
@@ -65,7 +70,8 @@ function ResetWhenHostLeaves({
   const hostFocused = useIsFocused();
   const host = useNavigation<NavigationProp<ParamListBase>>();
   useEffect(() => {
-    if (!hostFocused && host.canGoBack()) navigation.reset({ index: 0, routes: [{ name: 'myPlantsOverview' }] });
+    if (!hostFocused && host.canGoBack())
+      navigation.reset({ index: 0, routes: [{ name: 'myPlantsOverview' }] });
   }, [hostFocused, host, navigation]);
   return <>{children}</>;
 }

@@ -1,7 +1,14 @@
 // Day arithmetic on the date texts of the plant records. Every date text is a
 // local day "yyyy-MM-dd" and is read as local midnight of that day; "today" is
 // the device's local date.
-import { addDays, differenceInCalendarDays, differenceInDays, format, isValid, parseISO } from 'date-fns';
+import {
+  addDays,
+  constructFrom,
+  differenceInCalendarDays,
+  differenceInDays,
+  format,
+  isValid,
+} from 'date-fns';
 
 import type { DayText, PlantMessage, SavedPlant } from '@/core/types/records';
 
@@ -10,9 +17,21 @@ export function dayText(moment: Date | number): DayText {
   return format(moment, 'yyyy-MM-dd');
 }
 
-/** Local midnight of a date text; an unreadable text gives an invalid date. */
-export function parseDay(text: string | null | undefined): Date {
-  return typeof text === 'string' ? parseISO(text) : new Date(NaN);
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Local midnight of a date text, in the time zone of `reference` (a date that
+ * carries a zone of its own keeps it); an unreadable text gives an invalid date.
+ */
+export function parseDay(text: string | null | undefined, reference: Date | number = Date.now()): Date {
+  const match = typeof text === 'string' ? DAY.exec(text) : null;
+  const date = constructFrom(reference, NaN);
+  if (!match) return date;
+  const [, year, month, day] = match.map(Number) as [number, number, number, number];
+  date.setTime(constructFrom(reference, 0).getTime());
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date.getMonth() === month - 1 ? date : constructFrom(reference, NaN);
 }
 
 /** The plant's reminder of today: `nextMessage` when due today, else `prevMessage` when it was of today. */
@@ -27,8 +46,11 @@ export function messageOfToday(
 }
 
 /** Calendar days from today to a day: positive ahead, 0 today, negative behind; null when unreadable. */
-export function calendarDaysUntil(day: string | null | undefined, now: Date | number = Date.now()): number | null {
-  const date = parseDay(day);
+export function calendarDaysUntil(
+  day: string | null | undefined,
+  now: Date | number = Date.now(),
+): number | null {
+  const date = parseDay(day, now);
   return isValid(date) ? differenceInCalendarDays(date, now) : null;
 }
 
@@ -38,7 +60,7 @@ export function calendarDaysUntil(day: string | null | undefined, now: Date | nu
  * is still one day; a part of a day is dropped toward zero, never giving -0.
  */
 export function fullDaysUntilEndOf(day: string, now: Date | number = Date.now()): number | null {
-  const date = parseDay(day);
+  const date = parseDay(day, now);
   if (!isValid(date)) return null;
   const days = differenceInDays(addDays(date, 1), now);
   return days === 0 ? 0 : days;

@@ -104,7 +104,10 @@ export const NoPlantsIllustration = glyph(
 export const LightNeedIcon = glyph((c) => (
   <>
     <Circle cx={12} cy={12} r={4} {...line(c, 2)} />
-    <Path d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4" {...line(c, 2)} />
+    <Path
+      d="M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4"
+      {...line(c, 2)}
+    />
   </>
 ));
 
@@ -122,7 +125,10 @@ export const NutritionNeedIcon = glyph((c) => (
 export const PottingNeedIcon = glyph((c) => (
   <>
     <Path d="M4 11h16l-2 10H6z" {...line(c, 2)} />
-    <Path d="M12 11V6M12 7c-2.5 0-4-1.5-4-4 2.5 0 4 1.5 4 4zM12 7c0-2.5 1.5-4 4-4 0 2.5-1.5 4-4 4z" {...line(c, 2)} />
+    <Path
+      d="M12 11V6M12 7c-2.5 0-4-1.5-4-4 2.5 0 4 1.5 4 4zM12 7c0-2.5 1.5-4 4-4 0 2.5-1.5 4-4 4z"
+      {...line(c, 2)}
+    />
   </>
 ));
 

@@ -48,7 +48,9 @@ const look = (background: string, style: StatusBarLook['style']): StatusBarLook 
 const LOADING_LOOK = look('#f9f8f7', 'dark-content');
 const WHITE_LOOK = look('#fff', 'dark-content');
 const PHOTO_LOOK =
-  Platform.OS === 'ios' ? look('rgba(255,255,255,.3)', 'dark-content') : look('rgba(255,255,255,0)', 'light-content');
+  Platform.OS === 'ios'
+    ? look('rgba(255,255,255,.3)', 'dark-content')
+    : look('rgba(255,255,255,0)', 'light-content');
 
 export type MyPlantsDetailProps = { route: RouteProp<MyPlantsStackParamList, 'myPlantsDetail'> };
 
@@ -162,23 +164,31 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
         />
         {showBody ? (
           <View
-            style={{ marginTop: -(Platform.OS === 'ios' ? getStatusBarHeight() + 6 : getStatusbarAndTitleHeight()) }}
+            style={{
+              marginTop: -(Platform.OS === 'ios' ? getStatusBarHeight() + 6 : getStatusbarAndTitleHeight()),
+            }}
             testID="plant-detail-body"
           >
             <PlantImage uri={plant.details.customImage || plant.info?.banner} />
             <Tabs plant={plant} activeTab={activeTab} action={(next) => dispatch(setActiveTab(next))} />
             <View style={styles.content}>
-              {ownIndicator && refreshing ? <ActivityIndicator color="#627B47" testID="detail-refreshing" /> : null}
+              {ownIndicator && refreshing ? (
+                <ActivityIndicator color="#627B47" testID="detail-refreshing" />
+              ) : null}
               {tab}
             </View>
           </View>
         ) : null}
       </PageLayout>
-      {withLoader ? (
+      {/* Once faded the overlay is taken away, so nothing of it can catch a touch. */}
+      {withLoader && !loader.gone ? (
         <Animated.View
           pointerEvents="none"
-          style={[styles.overlay, { height: windowHeight + getStatusbarAndTitleHeight(), opacity: loader.opacity }]}
-          testID={loader.gone ? 'plant-detail-loader-gone' : 'plant-detail-loader'}
+          style={[
+            styles.overlay,
+            { height: windowHeight + getStatusbarAndTitleHeight(), opacity: loader.opacity },
+          ]}
+          testID="plant-detail-loader"
         >
           <FrameAnimation
             ref={player}

@@ -14,7 +14,12 @@ export type PlantDetailNameProps = {
 function NameIcon() {
   return (
     <IconFrame props={{ width: 21, height: 25 }} color="#000000">
-      {(c) => <Path d="M12 21V11M12 13C8 13 5.5 10.5 5.5 6.5 9.5 6.5 12 9 12 13zM12 11c0-4 2.5-7 7-7 0 4.5-3 7-7 7z" {...line(c, 1.8)} />}
+      {(c) => (
+        <Path
+          d="M12 21V11M12 13C8 13 5.5 10.5 5.5 6.5 9.5 6.5 12 9 12 13zM12 11c0-4 2.5-7 7-7 0 4.5-3 7-7 7z"
+          {...line(c, 1.8)}
+        />
+      )}
     </IconFrame>
   );
 }
@@ -61,5 +66,12 @@ const styles = StyleSheet.create({
   icon: { marginRight: 8 },
   nickname: { fontSize: 30, lineHeight: 37, fontFamily: fonts.bold, color: '#000000' },
   name: { fontSize: 26, lineHeight: 26, textAlign: 'center', fontFamily: fonts.light },
-  divider: { height: 1, backgroundColor: '#000000', marginLeft: 20, marginRight: 20, marginTop: 20, marginBottom: 24 },
+  divider: {
+    height: 1,
+    backgroundColor: '#000000',
+    marginLeft: 20,
+    marginRight: 20,
+    marginTop: 20,
+    marginBottom: 24,
+  },
 });

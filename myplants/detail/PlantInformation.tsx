@@ -46,7 +46,12 @@ export type PlantInformationProps = {
  * and related products. The rows are built once per mount, so a later change
  * of language or levels while it stays on screen leaves them as they were.
  */
-export function PlantInformation({ variant, info, ownName, testID = 'plant-information' }: PlantInformationProps) {
+export function PlantInformation({
+  variant,
+  info,
+  ownName,
+  testID = 'plant-information',
+}: PlantInformationProps) {
   const t = useTranslate();
   const language = useActiveLanguage();
   const dispatch = useAppDispatch();
@@ -66,7 +71,9 @@ export function PlantInformation({ variant, info, ownName, testID = 'plant-infor
   return (
     <View testID={testID}>
       <View style={styles.padded}>
-        <DefaultTitle testID={`${testID}-title`}>{t('myPlants.information_title', { name: content.title })}</DefaultTitle>
+        <DefaultTitle testID={`${testID}-title`}>
+          {t('myPlants.information_title', { name: content.title })}
+        </DefaultTitle>
         {content.description ? <DefaultText>{content.description}</DefaultText> : null}
         <OptionList items={rows} lineBottom={content.lineBottom} />
         {content.problems ? (

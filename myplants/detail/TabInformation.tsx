@@ -4,5 +4,12 @@ import { PlantInformation } from './PlantInformation';
 
 /** The information tab of the plant detail. */
 export function TabInformation({ plant }: { plant: PlantWithInfo }) {
-  return <PlantInformation variant="detail" info={plant.info} ownName={plant.details.name} testID="tab-information" />;
+  return (
+    <PlantInformation
+      variant="detail"
+      info={plant.info}
+      ownName={plant.details.name}
+      testID="tab-information"
+    />
+  );
 }

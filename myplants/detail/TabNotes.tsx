@@ -65,7 +65,13 @@ export function TabNotes({ id }: { id: string }) {
         theme="transparent"
         title={t('myPlants.notes_title')}
         style={styles.header}
-        actions={{ right: { icon: <PlusIcon size={24} />, action: () => Actions.modalAddNote({ id }), testID: 'notes-add' } }}
+        actions={{
+          right: {
+            icon: <PlusIcon size={24} />,
+            action: () => Actions.modalAddNote({ id }),
+            testID: 'notes-add',
+          },
+        }}
       />
       <View style={styles.search}>
         <SearchBar

@@ -9,7 +9,13 @@ import { CareTabIcon, InformationTabIcon, NotesTabIcon } from '../icons';
 import { PlantDetailName } from './PlantDetailName';
 
 const TABS = [
-  { tab: 'information', label: tKey('myPlants.tab_information'), Icon: InformationTabIcon, width: 38, height: 38 },
+  {
+    tab: 'information',
+    label: tKey('myPlants.tab_information'),
+    Icon: InformationTabIcon,
+    width: 38,
+    height: 38,
+  },
   { tab: 'care', label: tKey('myPlants.tab_care'), Icon: CareTabIcon, width: 50, height: 46 },
   { tab: 'notes', label: tKey('myPlants.tab_notes'), Icon: NotesTabIcon, width: 38, height: 38 },
 ] as const;

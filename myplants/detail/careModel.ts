@@ -30,9 +30,17 @@ export function careTexts(
   const w = calendarDaysUntil(message.sendAt, now);
   if (w !== null) {
     if (w < 0)
-      water = { key: tKey('myPlants.care_watering_todo_overdue'), variables: { days: -w, type: unitOf(w), waterNeed } };
-    else if (w === 0) water = { key: tKey('myPlants.care_watering_todo_today'), variables: { name, waterNeed } };
-    else water = { key: tKey('myPlants.care_watering_todo'), variables: { days: w, type: unitOf(w), waterNeed } };
+      water = {
+        key: tKey('myPlants.care_watering_todo_overdue'),
+        variables: { days: -w, type: unitOf(w), waterNeed },
+      };
+    else if (w === 0)
+      water = { key: tKey('myPlants.care_watering_todo_today'), variables: { name, waterNeed } };
+    else
+      water = {
+        key: tKey('myPlants.care_watering_todo'),
+        variables: { days: w, type: unitOf(w), waterNeed },
+      };
   }
 
   if (user?.nutritionNotif === true && details.nutritionNotif === true) {
@@ -40,7 +48,8 @@ export function careTexts(
     const f = calendarDaysUntil(message.lastNutrition, now);
     // A feeding day that cannot be read announces no feeding either.
     if (!n || f === null) feed = { key: tKey('myPlants.care_feeding_not_now'), variables: { name } };
-    else if (f < 0) feed = { key: tKey('myPlants.care_feeding_todo_overdue'), variables: { days: -f, type: unitOf(f) } };
+    else if (f < 0)
+      feed = { key: tKey('myPlants.care_feeding_todo_overdue'), variables: { days: -f, type: unitOf(f) } };
     else if (f === 0) feed = { key: tKey('myPlants.care_feeding_todo_today'), variables: { name } };
     else feed = { key: tKey('myPlants.care_feeding_todo'), variables: { days: f, type: unitOf(f) } };
   }

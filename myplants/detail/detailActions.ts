@@ -47,16 +47,18 @@ async function photoAddress(path: string): Promise<string | null> {
  */
 export function get(plantKey: string, refreshing = false): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const uid = auth().currentUser?.uid;
     dispatch({ type: refreshing ? MY_PLANTS_DETAIL_REFRESHING : MY_PLANTS_DETAIL_LOADING, payload: true });
     dispatch({ type: MY_PLANTS_DETAIL_SHOULD_RELOAD, payload: false });
     let item: PlantWithInfo;
     try {
+      const uid = auth().currentUser?.uid;
       if (!uid) throw new Error('Nobody is signed in');
       const path = `savedPlant/${uid}/${plantKey}`;
       const saved = (await database().ref(path).once('value')).val() as SavedPlant | null;
       if (!saved) throw new Error(`No plant at ${path}`);
-      const info = (await database().ref(`plantInfo/${saved.typeID}`).once('value')).val() as PlantInfo | null;
+      const info = (
+        await database().ref(`plantInfo/${saved.typeID}`).once('value')
+      ).val() as PlantInfo | null;
       item = { info: info ?? null, details: { ...saved, customImage: await photoAddress(path) } };
     } catch {
       dispatch({ type: refreshing ? MY_PLANTS_DETAIL_REFRESHING : MY_PLANTS_DETAIL_LOADING, payload: false });

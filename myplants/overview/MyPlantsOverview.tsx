@@ -41,9 +41,15 @@ export function MyPlantsOverview() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const { response, loading, refreshing, searchValue, filterTotal, sort: order, reloadPage } = useAppSelector(
-    (state) => state.myPlantsOverview,
-  );
+  const {
+    response,
+    loading,
+    refreshing,
+    searchValue,
+    filterTotal,
+    sort: order,
+    reloadPage,
+  } = useAppSelector((state) => state.myPlantsOverview);
   // Whether the last load could not read the plants at all: then an empty
   // list says nothing about the user having no plants.
   const [failed, setFailed] = useState(false);
@@ -87,7 +93,11 @@ export function MyPlantsOverview() {
     body = (
       <View style={styles.failed} testID="overview-load-failed">
         <DefaultText style={styles.centred}>{t('myPlants.overview_load_failed')}</DefaultText>
-        <Pressable onPress={() => load(dispatch(get()))} accessibilityRole="button" testID="overview-try-again">
+        <Pressable
+          onPress={() => load(dispatch(get()))}
+          accessibilityRole="button"
+          testID="overview-try-again"
+        >
           <DefaultText style={styles.link}>{t('myPlants.overview_try_again')}</DefaultText>
         </Pressable>
       </View>
@@ -102,7 +112,10 @@ export function MyPlantsOverview() {
             title={t('myPlants.overview_search_empty_title')}
             description={t('myPlants.overview_search_empty_description_top')}
             bottomDescription={t('myPlants.overview_search_empty_description_bottom')}
-            textAction={{ message: t('myPlants.overview_search_empty_feedback'), action: () => Actions.feedback() }}
+            textAction={{
+              message: t('myPlants.overview_search_empty_feedback'),
+              action: () => Actions.feedback(),
+            }}
             button={{ title: t('myPlants.overview_search_empty_add_new_plant'), action: toCatalogue }}
             testID="overview-search-empty"
           />

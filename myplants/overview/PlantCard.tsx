@@ -1,5 +1,12 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Actions } from '@/core/navigation/Actions';
 import { useTranslate } from '@/core/localization';
@@ -102,7 +109,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   name: { fontSize: 20, lineHeight: 20, fontFamily: fonts.bold, color: '#000', marginBottom: 4 },
-  watering: { fontSize: 14, lineHeight: 20, fontFamily: fonts.regular, color: '#627b47', textAlign: 'center' },
+  watering: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: fonts.regular,
+    color: '#627b47',
+    textAlign: 'center',
+  },
   urgent: { fontFamily: fonts.bold, color: 'rgba(220, 57, 14, 0.9)' },
   overlay: {
     position: 'absolute',

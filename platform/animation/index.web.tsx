@@ -91,12 +91,22 @@ export const FrameAnimation = forwardRef<FrameAnimationHandle, FrameAnimationPro
       <View
         style={[
           styles.leaf,
-          { width: size, height: size, left, top, opacity: opacity / 100, transform: [{ rotate: `${rotation}deg` }] },
+          {
+            width: size,
+            height: size,
+            left,
+            top,
+            opacity: opacity / 100,
+            transform: [{ rotate: `${rotation}deg` }],
+          },
         ]}
       >
         <Svg width="100%" height="100%" viewBox="-100 -100 200 200">
           <Circle cx={0} cy={0} r={100} fill="#627B47" />
-          <Path d="M0 -62C20 -62 44 -36 44 4C44 40 24 62 0 62C-24 62 -44 40 -44 4C-44 -36 -20 -62 0 -62Z" fill="#fff" />
+          <Path
+            d="M0 -62C20 -62 44 -36 44 4C44 40 24 62 0 62C-24 62 -44 40 -44 4C-44 -36 -20 -62 0 -62Z"
+            fill="#fff"
+          />
           <Path d="M0 -40V70" stroke="#627B47" strokeWidth={8} strokeLinecap="round" />
         </Svg>
       </View>

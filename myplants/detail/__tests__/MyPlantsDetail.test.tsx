@@ -1,0 +1,159 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { startLocalBackend, type LocalBackend } from '@/backend';
+import { Actions, navigationRef } from '@/core/navigation/Actions';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { close } from '@/core/services/inAppNotification';
+import { store } from '@/core/store';
+import { MY_PLANTS_DETAIL_RESPONSE, USER_LOGOUT } from '@/core/store/actionTypes';
+import { auth, database } from '@/platform/firebase';
+
+import { FADE_DELAY_MS, FADE_MS, MAX_EMPTY_POLLS, POLL_MS, WAIT_MS } from '../useDetailLoader';
+
+jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('@/platform/kv', () => ({
+  kv: jest.requireActual<typeof import('@/platform/kv/memory')>('@/platform/kv/memory').createMemoryKv(),
+}));
+// The player records the frame ranges it is asked to play.
+const plays: [number, number][] = [];
+jest.mock('@/platform/animation', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    FrameAnimation: forwardRef(function Player(_props, ref) {
+      useImperativeHandle(ref, () => ({ play: (from: number, to: number) => plays.push([from, to]) }));
+      return null;
+    }),
+  };
+});
+
+let backend: LocalBackend;
+let uid: string;
+const plant = (name: string) => ({
+  typeID: 'fern',
+  type: 'fern',
+  plantName: 'Boston fern',
+  name,
+  length: 0,
+  sun: 6,
+  waterNotif: true,
+  nutritionNotif: false,
+});
+
+/** Holds back reads of one plant until released, as a slow connection would. */
+function holdPlantRead(key: string) {
+  const db = database();
+  const ref = db.ref.bind(db);
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  jest.spyOn(db, 'ref').mockImplementation((path?: string) => {
+    const real = ref(path);
+    if (!path?.endsWith(`/${key}`)) return real;
+    return { ...real, once: async (event: 'value') => gate.then(() => real.once(event)) } as typeof real;
+  });
+  return () => release();
+}
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+const loaderShown = () => screen.queryByTestId('plant-detail-loader') !== null;
+const headerTitle = () => screen.getByTestId('plant-detail-header');
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  plays.length = 0;
+  store.dispatch({ type: USER_LOGOUT });
+  backend = await startLocalBackend({
+    seed: { plantInfo: { fern: { type: 'Nephrolepis', banner: 'fern.png' } } },
+  });
+  uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
+  await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
+  await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna'), b: plant('Bea') });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => Actions.home());
+});
+afterEach(() => {
+  store.dispatch(close());
+  backend.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const openByKey = (id: string) =>
+  act(async () => Actions.myPlantsDetail({ type: 'RESET', id, activeTab: 'information' }));
+
+describe('the plant detail opened by key', () => {
+  it('plays its arrival, departs at the end of the wait when the plant came in time, and is gone 1200 ms later', async () => {
+    await openByKey('a');
+    expect(loaderShown()).toBe(true);
+    expect(plays).toEqual([[5, 140]]);
+    await advance(WAIT_MS);
+    expect(plays).toEqual([
+      [5, 140],
+      [285, 360],
+    ]);
+    await advance(FADE_DELAY_MS + FADE_MS);
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByTestId('plant-detail-nickname')).toHaveTextContent('Anna');
+    expect(screen.getByTestId('tab-information')).toBeTruthy();
+  });
+
+  it('waits for this plant, not the one shown before, and names no other plant meanwhile', async () => {
+    store.dispatch({ type: MY_PLANTS_DETAIL_RESPONSE, payload: { details: plant('Bea'), info: null } });
+    const release = holdPlantRead('a');
+    await openByKey('a');
+    expect(headerTitle()).toHaveTextContent('...');
+    expect(screen.queryByText('Bea')).toBeNull();
+    await advance(WAIT_MS + 2 * POLL_MS);
+    expect(plays.filter(([from]) => from === 140)).toHaveLength(2);
+    expect(plays.some(([from]) => from === 285)).toBe(false);
+    release();
+    await advance(0);
+    await advance(POLL_MS);
+    expect(plays.at(-1)).toEqual([285, 360]);
+    await advance(FADE_DELAY_MS + FADE_MS);
+    expect(loaderShown()).toBe(false);
+    expect(headerTitle()).toHaveTextContent('Anna');
+  });
+
+  it('gives up at the 31st empty check with an orange banner', async () => {
+    holdPlantRead('a');
+    await openByKey('a');
+    await advance(WAIT_MS + MAX_EMPTY_POLLS * POLL_MS - 1);
+    expect(store.getState().inAppNotification.show).toBe(false);
+    await advance(1);
+    expect(store.getState().inAppNotification).toMatchObject({
+      show: true,
+      background: 'orange',
+      message: { key: 'myPlants.detail_error' },
+    });
+  });
+
+  it('stops every timer of the loader when left before the wait ends', async () => {
+    holdPlantRead('a');
+    await openByKey('a');
+    await act(async () => Actions.pop());
+    await advance(WAIT_MS + MAX_EMPTY_POLLS * POLL_MS);
+    expect(plays).toEqual([[5, 140]]);
+    expect(store.getState().inAppNotification.show).toBe(false);
+  });
+
+  it('returns to the overview with a banner for a plant that does not exist', async () => {
+    await openByKey('nope');
+    await advance(0);
+    expect(store.getState().inAppNotification.message).toEqual({ key: 'myPlants.detail_error' });
+    expect(screen.queryByTestId('my-plants-detail')).toBeNull();
+    expect(screen.getByTestId('my-plants-overview')).toBeTruthy();
+  });
+});
