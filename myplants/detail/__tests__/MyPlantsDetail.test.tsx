@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
@@ -10,6 +10,7 @@ import { store } from '@/core/store';
 import { MY_PLANTS_DETAIL_RESPONSE, USER_LOGOUT } from '@/core/store/actionTypes';
 import { auth, database } from '@/platform/firebase';
 
+import { shouldReloadDetailNotes } from '../notesActions';
 import { FADE_DELAY_MS, FADE_MS, MAX_EMPTY_POLLS, POLL_MS, WAIT_MS } from '../useDetailLoader';
 
 jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
@@ -155,5 +156,64 @@ describe('the plant detail opened by key', () => {
     expect(store.getState().inAppNotification.message).toEqual({ key: 'myPlants.detail_error' });
     expect(screen.queryByTestId('my-plants-detail')).toBeNull();
     expect(screen.getByTestId('my-plants-overview')).toBeTruthy();
+  });
+});
+
+describe('the tabs of the detail', () => {
+  const openPlant = async () => {
+    await openByKey('a');
+    await advance(WAIT_MS + FADE_DELAY_MS + FADE_MS);
+  };
+  const currentRoute = () => {
+    let state = navigationRef.getRootState() as {
+      index: number;
+      routes: { name: string; params?: object; state?: unknown }[];
+    };
+    let route = state.routes[state.index]!;
+    while (route.state) {
+      state = route.state as typeof state;
+      route = state.routes[state.index]!;
+    }
+    return route;
+  };
+
+  it('the care tab tells when to water and opens the water history with the key and the name', async () => {
+    await backend.admin.set(`savedPlant/${uid}/a/nextMessage`, { sendAt: '2000-01-01', waterNeed: 300 });
+    await openPlant();
+    fireEvent.press(screen.getByTestId('plant-tab-care'));
+    await advance(0);
+    expect(screen.getByTestId('care-watering-text')).toBeTruthy();
+    expect(store.getState().myPlantsDetailCare.response?.waterNotification).toMatchObject({
+      key: 'myPlants.care_watering_todo_overdue',
+      variables: { waterNeed: 300 },
+    });
+    fireEvent.press(screen.getByTestId('care-plant-log'));
+    expect(currentRoute()).toMatchObject({
+      name: 'modalPlantLog',
+      params: { id: 'a', plant: { name: 'Anna' } },
+    });
+  });
+
+  it('the care tab ends its spinner with a message when the settings cannot be read', async () => {
+    await openPlant();
+    backend.inject('database', 'once', new Error('offline'));
+    fireEvent.press(screen.getByTestId('plant-tab-care'));
+    await advance(0);
+    expect(screen.queryByTestId('care-spinner')).toBeNull();
+    expect(screen.getByTestId('care-load-error')).toBeTruthy();
+  });
+
+  it('the notes tab loads again when a note screen asks for it, with the search cleared', async () => {
+    await openPlant();
+    fireEvent.press(screen.getByTestId('plant-tab-notes'));
+    await advance(0);
+    expect(screen.getByTestId('notes-no-items')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('notes-search-input'), 'x');
+    expect(screen.getByTestId('notes-no-results')).toBeTruthy();
+    await backend.admin.set(`notes/${uid}/a/n1`, { title: 'Repotted', updatedDate: '17-03-2024 10:00' });
+    await act(async () => store.dispatch(shouldReloadDetailNotes(true)));
+    await advance(0);
+    expect(screen.getByTestId('note-n1-day')).toHaveTextContent('17/03');
+    expect(store.getState().myPlantsDetailNotes).toMatchObject({ searchValue: '', reloadPage: false });
   });
 });
