@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Actions } from '@/core/navigation/Actions';
 import { useActiveLanguage, useTranslate } from '@/core/localization';
@@ -10,6 +10,7 @@ import { DefaultView } from '@/ui/layout/DefaultView';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 
+import { BlockSpinner } from '../BlockSpinner';
 import { get } from './careActions';
 import { CareItem } from './CareItem';
 
@@ -57,12 +58,7 @@ export function TabCare({ id, plant }: { id: string; plant: PlantWithInfo }) {
         <DefaultText>{t('myPlants.care_load_error')}</DefaultText>
       </DefaultView>
     );
-  else
-    content = (
-      <View style={styles.spinner} testID="care-spinner">
-        <ActivityIndicator size="large" color="#000" />
-      </View>
-    );
+  else content = <BlockSpinner paddingBottom={20} testID="care-spinner" />;
 
   return (
     <View testID="tab-care">
@@ -76,6 +72,5 @@ const styles = StyleSheet.create({
   header: { marginBottom: 20 },
   items: { marginBottom: -4 },
   button: { marginTop: -8, marginBottom: 16 },
-  spinner: { paddingBottom: 20 },
   message: { paddingBottom: 24 },
 });

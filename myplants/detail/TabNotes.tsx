@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PlusIcon } from '@/assets/icons';
 import { Actions } from '@/core/navigation/Actions';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 
+import { BlockSpinner } from '../BlockSpinner';
 import { SearchBar } from '../overview/SearchBar';
 import { NoteItem } from './NoteItem';
 import { emptySearch, get, search } from './notesActions';
@@ -52,12 +53,7 @@ export function TabNotes({ id }: { id: string }) {
         ))}
       </View>
     );
-  else
-    list = (
-      <View style={styles.spinner} testID="notes-spinner">
-        <ActivityIndicator size="large" color="#000" />
-      </View>
-    );
+  else list = <BlockSpinner paddingBottom={20} testID="notes-spinner" />;
 
   return (
     <View testID="tab-notes">
@@ -93,5 +89,4 @@ const styles = StyleSheet.create({
   noResults: { color: '#8A8D8E', marginLeft: 20, marginRight: 20, paddingTop: 16 },
   noItems: { color: '#8A8D8E', marginLeft: 20, marginRight: 20, marginTop: 16, paddingBottom: 36 },
   list: { marginBottom: 20 },
-  spinner: { paddingBottom: 20 },
 });

@@ -20,6 +20,7 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 
+import { BlockSpinner } from '../BlockSpinner';
 import { SortAscendingIcon, SortDescendingIcon } from '../icons';
 import { usePullToRefresh } from '../pullToRefresh/usePullToRefresh';
 import { EmptyList } from './EmptyList';
@@ -28,13 +29,7 @@ import { emptySearch, get, refresh, search, setActiveLongPressItem, sort } from 
 import { PlantCardGrid } from './PlantCardGrid';
 import { SearchBar } from './SearchBar';
 
-function Spinner() {
-  return (
-    <View style={styles.spinner} testID="overview-spinner">
-      <ActivityIndicator size="large" color="#000" />
-    </View>
-  );
-}
+const Spinner = () => <BlockSpinner paddingBottom={300} testID="overview-spinner" />;
 
 /** The first screen of My plants: the user's plants as cards, with search, order and pull to refresh. */
 export function MyPlantsOverview() {
@@ -181,7 +176,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#f9f8f7' },
   body: { marginTop: 20 },
   below: { marginTop: 24 },
-  spinner: { paddingBottom: 300 },
   refreshing: { marginBottom: 12 },
   failed: { marginTop: 140, paddingLeft: 20, paddingRight: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -1,17 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startLocalBackend, type LocalBackend } from '@/backend';
+import type { LocalBackend } from '@/backend';
+
 import { Actions, navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { close } from '@/core/services/inAppNotification';
 import { store } from '@/core/store';
-import { MY_PLANTS_DETAIL_RESPONSE, USER_LOGOUT } from '@/core/store/actionTypes';
-import { auth, database } from '@/platform/firebase';
+import { MY_PLANTS_DETAIL_RESPONSE } from '@/core/store/actionTypes';
+import { database } from '@/platform/firebase';
 
 import { shouldReloadDetailNotes } from '../notesActions';
 import { FADE_DELAY_MS, FADE_MS, MAX_EMPTY_POLLS, POLL_MS, WAIT_MS } from '../useDetailLoader';
+import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '../../testing/world';
 
 jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('@/platform/kv', () => ({
@@ -31,16 +29,7 @@ jest.mock('@/platform/animation', () => {
 
 let backend: LocalBackend;
 let uid: string;
-const plant = (name: string) => ({
-  typeID: 'fern',
-  type: 'fern',
-  plantName: 'Boston fern',
-  name,
-  length: 0,
-  sun: 6,
-  waterNotif: true,
-  nutritionNotif: false,
-});
+const plant = (name: string) => savedPlant(name);
 
 /** Holds back reads of one plant until released, as a slow connection would. */
 function holdPlantRead(key: string) {
@@ -56,11 +45,6 @@ function holdPlantRead(key: string) {
   return () => release();
 }
 
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 const loaderShown = () => screen.queryByTestId('plant-detail-loader') !== null;
 const headerTitle = () => screen.getByTestId('plant-detail-header');
 
@@ -68,25 +52,12 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   plays.length = 0;
-  store.dispatch({ type: USER_LOGOUT });
-  backend = await startLocalBackend({
-    seed: { plantInfo: { fern: { type: 'Nephrolepis', banner: 'fern.png' } } },
-  });
-  uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
-  await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
+  ({ backend, uid } = await startWorld({ fern: { type: 'Nephrolepis', banner: 'fern.png' } }));
   await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna'), b: plant('Bea') });
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => Actions.home());
+  await renderTabs();
 });
 afterEach(() => {
-  store.dispatch(close());
-  backend.stop();
+  stopWorld({ backend, uid });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

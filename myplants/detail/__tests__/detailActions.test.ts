@@ -1,10 +1,9 @@
-import { startLocalBackend, type LocalBackend } from '@/backend';
-import { close } from '@/core/services/inAppNotification';
+import type { LocalBackend } from '@/backend';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
 import type { PlantWithInfo } from '@/core/types/records';
-import { auth, storage } from '@/platform/firebase';
+import { storage } from '@/platform/firebase';
 
+import { savedPlant, startWorld, stopWorld } from '../../testing/world';
 import {
   get,
   getPlantFromOverview,
@@ -17,34 +16,19 @@ import {
 let backend: LocalBackend;
 let uid: string;
 
-const saved = {
-  typeID: 'fern',
-  type: 'fern',
-  plantName: 'Fern',
-  name: 'Frida',
-  length: 0,
-  sun: 6,
-  waterNotif: true,
-  nutritionNotif: false,
-};
+const saved = savedPlant('Frida');
 const fern = { type: 'Nephrolepis', banner: 'fern.png', lightNeed: 2 };
 const detail = () => store.getState().myPlantsDetail;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  store.dispatch({ type: USER_LOGOUT });
-  backend = await startLocalBackend({ seed: { plantInfo: { fern } } });
-  uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
-  await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
+  ({ backend, uid } = await startWorld({ fern }));
   await backend.admin.set(`savedPlant/${uid}`, {
     p1: saved,
     p2: { ...saved, typeID: 'gone', customImage: 'stale' },
   });
 });
-afterEach(() => {
-  store.dispatch(close());
-  backend.stop();
-});
+afterEach(() => stopWorld({ backend, uid }));
 
 describe('loading a plant by key', () => {
   it('stores the saved record with the current photo address and the catalogue record as stored', async () => {

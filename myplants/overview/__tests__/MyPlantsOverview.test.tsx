@@ -1,17 +1,14 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startLocalBackend, type LocalBackend } from '@/backend';
+import type { LocalBackend } from '@/backend';
+
 import { Actions, navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { close } from '@/core/services/inAppNotification';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
-import { auth } from '@/platform/firebase';
 import type { MemoryVibration } from '@/platform/vibration/memory';
 
 import { CATALOGUE_SETTLE_MS } from '../overviewActions';
+import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '../../testing/world';
 
 jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('@/platform/kv', () => ({
@@ -26,23 +23,7 @@ const vibration = (jest.requireMock('@/platform/vibration') as { vibration: Memo
 
 let backend: LocalBackend;
 let uid: string;
-const plant = (name: string, sendAt?: string) => ({
-  typeID: 'fern',
-  type: 'fern',
-  plantName: 'Boston fern',
-  name,
-  length: 0,
-  sun: 6,
-  waterNotif: true,
-  nutritionNotif: false,
-  ...(sendAt ? { nextMessage: { sendAt } } : {}),
-});
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
+const plant = (name: string) => savedPlant(name);
 const rootState = () => navigationRef.getRootState() as NavigationState;
 const myPlantsRoutes = () => {
   const tabs = rootState().routes.find((r) => r.name === 'tabs')?.state as NavigationState;
@@ -51,14 +32,7 @@ const myPlantsRoutes = () => {
 };
 
 async function openOverview() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => Actions.home());
+  await renderTabs();
   await act(async () => Actions.myPlantsOverview());
   await advance(CATALOGUE_SETTLE_MS);
 }
@@ -67,16 +41,10 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   vibration.calls.length = 0;
-  store.dispatch({ type: USER_LOGOUT });
-  backend = await startLocalBackend({
-    seed: { plantInfo: { fern: { type: 'Nephrolepis', banner: 'fern.png' } } },
-  });
-  uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
-  await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
+  ({ backend, uid } = await startWorld({ fern: { type: 'Nephrolepis', banner: 'fern.png' } }));
 });
 afterEach(() => {
-  store.dispatch(close());
-  backend.stop();
+  stopWorld({ backend, uid });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

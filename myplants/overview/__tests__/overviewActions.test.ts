@@ -1,10 +1,8 @@
-import { startLocalBackend, type LocalBackend } from '@/backend';
-import { close } from '@/core/services/inAppNotification';
+import type { LocalBackend } from '@/backend';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
-import { auth } from '@/platform/firebase';
 import type { MemoryKv } from '@/platform/kv/memory';
 
+import { savedPlant, startWorld, stopWorld } from '../../testing/world';
 import {
   emptySearch,
   get,
@@ -29,17 +27,15 @@ const day = (offset: number) => {
   d.setDate(d.getDate() + offset);
   return d.toISOString().slice(0, 10);
 };
-const plant = (name: string, typeID: string, dueIn?: number) => ({
-  typeID,
-  type: typeID,
-  plantName: typeID,
-  name,
-  length: 0,
-  sun: 6,
-  waterNotif: true,
-  nutritionNotif: false,
-  ...(dueIn === undefined ? {} : { nextMessage: { sendAt: day(dueIn), sendTime: '19:30', waterNeed: 200 } }),
-});
+const plant = (name: string, typeID: string, dueIn?: number) =>
+  savedPlant(name, {
+    typeID,
+    type: typeID,
+    plantName: typeID,
+    ...(dueIn === undefined
+      ? {}
+      : { nextMessage: { sendAt: day(dueIn), sendTime: '19:30', waterNeed: 200 } }),
+  });
 
 const overview = () => store.getState().myPlantsOverview;
 const keys = (list = overview().response) => list.map((item) => item.details.key);
@@ -49,24 +45,14 @@ const events = (action: string) =>
     .filter((e) => e.params?.category === 'Plant Overview' && e.params.action === action);
 
 beforeEach(async () => {
-  store.dispatch({ type: USER_LOGOUT });
   device.heal();
   await device.clear();
-  backend = await startLocalBackend({
-    seed: {
-      plantInfo: {
-        fern: { type: 'Nephrolepis', nicknames: 'Boston fern', banner: 'fern.png' },
-        aloe: { type: 'Aloe', nicknames: 'Burn plant' },
-      },
-    },
-  });
-  uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
-  await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
+  ({ backend, uid } = await startWorld({
+    fern: { type: 'Nephrolepis', nicknames: 'Boston fern', banner: 'fern.png' },
+    aloe: { type: 'Aloe', nicknames: 'Burn plant' },
+  }));
 });
-afterEach(() => {
-  store.dispatch(close());
-  backend.stop();
-});
+afterEach(() => stopWorld({ backend, uid }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
