@@ -166,6 +166,17 @@ describe('my plants in the browser', () => {
       await page.getByText('Renamed Wendy').waitFor({ timeout: TIMEOUT });
       assert.ok((await seenTestIds(page)).includes('overview-refreshing'), 'the pull showed its indicator');
 
+      // The overview only reads: the keys it gives its items stay in memory.
+      const stored = (await backend(page, `return backend.admin.get('savedPlant/${uid}');`)) as Record<
+        string,
+        Record<string, unknown>
+      >;
+      assert.deepEqual(Object.keys(stored).sort(), ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9']);
+      assert.ok(
+        Object.values(stored).every((record) => !('key' in record)),
+        'no key is stored',
+      );
+
       await page.getByTestId('search-bar-input').fill('zzz');
       await page.getByTestId('overview-search-empty').waitFor();
       assert.equal(await page.getByTestId('add-plant-button').count(), 0);
