@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -36,15 +36,12 @@ export function MyPlantsOverview() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const {
-    response,
-    loading,
-    refreshing,
-    searchValue,
-    filterTotal,
-    sort: order,
-    reloadPage,
-  } = useAppSelector((state) => state.myPlantsOverview);
+  const overview = useAppSelector((state) => state.myPlantsOverview);
+  const { loading, refreshing, searchValue, sort: order, reloadPage } = overview;
+  // The field answers each keystroke at once; the cards, hundreds of them for
+  // some users, follow in a render that a further keystroke may interrupt.
+  const response = useDeferredValue(overview.response);
+  const filterTotal = useDeferredValue(overview.filterTotal);
   // Whether the last load could not read the plants at all: then an empty
   // list says nothing about the user having no plants.
   const [failed, setFailed] = useState(false);

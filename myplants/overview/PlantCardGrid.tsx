@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization';
@@ -22,7 +22,7 @@ function Grid({ items }: { items: PlantWithInfo[] }) {
 }
 
 /** The cards in two columns, four at a time, with the notes call to action after the first four. */
-export function PlantCardGrid({ items }: { items: PlantWithInfo[] }) {
+export const PlantCardGrid = memo(function PlantCardGrid({ items }: { items: PlantWithInfo[] }) {
   const t = useTranslate();
   const chunks = useMemo(() => chunk(items, CHUNK_SIZE), [items]);
   const [first = [], ...rest] = chunks;
@@ -41,7 +41,7 @@ export function PlantCardGrid({ items }: { items: PlantWithInfo[] }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
