@@ -146,14 +146,18 @@ describe('my plants in the browser', () => {
       })()`);
       assert.ok(ctaAfterFourth, 'the notes call to action follows the fourth card');
 
+      // The cards follow the field in a deferred render.
       await page.getByTestId('search-bar-input').fill('fERN');
+      await page.getByTestId('plant-card-p1').waitFor({ state: 'detached' });
       assert.deepEqual(await cardOrder(page), ['p4']);
       await page.getByTestId('search-bar-clear').click();
+      await page.getByTestId('plant-card-p1').waitFor();
       assert.equal((await cardOrder(page)).length, 9);
 
       await page.getByTestId('overview-sort').click();
-      await page.getByTestId('plant-card-p5').waitFor();
-      assert.equal((await cardOrder(page))[0], 'p5', 'descending puts the latest watering first');
+      await page.waitForFunction(
+        `document.querySelector('[data-testid^="plant-card-p"]')?.getAttribute('data-testid') === 'plant-card-p5'`,
+      );
       assert.equal(await page.evaluate(`localStorage.getItem('my-plants-overview-sort')`), 'DESC');
       await page.reload();
       await page.getByTestId('tab-myPlants').click({ timeout: TIMEOUT });

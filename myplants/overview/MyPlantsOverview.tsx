@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -37,11 +37,15 @@ export function MyPlantsOverview() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const overview = useAppSelector((state) => state.myPlantsOverview);
-  const { loading, refreshing, searchValue, sort: order, reloadPage } = overview;
-  // The field answers each keystroke at once; the cards, hundreds of them for
-  // some users, follow in a render that a further keystroke may interrupt.
-  const response = useDeferredValue(overview.response);
-  const filterTotal = useDeferredValue(overview.filterTotal);
+  const { refreshing, searchValue, sort: order, reloadPage } = overview;
+  // The field answers each keystroke at once; the body, hundreds of cards for
+  // some users, follows in a render that a further keystroke may interrupt.
+  // Its three inputs move together, so it never shows a mix of two states.
+  const live = useMemo(
+    () => ({ loading: overview.loading, response: overview.response, filterTotal: overview.filterTotal }),
+    [overview.loading, overview.response, overview.filterTotal],
+  );
+  const { loading, response, filterTotal } = useDeferredValue(live);
   // Whether the last load could not read the plants at all: then an empty
   // list says nothing about the user having no plants.
   const [failed, setFailed] = useState(false);
