@@ -92,6 +92,13 @@ describe('loading the plants', () => {
     expect(overview().sort).toBe('DESC');
   });
 
+  it('lists the plants in ascending order when the stored order cannot be read', async () => {
+    await seedPlants();
+    device.failNext('get');
+    await expect(store.dispatch(get())).resolves.toBe(true);
+    expect(keys()).toEqual(['b', 'd', 'c', 'a']);
+  });
+
   it('ends with empty lists and no banner for a user without plants', async () => {
     await expect(store.dispatch(get())).resolves.toBe(true);
     expect(overview()).toMatchObject({ loading: false, response: [], responseUnfiltered: [] });
