@@ -1,11 +1,17 @@
 // Loaded only beside the embedded backend, so a build with a Firebase project
 // carries none of it.
 import type { LocalBackend } from '@/backend';
+import { Actions, type RouteName } from '@/core/navigation/Actions';
 
 /** The page address opt-in under which browser journeys reach the embedded backend. */
 export const JOURNEY_HOOK_PARAM = 'floriwickJourneyHook';
 
-type JourneyWindow = { location?: { search?: string }; __floriwickBackend?: LocalBackend };
+type JourneyWindow = {
+  location?: { search?: string };
+  __floriwickBackend?: LocalBackend;
+  /** Opens a route by name, as a screen of another area does (the to-do list opening a plant by key). */
+  __floriwickOpen?: (route: RouteName, params?: object) => void;
+};
 
 /**
  * Browser journeys create accounts and records in the backend running inside
@@ -19,4 +25,5 @@ export function exposeForJourneys(
   const search = win?.location?.search;
   if (!search || new URLSearchParams(search).get(JOURNEY_HOOK_PARAM) !== '1') return;
   win.__floriwickBackend = backend;
+  win.__floriwickOpen = (route, params) => Actions[route](params);
 }

@@ -63,7 +63,7 @@ describe('the app frame in the browser', () => {
       );
 
       for (const [tab, screen] of [
-        ['tab-myPlants', 'placeholder-myPlantsOverview'],
+        ['tab-myPlants', 'my-plants-overview'],
         ['tab-todo', 'todo'],
         ['tab-profile', 'placeholder-profileHome'],
         ['tab-home', 'home'],

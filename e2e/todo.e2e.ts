@@ -159,10 +159,9 @@ describe('the to-do tab in the browser', () => {
       await page.waitForTimeout(600);
       await shot(page, 'ticked');
       await page.getByTestId('in-app-notification-press').click();
-      const params = page.getByTestId('placeholder-myPlantsDetail-params');
-      await params.waitFor({ timeout: TIMEOUT });
-      const shown = JSON.parse((await params.textContent()) ?? '{}');
-      assert.deepEqual(shown, { id: keys.cactus, tab: 'notes' });
+      // The ticked plant's detail, on its notes tab.
+      await page.getByTestId('tab-notes').waitFor({ state: 'visible', timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('plant-detail-nickname').innerText(), 'Cactus');
     });
   });
 

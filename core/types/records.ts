@@ -117,9 +117,22 @@ export type NoteRecord = {
   /** "dd-MM-yyyy", a blank, then a time of day; only the day part is read. */
   updatedDate?: string;
   updatedDate2?: string;
-  /** Storage paths of the note's photos. */
-  images?: string[];
+  /** Push key to the Storage path of one of the note's photos. */
+  images?: Record<string, string>;
 };
+
+/** A note as the notes tab lists it: the record with its push key and its day as a time. */
+export type NoteListItem = NoteRecord & {
+  key: string;
+  /** Milliseconds of local midnight at the start of the day of `updatedDate`; NaN when unreadable. */
+  updateDate: number;
+};
+
+/** A translation key with the values for its placeholders. */
+export type CareText = { key: string; variables?: Record<string, string | number> };
+
+/** The two sentences of the care tab. */
+export type CareTexts = { waterNotification: CareText; nutritionNotification: CareText };
 
 /** The place stored with the user and chosen in the location field. */
 export type PlaceRecord = {

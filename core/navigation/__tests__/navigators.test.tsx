@@ -73,10 +73,12 @@ describe('tabs', () => {
     expect(tabs.routes[tabs.index]!.name).toBe('home');
     expect(screen.getByTestId('home')).toBeTruthy();
 
-    act(() => Actions.myPlantsDetail({ id: 'plant-1' }));
+    act(() => Actions.modalPlantLog({ id: 'plant-1', plant: { name: 'Fern' } }));
     const myPlants = childState(childState(rootState(), 'tabs')!, 'myPlants')!;
     expect(myPlants.routeNames).toHaveLength(20);
-    expect(screen.getByTestId('placeholder-myPlantsDetail-params')).toHaveTextContent('{"id":"plant-1"}');
+    expect(screen.getByTestId('placeholder-modalPlantLog-params')).toHaveTextContent(
+      '{"id":"plant-1","plant":{"name":"Fern"}}',
+    );
 
     act(() => Actions.profileAccount());
     const profile = childState(childState(rootState(), 'tabs')!, 'profile')!;

@@ -1,3 +1,4 @@
+import type { ProductItem } from '@/core/services/shopQueries';
 import type { PlantWithInfo } from '@/core/types/records';
 
 import {
@@ -17,8 +18,7 @@ export type MyPlantsDetailState = {
   reloadPage: boolean;
   shouldReload: boolean;
   activeTab: string;
-  /** `ProductItem` records of the shop client. */
-  products: unknown[];
+  products: ProductItem[];
 };
 
 export const initialMyPlantsDetailState: MyPlantsDetailState = {

@@ -1,9 +1,10 @@
+import type { CareTexts } from '@/core/types/records';
+
 import { MY_PLANTS_DETAIL_CARE_LOADING, MY_PLANTS_DETAIL_CARE_RESPONSE } from '../actionTypes';
 import { flatSlice } from '../flatSlice';
 
 export type MyPlantsDetailCareState = {
-  /** The care tab's record; its shape belongs to the care tab. */
-  response: Record<string, unknown> | null;
+  response: CareTexts | null;
   loading: boolean;
 };
 

@@ -1,3 +1,5 @@
+import type { NoteListItem } from '@/core/types/records';
+
 import {
   MY_PLANTS_DETAIL_NOTES_FILTER_TOTAL,
   MY_PLANTS_DETAIL_NOTES_LOADING,
@@ -9,12 +11,11 @@ import {
 import { flatSlice } from '../flatSlice';
 
 export type MyPlantsDetailNotesState = {
-  /** Notes as the notes tab lists them; their shape belongs to the notes tab. */
-  response: unknown[];
+  response: NoteListItem[];
   loading: boolean | null;
   searchValue: string;
   filterTotal: number | null;
-  unfilteredResponse: unknown[];
+  unfilteredResponse: NoteListItem[];
   reloadPage: boolean;
 };
 

@@ -3,7 +3,8 @@ import type { AreaTexts } from '../defineTexts';
 import { accounts } from './accounts';
 import { backendTexts } from './backend';
 import { home } from './home';
+import { myPlantsTexts } from './myPlants';
 import { todoTexts } from './todo';
 import { uiTexts } from './ui';
 
-export const areas: AreaTexts[] = [accounts, backendTexts, home, todoTexts, uiTexts];
+export const areas: AreaTexts[] = [accounts, backendTexts, home, myPlantsTexts, todoTexts, uiTexts];

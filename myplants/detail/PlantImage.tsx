@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Image } from '@/platform/media';
+
+export type PlantImageProps = { uri?: string | null; loading?: boolean; testID?: string };
+
+/** The plant's large photo on a peach ground, drawn behind what follows it. */
+export function PlantImage({ uri, loading, testID = 'plant-image' }: PlantImageProps) {
+  return (
+    <View style={styles.block} testID={testID}>
+      {loading ? (
+        <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
+      ) : uri ? (
+        <Image source={{ uri }} style={styles.image} contentFit="cover" testID={`${testID}-photo`} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', minHeight: 425, backgroundColor: '#f6d9c3', zIndex: -1 },
+  image: { width: '100%', height: 425 },
+  spinner: { marginTop: 200 },
+});

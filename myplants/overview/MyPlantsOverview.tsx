@@ -1,0 +1,184 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Actions } from '@/core/navigation/Actions';
+import { useTranslate } from '@/core/localization';
+import { getStatusBarHeight } from '@/core/services/utilities';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { AddPlantButton } from '@/ui/AddPlantButton';
+import { PageLayout } from '@/ui/layout/PageLayout';
+import { TitleHeader } from '@/ui/layout/TitleHeader';
+import { DefaultText } from '@/ui/text/DefaultText';
+
+import { BlockSpinner } from '../BlockSpinner';
+import { SortAscendingIcon, SortDescendingIcon } from '../icons';
+import { usePullToRefresh } from '../pullToRefresh/usePullToRefresh';
+import { EmptyList } from './EmptyList';
+import { NoPlants } from './NoPlants';
+import { emptySearch, get, refresh, search, setActiveLongPressItem, sort } from './overviewActions';
+import { PlantCardGrid } from './PlantCardGrid';
+import { SearchBar } from './SearchBar';
+
+const Spinner = () => <BlockSpinner paddingBottom={300} testID="overview-spinner" />;
+
+/** The first screen of My plants: the user's plants as cards, with search, order and pull to refresh. */
+export function MyPlantsOverview() {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const overview = useAppSelector((state) => state.myPlantsOverview);
+  const { refreshing, searchValue, sort: order, reloadPage } = overview;
+  // The field answers each keystroke at once; the body, hundreds of cards for
+  // some users, follows in a render that a further keystroke may interrupt.
+  // Its three inputs move together, so it never shows a mix of two states.
+  const live = useMemo(
+    () => ({ loading: overview.loading, response: overview.response, filterTotal: overview.filterTotal }),
+    [overview.loading, overview.response, overview.filterTotal],
+  );
+  const { loading, response, filterTotal } = useDeferredValue(live);
+  // Whether the last load could not read the plants at all: then an empty
+  // list says nothing about the user having no plants.
+  const [failed, setFailed] = useState(false);
+  const offset = useRef(0);
+
+  const load = useCallback(
+    (loader: Promise<boolean>) => void loader.then((loaded) => setFailed(!loaded)),
+    [],
+  );
+
+  useEffect(() => {
+    load(dispatch(get()));
+  }, [dispatch, load]);
+
+  useEffect(() => {
+    if (reloadPage) load(dispatch(get(true)));
+  }, [reloadPage, dispatch, load]);
+
+  const onRefresh = useCallback(() => load(dispatch(refresh())), [dispatch, load]);
+  const { ownIndicator } = usePullToRefresh(onRefresh, () => focused && offset.current <= 0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const onSearch = useCallback((text: string) => dispatch(search(text)), [dispatch]);
+  const onEmpty = useCallback(() => dispatch(emptySearch()), [dispatch]);
+  const toCatalogue = useCallback(() => Actions.findPlantsOverview(), []);
+
+  const searchBar = (
+    <SearchBar
+      value={searchValue}
+      onChangeText={onSearch}
+      placeholder={t('myPlants.overview_search_placeholder')}
+      onEmpty={onEmpty}
+    />
+  );
+
+  let body;
+  if (loading) body = <Spinner />;
+  else if (response.length === 0 && failed && filterTotal === null)
+    body = (
+      <View style={styles.failed} testID="overview-load-failed">
+        <DefaultText style={styles.centred}>{t('myPlants.overview_load_failed')}</DefaultText>
+        <Pressable
+          onPress={() => load(dispatch(get()))}
+          accessibilityRole="button"
+          testID="overview-try-again"
+        >
+          <DefaultText style={styles.link}>{t('myPlants.overview_try_again')}</DefaultText>
+        </Pressable>
+      </View>
+    );
+  else if (response.length === 0 && filterTotal === null) body = <NoPlants />;
+  else if (response.length === 0 && filterTotal === 0)
+    body = (
+      <>
+        {searchBar}
+        <View style={styles.below}>
+          <EmptyList
+            title={t('myPlants.overview_search_empty_title')}
+            description={t('myPlants.overview_search_empty_description_top')}
+            bottomDescription={t('myPlants.overview_search_empty_description_bottom')}
+            textAction={{
+              message: t('myPlants.overview_search_empty_feedback'),
+              action: () => Actions.feedback(),
+            }}
+            button={{ title: t('myPlants.overview_search_empty_add_new_plant'), action: toCatalogue }}
+            testID="overview-search-empty"
+          />
+        </View>
+      </>
+    );
+  else if (response.length === 0)
+    body = (
+      <>
+        {searchBar}
+        <Spinner />
+      </>
+    );
+  else
+    body = (
+      <>
+        {searchBar}
+        <View style={styles.below}>
+          <AddPlantButton label={t('myPlants.overview_add_plant')} action={toCatalogue} />
+          <PlantCardGrid items={response} />
+        </View>
+      </>
+    );
+
+  return (
+    <Pressable
+      style={styles.screen}
+      onPress={() => dispatch(setActiveLongPressItem(null))}
+      accessible={false}
+      testID="my-plants-overview"
+    >
+      <PageLayout
+        sticky
+        onScroll={onScroll}
+        refresh={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={124} />}
+      >
+        <TitleHeader
+          title={t('myPlants.overview_title')}
+          style={[styles.header, { paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }]}
+          actions={{
+            right: {
+              icon: order === 'ASC' ? <SortAscendingIcon size={28} /> : <SortDescendingIcon size={28} />,
+              action: () => void dispatch(sort()),
+              testID: 'overview-sort',
+            },
+          }}
+        />
+        <View style={styles.body}>
+          {ownIndicator && refreshing ? (
+            <ActivityIndicator style={styles.refreshing} color="#627B47" testID="overview-refreshing" />
+          ) : null}
+          {body}
+        </View>
+      </PageLayout>
+    </Pressable>
+  );
+}
+
+export default MyPlantsOverview;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, cursor: 'auto' } as never,
+  header: { backgroundColor: '#f9f8f7' },
+  body: { marginTop: 20 },
+  below: { marginTop: 24 },
+  refreshing: { marginBottom: 12 },
+  failed: { marginTop: 140, paddingLeft: 20, paddingRight: 20, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  link: { color: '#627B47', textDecorationLine: 'underline', marginTop: 16 },
+});

@@ -1,0 +1,138 @@
+import { memo, useCallback } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Actions } from '@/core/navigation/Actions';
+import { useTranslate } from '@/core/localization';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { PlantWithInfo } from '@/core/types/records';
+import { Image } from '@/platform/media';
+import { vibration } from '@/platform/vibration';
+import { fonts } from '@/ui/theme';
+
+import { getPlantFromOverview } from '../detail/detailActions';
+import { TrashIcon } from '../icons';
+import { getDaysUntilWatering } from './daysUntilWatering';
+import { wateringText } from './model';
+import { setActiveLongPressItem } from './overviewActions';
+
+export const LONG_PRESS_VIBRATION_MS = 50;
+
+export type PlantCardProps = { item: PlantWithInfo; odd: boolean };
+
+/** One plant of the overview: its photo, nickname and days until watering. */
+export const PlantCard = memo(function PlantCard({ item, odd }: PlantCardProps) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const key = item.details.key ?? '';
+  const marked = useAppSelector((state) => state.myPlantsOverview.longPressActiveItem === key);
+  const watering = wateringText(getDaysUntilWatering(item.details), (plural) =>
+    t(plural ? 'myPlants.days' : 'myPlants.day'),
+  );
+  const photo = item.details.customImage || item.info?.banner;
+
+  const onLongPress = useCallback(() => {
+    vibration.vibrate(LONG_PRESS_VIBRATION_MS);
+    setTimeout(() => vibration.cancel(), LONG_PRESS_VIBRATION_MS);
+    dispatch(setActiveLongPressItem(key));
+  }, [dispatch, key]);
+
+  const onPress = useCallback(async () => {
+    dispatch(setActiveLongPressItem(null));
+    await dispatch(getPlantFromOverview(item));
+    Actions.myPlantsDetail({ id: key, plant: item });
+  }, [dispatch, item, key]);
+
+  return (
+    <View style={[styles.card, { width: width / 2 - 28 }, odd && styles.left]} testID={`plant-card-${key}`}>
+      <TouchableHighlight onPress={onPress} onLongPress={onLongPress} testID={`plant-card-${key}-press`}>
+        <View>
+          <View style={styles.picture}>
+            {photo ? (
+              <Image
+                source={{ uri: photo }}
+                style={styles.photo}
+                contentFit="cover"
+                testID={`plant-card-${key}-photo`}
+              />
+            ) : null}
+          </View>
+          <View style={styles.label}>
+            <Text style={styles.name} numberOfLines={1}>
+              {item.details.name}
+            </Text>
+            <Text
+              style={[styles.watering, watering.urgent && styles.urgent]}
+              testID={`plant-card-${key}-watering`}
+            >
+              {t(watering.key, watering.values)}
+            </Text>
+          </View>
+        </View>
+      </TouchableHighlight>
+      {marked ? (
+        <View style={styles.overlay} testID={`plant-card-${key}-overlay`}>
+          <TouchableOpacity
+            activeOpacity={0.75}
+            style={styles.remove}
+            onPress={() => Actions.lightboxRemovePlant({ plant: item })}
+            accessibilityRole="button"
+            testID={`plant-card-${key}-remove`}
+          >
+            <TrashIcon size={32} color="#ffffff" />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16 },
+  left: { marginRight: 16 },
+  picture: { height: 247, width: '100%' },
+  photo: { height: 247, width: '100%' },
+  label: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    bottom: 4,
+    backgroundColor: '#ffffff',
+    padding: 10,
+    alignItems: 'center',
+  },
+  name: { fontSize: 20, lineHeight: 20, fontFamily: fonts.bold, color: '#000', marginBottom: 4 },
+  watering: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: fonts.regular,
+    color: '#627b47',
+    textAlign: 'center',
+  },
+  urgent: { fontFamily: fonts.bold, color: 'rgba(220, 57, 14, 0.9)' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(22, 27, 30, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: {
+    width: 69,
+    height: 69,
+    borderRadius: 69,
+    backgroundColor: 'rgba(220, 57, 14, 0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { CloseIcon, SearchIcon } from '@/assets/icons';
+import { fonts } from '@/ui/theme';
+
+export type SearchBarProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onEmpty: () => void;
+  testID?: string;
+};
+
+/** A search field with a clear button while it holds text; used by the overview, the notes and the catalogue. */
+export const SearchBar = memo(function SearchBar({
+  value,
+  onChangeText,
+  placeholder,
+  onEmpty,
+  testID = 'search-bar',
+}: SearchBarProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder.toUpperCase()}
+        placeholderTextColor="#627B47"
+        underlineColorAndroid="transparent"
+        autoCorrect={false}
+        numberOfLines={1}
+        testID={`${testID}-input`}
+      />
+      <View style={styles.slot}>
+        {value ? (
+          <TouchableOpacity
+            activeOpacity={0.75}
+            onPress={onEmpty}
+            accessibilityRole="button"
+            testID={`${testID}-clear`}
+          >
+            <CloseIcon size={22} color="#627B47" />
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.searchIcon} pointerEvents="none">
+            <SearchIcon size={24} color="#627B47" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    marginLeft: 20,
+    marginRight: 20,
+    borderBottomWidth: 4,
+    borderBottomColor: '#627b47',
+    borderStyle: 'solid',
+    flexDirection: 'row',
+  },
+  input: {
+    flex: 1,
+    height: 34,
+    padding: 0,
+    fontSize: 20,
+    fontFamily: fonts.bold,
+    color: '#627b47',
+    outlineStyle: 'none',
+  } as never,
+  slot: { width: 24, height: 24, marginTop: 5 },
+  searchIcon: { position: 'relative', right: 4, top: 2 },
+});

@@ -1,0 +1,121 @@
+import { type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { LocalBackend } from '@/backend';
+
+import { Actions, navigationRef } from '@/core/navigation/Actions';
+import { store } from '@/core/store';
+import type { MemoryVibration } from '@/platform/vibration/memory';
+
+import { CATALOGUE_SETTLE_MS } from '../overviewActions';
+import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '../../testing/world';
+
+jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
+jest.mock('@/platform/kv', () => ({
+  kv: jest.requireActual<typeof import('@/platform/kv/memory')>('@/platform/kv/memory').createMemoryKv(),
+}));
+jest.mock('@/platform/vibration', () => ({
+  vibration: jest
+    .requireActual<typeof import('@/platform/vibration/memory')>('@/platform/vibration/memory')
+    .createMemoryVibration(),
+}));
+const vibration = (jest.requireMock('@/platform/vibration') as { vibration: MemoryVibration }).vibration;
+
+let backend: LocalBackend;
+let uid: string;
+const plant = (name: string) => savedPlant(name);
+const rootState = () => navigationRef.getRootState() as NavigationState;
+const myPlantsRoutes = () => {
+  const tabs = rootState().routes.find((r) => r.name === 'tabs')?.state as NavigationState;
+  const stack = tabs.routes.find((r) => r.name === 'myPlants')?.state as NavigationState;
+  return stack.routes.map((r) => r.name);
+};
+
+async function openOverview() {
+  await renderTabs();
+  await act(async () => Actions.myPlantsOverview());
+  await advance(CATALOGUE_SETTLE_MS);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vibration.calls.length = 0;
+  ({ backend, uid } = await startWorld({ fern: { type: 'Nephrolepis', banner: 'fern.png' } }));
+});
+afterEach(() => {
+  stopWorld({ backend, uid });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the overview', () => {
+  it('offers only the round catalogue button to a user who has no plants', async () => {
+    await openOverview();
+    expect(screen.getByTestId('no-plants')).toBeTruthy();
+    expect(screen.queryByTestId('search-bar')).toBeNull();
+    expect(screen.getByTestId('overview-sort')).toBeTruthy();
+  });
+
+  it('does not take a failed read for a user without plants, and loads again on request', async () => {
+    await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna') });
+    // The home tab shows first and reads on its own; the failure is the overview's.
+    await renderTabs();
+    await advance(CATALOGUE_SETTLE_MS);
+    backend.inject('database', 'once', new Error('offline'));
+    await act(async () => Actions.myPlantsOverview());
+    await advance(CATALOGUE_SETTLE_MS);
+    expect(screen.queryByTestId('no-plants')).toBeNull();
+    expect(screen.getByTestId('overview-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overview-try-again'));
+    await advance(CATALOGUE_SETTLE_MS);
+    expect(screen.getByTestId('plant-card-a')).toBeTruthy();
+  });
+
+  it('marks a long-pressed card after a 50 ms vibration, and a tap on the page clears the mark', async () => {
+    await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna'), b: plant('Bea') });
+    await openOverview();
+    fireEvent(screen.getByTestId('plant-card-a-press'), 'longPress');
+    expect(vibration.callsOf('vibrate')).toEqual([[50]]);
+    await advance(50);
+    expect(vibration.callsOf('cancel')).toHaveLength(1);
+    expect(screen.getByTestId('plant-card-a-remove')).toBeTruthy();
+    expect(myPlantsRoutes()).toEqual(['myPlantsOverview']);
+
+    fireEvent(screen.getByTestId('plant-card-b-press'), 'longPress');
+    expect(screen.queryByTestId('plant-card-a-remove')).toBeNull();
+    fireEvent.press(screen.getByTestId('plant-card-b-remove'));
+    expect(myPlantsRoutes().at(-1)).toBe('lightboxRemovePlant');
+    await act(async () => Actions.pop());
+
+    fireEvent.press(screen.getByTestId('my-plants-overview'));
+    expect(screen.queryByTestId('plant-card-b-overlay')).toBeNull();
+  });
+
+  it('opens a card at once, without a loader or a read, and the stack starts over when the tab is left', async () => {
+    await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna') });
+    await openOverview();
+    fireEvent.press(screen.getByTestId('plant-card-a-press'));
+    await advance(0);
+    expect(myPlantsRoutes()).toEqual(['myPlantsOverview', 'myPlantsDetail']);
+    expect(screen.queryByTestId('plant-detail-loader')).toBeNull();
+    expect(screen.getByTestId('tab-information')).toBeTruthy();
+
+    await backend.admin.set(`savedPlant/${uid}/b`, plant('Bea'));
+    await act(async () => Actions.jump('todo'));
+    expect(myPlantsRoutes()).toEqual(['myPlantsOverview']);
+    await act(async () => Actions.jump('myPlants'));
+    await advance(CATALOGUE_SETTLE_MS);
+    expect(screen.getByTestId('plant-card-b')).toBeTruthy();
+  });
+
+  it('loads again when another screen asks for it', async () => {
+    await openOverview();
+    await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna') });
+    const { shouldReloadOverview } = jest.requireActual<typeof import('@/myplants')>('@/myplants');
+    await act(async () => store.dispatch(shouldReloadOverview(true)));
+    await advance(CATALOGUE_SETTLE_MS);
+    expect(screen.getByTestId('plant-card-a')).toBeTruthy();
+    expect(store.getState().myPlantsOverview.reloadPage).toBe(false);
+  });
+});

@@ -1,0 +1,66 @@
+// The overview's derived values: order, search and the card's watering text.
+import { tKey, type TranslateValues } from '@/core/localization/translate';
+import type { PlantInfo, PlantWithInfo, SavedPlant } from '@/core/types/records';
+
+import { getDaysUntilWatering } from './daysUntilWatering';
+
+export type SortOrder = 'ASC' | 'DESC';
+
+/**
+ * The items ordered by days until watering ("DESC": most days first, any
+ * other order: fewest first; no reminder counts as 0). Equal counts keep their
+ * order. Returns a new list: the given one, which may be the store's, is left as it was.
+ */
+export function sortItems(
+  items: readonly PlantWithInfo[],
+  order: string | null | undefined,
+  now: Date | number = Date.now(),
+): PlantWithInfo[] {
+  const sign = order === 'DESC' ? -1 : 1;
+  return items
+    .map((item, index) => ({ item, index, days: getDaysUntilWatering(item.details, now) ?? 0 }))
+    .sort((a, b) => sign * (a.days - b.days) || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+const contains = (text: unknown, lowered: string) =>
+  typeof text === 'string' && text.toLowerCase().includes(lowered);
+
+/** The items whose nickname or catalogue nicknames contain the text, case ignored. */
+export function matchPlants(items: readonly PlantWithInfo[], text: string): PlantWithInfo[] {
+  const lowered = text.toLowerCase();
+  return items.filter(
+    (item) => contains(item.details.name, lowered) || contains(item.info?.nicknames, lowered),
+  );
+}
+
+/** An overview item: the catalogue record (when there is one) overlaid by every saved field. */
+export function overviewItem(details: SavedPlant, info: PlantInfo | null): PlantWithInfo {
+  return { details, info: { ...(info ?? {}), ...details } as PlantWithInfo['info'] };
+}
+
+/** Consecutive chunks of `size` in list order; the last may be shorter. */
+export function chunk<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < items.length; i += size) chunks.push(items.slice(i, i + size));
+  return chunks;
+}
+
+export type WateringText = { key: string; values?: TranslateValues; urgent: boolean };
+
+/** The card's watering line for a day count (see `getDaysUntilWatering`). */
+export function wateringText(days: number | null, unit: (plural: boolean) => string): WateringText {
+  if (days === null) return { key: tKey('myPlants.overview_days_until_water_unknown'), urgent: true };
+  if (days < 0)
+    return {
+      key: tKey('myPlants.overview_days_until_water_overdue'),
+      values: { days: -days, type: unit(true) },
+      urgent: true,
+    };
+  if (days === 0) return { key: tKey('myPlants.overview_water_today'), urgent: true };
+  return {
+    key: tKey('myPlants.overview_days_until_water'),
+    values: { days, type: unit(days !== 1) },
+    urgent: false,
+  };
+}

@@ -1,0 +1,64 @@
+// What the My plants tests share: a signed-in user in a fresh embedded
+// backend, saved-plant records, and the app's real navigators to render in.
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { startLocalBackend, type LocalBackend } from '@/backend';
+import { Actions, navigationRef } from '@/core/navigation/Actions';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { close } from '@/core/services/inAppNotification';
+import { store } from '@/core/store';
+import { USER_LOGOUT } from '@/core/store/actionTypes';
+import type { SavedPlant } from '@/core/types/records';
+import { auth } from '@/platform/firebase';
+
+export type World = { backend: LocalBackend; uid: string };
+
+/** A saved plant of the catalogue type `fern` unless told otherwise. */
+export function savedPlant(name: string, fields: Partial<SavedPlant> = {}): SavedPlant {
+  return {
+    typeID: 'fern',
+    type: 'fern',
+    plantName: 'Boston fern',
+    name,
+    length: 0,
+    sun: 6,
+    waterNotif: true,
+    nutritionNotif: false,
+    ...fields,
+  };
+}
+
+/** An empty store and a fresh backend holding `plantInfo`, with one user signed in. */
+export async function startWorld(plantInfo: Record<string, object>): Promise<World> {
+  store.dispatch({ type: USER_LOGOUT });
+  const backend = await startLocalBackend({ seed: { plantInfo } });
+  const uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
+  await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
+  return { backend, uid };
+}
+
+export function stopWorld(world: World): void {
+  store.dispatch(close());
+  world.backend.stop();
+}
+
+/** The app's navigators in the real providers, with the tabs shown. */
+export async function renderTabs(): Promise<void> {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => Actions.home());
+}
+
+/** Moves fake time on, settling what the timers set off. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
