@@ -5,6 +5,14 @@ import {
 
 import { Splash } from '@/accounts/Splash';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
+import {
+  Feedback,
+  LightboxAppUpdates,
+  LightboxChangeFeedbackSubject,
+  LightboxChangeStartOfWeek,
+  LightboxNewsletter,
+  LightboxReauth,
+} from '@/profile';
 
 import { Placeholder } from './Placeholder';
 import { TabNavigator } from './TabNavigator';
@@ -47,10 +55,31 @@ const tail: RootRoute[] = [
   'findPlantsDetail',
 ];
 const last: RootRoute[] = ['modalResetPassword', 'register', 'lightboxRegisterAccountWhy'];
+// Dialogs of the profile stack that screens of this stack open over themselves.
+const fromProfile: RootRoute[] = [
+  'lightboxChangeStartOfWeek',
+  'lightboxNewsletter',
+  'lightboxAppUpdates',
+  'lightboxReauth',
+];
+
+const screenOf: Partial<Record<RootRoute, React.ComponentType<any>>> = {
+  feedback: Feedback,
+  lightboxChangeFeedbackSubject: LightboxChangeFeedbackSubject,
+  lightboxChangeStartOfWeek: LightboxChangeStartOfWeek,
+  lightboxNewsletter: LightboxNewsletter,
+  lightboxAppUpdates: LightboxAppUpdates,
+  lightboxReauth: LightboxReauth,
+};
 
 const screensOf = (names: RootRoute[]) =>
   names.map((name) => (
-    <Stack.Screen key={name} name={name} component={Placeholder} options={optionsOf(name)} />
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screenOf[name] ?? Placeholder}
+      options={optionsOf(name)}
+    />
   ));
 
 /** The outermost navigator: sign-in and onboarding, the catalogue, help dialogs and the tabs. */
@@ -67,6 +96,7 @@ export function RootNavigator() {
       {screensOf(tail)}
       <Stack.Screen name="modalAddPlant" component={MyPlantsStackScreen} />
       {screensOf(last)}
+      {screensOf(fromProfile)}
     </Stack.Navigator>
   );
 }
