@@ -49,7 +49,10 @@ export type MyPlantsStackParamList = {
 };
 
 /** The start-of-week choice: the day in force and what to do with the chosen one. */
-export type StartOfWeekParams = { defaultValue?: number | null; action?: (day?: number | null) => Promise<unknown> };
+export type StartOfWeekParams = {
+  defaultValue?: number | null;
+  action?: (day?: number | null) => Promise<unknown>;
+};
 
 export type ProfileStackParamList = {
   profileHome: undefined;

@@ -92,7 +92,8 @@ export function LightboxRemoveUser() {
   };
 
   let content: React.ReactNode = t('profile.lightbox_remove_user_step_one_description');
-  if (step === 2) content = <TextFormat text={boldSplit(t('profile.lightbox_remove_user_step_two_description'))} />;
+  if (step === 2)
+    content = <TextFormat text={boldSplit(t('profile.lightbox_remove_user_step_two_description'))} />;
   if (step === 3) content = t('profile.lightbox_remove_user_step_three_description');
 
   return (

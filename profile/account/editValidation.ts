@@ -10,7 +10,8 @@ export function validateAccountForm(values: AccountFormValues): EditErrors {
   const errors: EditErrors = {};
   if (!values.email) errors.email = tKey('auth.email_change.validation.email_required');
   if (values.currentPassword) {
-    if (!values.passwordRepeat) errors.passwordRepeat = tKey('auth.reset_password.validation.password_required');
+    if (!values.passwordRepeat)
+      errors.passwordRepeat = tKey('auth.reset_password.validation.password_required');
     else if (values.passwordRepeat.length < MIN_PASSWORD)
       errors.passwordRepeat = tKey('auth.reset_password.validation.password_min');
   }

@@ -12,7 +12,8 @@ export function optInSentence(record: UserRecord, translate: (key: string) => st
   const updates = record.acceptsUpdates;
   const marketing = record.acceptsMarketing;
   const pick = (key: string) => (hasBold(translate(key)) ? key : null);
-  if (updates === true && marketing === true) return pick(tKey('profile.subscribed_to_marketing_app_updates'));
+  if (updates === true && marketing === true)
+    return pick(tKey('profile.subscribed_to_marketing_app_updates'));
   if (updates === true && marketing === false) return pick(tKey('profile.subscribed_to_app_updates'));
   if (updates === false && marketing === true) return pick(tKey('profile.subscribed_to_marketing'));
   return null;

@@ -24,7 +24,10 @@ export function subjectLabel(subject: string): string {
 }
 
 /** Pushes the form as a new feedback record; resolves whether it was stored. */
-export function submitFeedbackForm(values: FeedbackValues, now: Date = new Date()): AppThunk<Promise<boolean>> {
+export function submitFeedbackForm(
+  values: FeedbackValues,
+  now: Date = new Date(),
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     dispatch({ type: FEEDBACK_LOADING, payload: true });
     try {

@@ -13,8 +13,18 @@ import { colors, fonts } from '@/ui/theme';
 type Entry = { name?: MissingForm; label: string; open(): void; testID: string };
 
 const ENTRIES: Entry[] = [
-  { name: 'settings', label: tKey('profile.navigation_settings'), open: () => Actions.profileSettings(), testID: 'profile-nav-settings' },
-  { name: 'account', label: tKey('profile.navigation_account'), open: () => Actions.profileAccount(), testID: 'profile-nav-account' },
+  {
+    name: 'settings',
+    label: tKey('profile.navigation_settings'),
+    open: () => Actions.profileSettings(),
+    testID: 'profile-nav-settings',
+  },
+  {
+    name: 'account',
+    label: tKey('profile.navigation_account'),
+    open: () => Actions.profileAccount(),
+    testID: 'profile-nav-account',
+  },
   { label: tKey('profile.navigation_support'), open: () => Actions.support(), testID: 'profile-nav-support' },
 ];
 

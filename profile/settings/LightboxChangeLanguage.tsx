@@ -33,7 +33,9 @@ export function LightboxChangeLanguage({ route }: Props) {
       testID="lightbox-language"
       title={t('settings.lightbox_language_title')}
       button={{
-        title: loading ? t('settings.lightbox_language_button_saving') : t('settings.lightbox_language_button_save'),
+        title: loading
+          ? t('settings.lightbox_language_button_saving')
+          : t('settings.lightbox_language_button_save'),
         isLoading: loading,
         disabled: activeLanguage === currentLanguage,
         press,

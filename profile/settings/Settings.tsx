@@ -106,9 +106,12 @@ export function Settings({ route }: Props) {
     };
   }, [route.params, language, translations, tutorialsFlag, dispatch]);
 
-  useEffect(() => () => {
-    if (refusal.current) clearTimeout(refusal.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (refusal.current) clearTimeout(refusal.current);
+    },
+    [],
+  );
 
   const change = (next: Partial<Working>) => {
     setWorking((w) => {
@@ -168,7 +171,9 @@ export function Settings({ route }: Props) {
     <PageLayout sticky testID="settings">
       <TitleHeader
         title={t('settings.title')}
-        actions={{ left: { icon: <BackIcon size={21} color={colors.text} />, action: goBack, testID: 'settings-back' } }}
+        actions={{
+          left: { icon: <BackIcon size={21} color={colors.text} />, action: goBack, testID: 'settings-back' },
+        }}
       />
       {!record || !working ? (
         <ActivityIndicator size="large" color="#000" style={styles.spinner} testID="settings-spinner" />

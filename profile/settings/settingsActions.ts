@@ -3,7 +3,11 @@
 
 import { getActiveLanguageCode, updateAsyncLanguage } from '@/core/localization/languages';
 import { saveTranslations, setLocale } from '@/core/localization/localizationActions';
-import { addTranslationForLanguage, setActiveLanguage, type TranslationTable } from '@/core/localization/localizeSlice';
+import {
+  addTranslationForLanguage,
+  setActiveLanguage,
+  type TranslationTable,
+} from '@/core/localization/localizeSlice';
 import { tKey } from '@/core/localization/translate';
 import { CommonActions } from '@react-navigation/native';
 
@@ -121,7 +125,9 @@ export function updateStartOfWeek(day: number | null | undefined): AppThunk<Prom
     }
     try {
       // With no day chosen the week keeps starting on Sunday, as it did.
-      await database().ref(`users/${uid}`).update({ startOfWeek: day ?? 0 });
+      await database()
+        .ref(`users/${uid}`)
+        .update({ startOfWeek: day ?? 0 });
     } catch (error) {
       logError('updateStartOfWeek error', error);
       dispatch({ type: UPDATE_START_OF_WEEK_LOADING, payload: false });

@@ -13,10 +13,26 @@ import { contactCustomerService } from './contact';
 
 const PLANT_REQUEST = 3;
 const OPTIONS = [
-  { option: 1, label: tKey('profile.lightbox_chat_option_1_label'), button: tKey('profile.lightbox_chat_option_1_button') },
-  { option: 2, label: tKey('profile.lightbox_chat_option_2_label'), button: tKey('profile.lightbox_chat_option_2_button') },
-  { option: 3, label: tKey('profile.lightbox_chat_option_3_label'), button: tKey('profile.lightbox_chat_option_3_button') },
-  { option: 4, label: tKey('profile.lightbox_chat_option_4_label'), button: tKey('profile.lightbox_chat_option_4_button') },
+  {
+    option: 1,
+    label: tKey('profile.lightbox_chat_option_1_label'),
+    button: tKey('profile.lightbox_chat_option_1_button'),
+  },
+  {
+    option: 2,
+    label: tKey('profile.lightbox_chat_option_2_label'),
+    button: tKey('profile.lightbox_chat_option_2_button'),
+  },
+  {
+    option: 3,
+    label: tKey('profile.lightbox_chat_option_3_label'),
+    button: tKey('profile.lightbox_chat_option_3_button'),
+  },
+  {
+    option: 4,
+    label: tKey('profile.lightbox_chat_option_4_label'),
+    button: tKey('profile.lightbox_chat_option_4_button'),
+  },
 ];
 
 function runOption(option: number): Promise<void> {
@@ -49,7 +65,12 @@ export function LightboxChat() {
       }}
     >
       {!contactType ? (
-        <ActivityIndicator size="large" color="#627B47" style={styles.spinner} testID="lightbox-chat-spinner" />
+        <ActivityIndicator
+          size="large"
+          color="#627B47"
+          style={styles.spinner}
+          testID="lightbox-chat-spinner"
+        />
       ) : (
         OPTIONS.map(({ option, label }) => (
           <Radio

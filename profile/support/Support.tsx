@@ -38,7 +38,11 @@ export function Support() {
           />
         </View>
         <View style={styles.bottom}>
-          <TouchableOpacity accessibilityRole="link" onPress={() => Actions.feedback()} testID="support-feedback">
+          <TouchableOpacity
+            accessibilityRole="link"
+            onPress={() => Actions.feedback()}
+            testID="support-feedback"
+          >
             <Text style={styles.link}>{t('support.feedback_cta')}</Text>
           </TouchableOpacity>
           <Text style={styles.small} testID="support-version">
@@ -48,7 +52,12 @@ export function Support() {
             <Text style={styles.small} testID="support-system">
               {systemLine()}
             </Text>
-            <TouchableOpacity accessibilityRole="link" onPress={rateApp} style={styles.rate} testID="support-rate">
+            <TouchableOpacity
+              accessibilityRole="link"
+              onPress={rateApp}
+              style={styles.rate}
+              testID="support-rate"
+            >
               <Text style={styles.link}>{t('support.rate')}</Text>
               <ChevronRightIcon size={16} color={colors.brandGreen} />
             </TouchableOpacity>
@@ -63,7 +72,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between', paddingTop: 24, paddingBottom: 24 },
   block: { marginBottom: 32 },
   bottom: { marginTop: 40, gap: 8 },
-  link: { fontFamily: fonts.regular, fontSize: 16, color: colors.brandGreen, textDecorationLine: 'underline' },
+  link: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.brandGreen,
+    textDecorationLine: 'underline',
+  },
   small: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rate: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -15,11 +15,15 @@ const en = {
   },
   feedback: {
     title: 'Feedback',
-    content:
-      'Found a bug, or have an idea that would make the app better? Tell us: we read every message.',
+    content: 'Found a bug, or have an idea that would make the app better? Tell us: we read every message.',
     label_subject: 'Subject',
     form: {
-      subjects: { placeholder: 'Choose a subject', bug: 'Bug', suggestion: 'Suggestion', other: 'Something else' },
+      subjects: {
+        placeholder: 'Choose a subject',
+        bug: 'Bug',
+        suggestion: 'Suggestion',
+        other: 'Something else',
+      },
       label_description: {
         bug: 'What went wrong?',
         suggestion: 'What is your idea?',
@@ -103,7 +107,8 @@ const en = {
     lightbox_remove_user_step_two_description:
       'Your account, your plants and their reminders will be <b>deleted for good</b>. This cannot be undone.',
     lightbox_remove_user_step_three_title: 'Confirm with your password',
-    lightbox_remove_user_step_three_description: 'For your security, type your password to delete your account.',
+    lightbox_remove_user_step_three_description:
+      'For your security, type your password to delete your account.',
     lightbox_remove_user_password_label: 'Password',
     lightbox_remove_user_password_placeholder: 'Your password',
     lightbox_remove_user_error_general: 'The password is not correct.',
@@ -177,10 +182,16 @@ export const profileTexts = defineTexts(en, {
     },
     feedback: {
       title: 'Feedback',
-      content: 'Een fout gevonden, of een idee om de app beter te maken? Laat het ons weten: we lezen elk bericht.',
+      content:
+        'Een fout gevonden, of een idee om de app beter te maken? Laat het ons weten: we lezen elk bericht.',
       label_subject: 'Onderwerp',
       form: {
-        subjects: { placeholder: 'Kies een onderwerp', bug: 'Fout', suggestion: 'Suggestie', other: 'Iets anders' },
+        subjects: {
+          placeholder: 'Kies een onderwerp',
+          bug: 'Fout',
+          suggestion: 'Suggestie',
+          other: 'Iets anders',
+        },
         label_description: {
           bug: 'Wat ging er mis?',
           suggestion: 'Wat is je idee?',
@@ -341,7 +352,12 @@ export const profileTexts = defineTexts(en, {
         'Einen Fehler gefunden oder eine Idee, die die App besser macht? Sag es uns: Wir lesen jede Nachricht.',
       label_subject: 'Betreff',
       form: {
-        subjects: { placeholder: 'Wähle einen Betreff', bug: 'Fehler', suggestion: 'Vorschlag', other: 'Etwas anderes' },
+        subjects: {
+          placeholder: 'Wähle einen Betreff',
+          bug: 'Fehler',
+          suggestion: 'Vorschlag',
+          other: 'Etwas anderes',
+        },
         label_description: {
           bug: 'Was ist schiefgelaufen?',
           suggestion: 'Was ist deine Idee?',
@@ -369,8 +385,10 @@ export const profileTexts = defineTexts(en, {
       logout: 'Abmelden',
       account_title: 'Konto',
       remove_user: 'Mein Konto löschen',
-      email_subscribe_cta: 'Du bekommst keine E-Mails von uns. <b>Melde dich an</b> für Tipps und Neuigkeiten.',
-      subscribed_to_marketing_app_updates: 'Du bekommst <b>App-Updates und unseren Newsletter</b> per E-Mail.',
+      email_subscribe_cta:
+        'Du bekommst keine E-Mails von uns. <b>Melde dich an</b> für Tipps und Neuigkeiten.',
+      subscribed_to_marketing_app_updates:
+        'Du bekommst <b>App-Updates und unseren Newsletter</b> per E-Mail.',
       subscribed_to_app_updates: 'Du bekommst <b>App-Updates</b> per E-Mail.',
       subscribed_to_marketing: 'Du bekommst <b>unseren Newsletter</b> per E-Mail.',
       account_edit_title: 'Konto bearbeiten',
@@ -430,7 +448,8 @@ export const profileTexts = defineTexts(en, {
       lightbox_remove_user_password_label: 'Passwort',
       lightbox_remove_user_password_placeholder: 'Dein Passwort',
       lightbox_remove_user_error_general: 'Das Passwort ist nicht richtig.',
-      lightbox_remove_user_error_removal: 'Dein Konto konnte nicht gelöscht werden. Bitte versuche es erneut.',
+      lightbox_remove_user_error_removal:
+        'Dein Konto konnte nicht gelöscht werden. Bitte versuche es erneut.',
       lightbox_remove_user_save: 'Mein Konto löschen',
       lightbox_remove_user_saving: 'Wird gelöscht…',
       settings: {
@@ -481,7 +500,8 @@ export const profileTexts = defineTexts(en, {
       content_description:
         'Unsere Pflanzenexperten helfen dir gern bei gelben Blättern, Schädlingen oder einer Pflanze, die einfach nicht wächst.',
       content_title_two: 'Eine Frage zu einer Bestellung?',
-      content_description_two: 'Unser Kundenservice hilft dir bei Bestellungen, Lieferungen und Rücksendungen.',
+      content_description_two:
+        'Unser Kundenservice hilft dir bei Bestellungen, Lieferungen und Rücksendungen.',
       button_text: 'Kontakt aufnehmen',
       feedback_cta: 'Schick uns Feedback',
       version: 'Version ${version}',
