@@ -78,7 +78,7 @@ describe('the app frame in the browser', () => {
       for (const [tab, screen] of [
         ['tab-myPlants', 'placeholder-myPlantsOverview'],
         ['tab-todo', 'placeholder-todo'],
-        ['tab-profile', 'placeholder-profileHome'],
+        ['tab-profile', 'profile-home'],
         ['tab-home', 'placeholder-home'],
       ] as const) {
         await page.getByTestId(tab).click();

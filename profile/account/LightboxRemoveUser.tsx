@@ -140,4 +140,4 @@ export function LightboxRemoveUser() {
   );
 }
 
-const styles = StyleSheet.create({ body: { marginTop: 16 } });
+const styles = StyleSheet.create({ body: { marginTop: 8, paddingHorizontal: 20 } });

@@ -6,6 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 
+import { DialogBody } from '../DialogBody';
+
 import { setFeedbackSubject, updateFeedbackSubject, type FeedbackFormHandle } from './feedbackActions';
 import { SUBJECTS } from './feedbackActions';
 import { SUBJECT_TEXTS } from './subjects';
@@ -27,16 +29,18 @@ export function LightboxChangeFeedbackSubject({ route }: Props) {
         press: () => updateFeedbackSubject(held, form),
       }}
     >
-      {SUBJECTS.map((subject) => (
-        <Radio
-          key={subject}
-          label={t(SUBJECT_TEXTS[subject].label)}
-          active={held === subject}
-          disabled={form?.subject === subject}
-          press={() => dispatch(setFeedbackSubject(subject))}
-          testID={`feedback-subject-${subject}`}
-        />
-      ))}
+      <DialogBody>
+        {SUBJECTS.map((subject) => (
+          <Radio
+            key={subject}
+            label={t(SUBJECT_TEXTS[subject].label)}
+            active={held === subject}
+            disabled={form?.subject === subject}
+            press={() => dispatch(setFeedbackSubject(subject))}
+            testID={`feedback-subject-${subject}`}
+          />
+        ))}
+      </DialogBody>
     </Lightbox>
   );
 }

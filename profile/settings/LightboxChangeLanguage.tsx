@@ -9,6 +9,8 @@ import { useAppDispatch } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 
+import { DialogBody } from '../DialogBody';
+
 import { saveLanguage } from './settingsActions';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'lightboxChangeLanguage'>;
@@ -41,16 +43,18 @@ export function LightboxChangeLanguage({ route }: Props) {
         press,
       }}
     >
-      {availableLanguages().map((language) => (
-        <Radio
-          key={language.code}
-          label={language.name}
-          active={language.code === activeLanguage}
-          disabled={language.code === currentLanguage}
-          press={language.code === currentLanguage ? undefined : () => setActiveLanguage(language.code)}
-          testID={`language-${language.code}`}
-        />
-      ))}
+      <DialogBody>
+        {availableLanguages().map((language) => (
+          <Radio
+            key={language.code}
+            label={language.name}
+            active={language.code === activeLanguage}
+            disabled={language.code === currentLanguage}
+            press={language.code === currentLanguage ? undefined : () => setActiveLanguage(language.code)}
+            testID={`language-${language.code}`}
+          />
+        ))}
+      </DialogBody>
     </Lightbox>
   );
 }

@@ -8,6 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 
+import { DialogBody } from '../DialogBody';
+
 import { setStartOfWeek } from './settingsActions';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'lightboxChangeStartOfWeek'>;
@@ -39,16 +41,18 @@ export function LightboxChangeStartOfWeek({ route }: Props) {
         press: () => (action ? action(held) : Promise.resolve()),
       }}
     >
-      {OPTIONS.map((day) => (
-        <Radio
-          key={day}
-          label={getStartOfWeekDay(day)}
-          active={held === day}
-          disabled={defaultValue === day}
-          press={defaultValue === day ? undefined : () => dispatch(setStartOfWeek(day))}
-          testID={`start-of-week-${day}`}
-        />
-      ))}
+      <DialogBody>
+        {OPTIONS.map((day) => (
+          <Radio
+            key={day}
+            label={getStartOfWeekDay(day)}
+            active={held === day}
+            disabled={defaultValue === day}
+            press={defaultValue === day ? undefined : () => dispatch(setStartOfWeek(day))}
+            testID={`start-of-week-${day}`}
+          />
+        ))}
+      </DialogBody>
     </Lightbox>
   );
 }

@@ -9,6 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 
+import { DialogBody } from '../DialogBody';
+
 import { contactCustomerService } from './contact';
 
 const PLANT_REQUEST = 3;
@@ -64,24 +66,26 @@ export function LightboxChat() {
         press: () => (active ? runOption(active) : Promise.resolve()),
       }}
     >
-      {!contactType ? (
-        <ActivityIndicator
-          size="large"
-          color="#627B47"
-          style={styles.spinner}
-          testID="lightbox-chat-spinner"
-        />
-      ) : (
-        OPTIONS.map(({ option, label }) => (
-          <Radio
-            key={option}
-            label={t(label)}
-            active={active === option}
-            press={() => setActive(option)}
-            testID={`chat-option-${option}`}
+      <DialogBody>
+        {!contactType ? (
+          <ActivityIndicator
+            size="large"
+            color="#627B47"
+            style={styles.spinner}
+            testID="lightbox-chat-spinner"
           />
-        ))
-      )}
+        ) : (
+          OPTIONS.map(({ option, label }) => (
+            <Radio
+              key={option}
+              label={t(label)}
+              active={active === option}
+              press={() => setActive(option)}
+              testID={`chat-option-${option}`}
+            />
+          ))
+        )}
+      </DialogBody>
     </Lightbox>
   );
 }

@@ -270,12 +270,12 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
     paddingBottom: 20,
     overflow: 'visible',
   },
+  // As high as its content, up to the sheet's maximum: a zero basis in this
+  // content-high container would leave the sheet without height on the web.
   lightbox: {
     backgroundColor: 'white',
     width: '100%',
-    flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 0,
     position: 'relative',
   },
   close: {
