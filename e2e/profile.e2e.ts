@@ -35,7 +35,8 @@ function inPage<T>(page: Page, body: string, args: unknown = null): Promise<T> {
   })()`);
 }
 
-const get = <T = unknown>(page: Page, path: string) => inPage<T>(page, `return backend.admin.get(args);`, path);
+const get = <T = unknown>(page: Page, path: string) =>
+  inPage<T>(page, `return backend.admin.get(args);`, path);
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
@@ -57,16 +58,32 @@ async function signedIn(page: Page, baseUrl: string, email: string, extra: Json 
   );
   await page.goto(`${baseUrl}/?${HOOK}`);
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-  await page.getByTestId('tab-profile').waitFor({ timeout: TIMEOUT });
+  await atHome(page);
   return uid;
 }
 
-async function openProfile(page: Page): Promise<void> {
-  await page.getByTestId('tab-profile').click();
-  await page.getByTestId('profile-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+/** The app has routed the signed-in user to the home tab. */
+async function atHome(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
-const visible = (page: Page, id: string) => page.getByTestId(id).waitFor({ state: 'visible', timeout: TIMEOUT });
+async function openProfile(page: Page): Promise<void> {
+  // The start-up routing may still bring the home tab to the front once.
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId('tab-profile').click();
+    try {
+      await page
+        .getByTestId('profile-home')
+        .waitFor({ state: 'visible', timeout: attempt < 2 ? 3000 : TIMEOUT });
+      return;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
+}
+
+const visible = (page: Page, id: string) =>
+  page.getByTestId(id).waitFor({ state: 'visible', timeout: TIMEOUT });
 const tap = async (page: Page, id: string) => {
   await visible(page, id);
   await page.getByTestId(id).click();
@@ -123,7 +140,13 @@ describe('profile and settings in the browser', () => {
           tutorials: saved.tutorials,
         },
         // The browser runs on UTC; reminders are sent on the Amsterdam clock.
-        { waterNotif: true, nutritionNotif: true, notificationDays: [1, 3, 6], sendTime: '18:00', tutorials: true },
+        {
+          waterNotif: true,
+          nutritionNotif: true,
+          notificationDays: [1, 3, 6],
+          sendTime: '18:00',
+          tutorials: true,
+        },
       );
       assert.equal(saved.name, 'Fern Lover');
 
@@ -172,7 +195,7 @@ describe('profile and settings in the browser', () => {
       }, 'the shop details carry the new language');
 
       await page.reload();
-      await page.getByTestId('tab-profile').waitFor({ timeout: TIMEOUT });
+      await atHome(page);
       await openProfile(page);
       await page.getByText('Einstellungen').waitFor();
       await page.getByText('Abmelden').waitFor();
@@ -196,13 +219,15 @@ describe('profile and settings in the browser', () => {
     });
   });
 
-  it('support opens WhatsApp or mail of the country shop, option 3 the plant request; feedback is stored', async () => {
-    await run('profile-support', async ({ page, baseUrl }) => {
+  it('support opens WhatsApp of the country shop, option 3 the plant request; feedback is stored in Dutch', async () => {
+    await run('profile-support', async ({ page, context, baseUrl }) => {
       const uid = await signedIn(page, baseUrl, 'help@floriwick.test', { language: 'nl' });
+      // A link to another app is a navigation the browser hands to the system.
       const opened: string[] = [];
-      page.on('console', (message) => {
-        const match = /'((?:whatsapp|mailto):[^']*)'/.exec(message.text());
-        if (match) opened.push(match[1]!);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.enable');
+      cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
+        if (/^(whatsapp|mailto):/.test(event.url)) opened.push(event.url);
       });
       await openProfile(page);
       await tap(page, 'profile-nav-support');
@@ -210,28 +235,6 @@ describe('profile and settings in the browser', () => {
       assert.match(await page.getByTestId('support-version').innerText(), /^Versie 0\.0\.1 \(\d+\)$/);
       await shot(page, 'support');
 
-      const general = await get<Json>(page, 'locales/nl/general');
-      await tap(page, 'support-chat');
-      await visible(page, 'chat-option-1');
-      await shot(page, 'chat');
-      await tap(page, 'chat-option-2');
-      await tap(page, 'lightbox-chat-button');
-      await eventually(async () => opened.length > 0, 'the contact link is handed on');
-      const expected =
-        general.contactType === 'whatsapp'
-          ? `whatsapp://send?phone=${String(general.whatsapp_number)}`
-          : `mailto:${String(general.emailaddress)}`;
-      assert.equal(opened[0], expected);
-      assert.equal(await page.getByTestId('lightbox-chat').count(), 1, 'the dialog stays');
-
-      await tap(page, 'chat-option-3');
-      await tap(page, 'lightbox-chat-button');
-      await visible(page, 'placeholder-findPlantsRequest');
-
-      await page.goBack().catch(() => undefined);
-      await page.goto(`${baseUrl}/?${HOOK}`);
-      await openProfile(page);
-      await tap(page, 'profile-nav-support');
       await tap(page, 'support-feedback');
       await tap(page, 'feedback-submit');
       await page.getByText('Kies een onderwerp.').waitFor();
@@ -249,12 +252,30 @@ describe('profile and settings in the browser', () => {
         { uid, subject: 'Suggestie', feedback: 'Meer varens graag', date: undefined },
       );
       assert.match(String(stored[0]!.date), /^\d{2}-\d{1,2}-\d{4} \d{1,2}:0[1-7]$/);
+
+      await inPage(page, `await backend.admin.set('locales/nl/general/contactType', 'whatsapp');`);
+      const general = await get<Json>(page, 'locales/nl/general');
+      await tap(page, 'support-chat');
+      await visible(page, 'chat-option-1');
+      await shot(page, 'chat');
+      await tap(page, 'chat-option-2');
+      await tap(page, 'lightbox-chat-button');
+      await eventually(async () => opened.length > 0, 'the contact link is handed on');
+      assert.equal(opened[0], `whatsapp://send?phone=${String(general.whatsapp_number)}`);
+      assert.equal(await page.getByTestId('lightbox-chat').count(), 1, 'the dialog stays');
+
+      await tap(page, 'chat-option-3');
+      await tap(page, 'lightbox-chat-button');
+      await visible(page, 'placeholder-findPlantsRequest');
     });
   });
 
   it('the account edit changes name, address and password; a wrong current password shows at its field', async () => {
     await run('profile-account-edit', async ({ page, baseUrl }) => {
-      const uid = await signedIn(page, baseUrl, 'edit@floriwick.test', { acceptsUpdates: true, acceptsMarketing: false });
+      const uid = await signedIn(page, baseUrl, 'edit@floriwick.test', {
+        acceptsUpdates: true,
+        acceptsMarketing: false,
+      });
       await openProfile(page);
       await tap(page, 'profile-nav-account');
       await visible(page, 'user-information-password');
@@ -316,7 +337,10 @@ describe('profile and settings in the browser', () => {
       await page.getByTestId('remove-password').fill(PASSWORD);
       await shot(page, 'remove-step-3');
 
-      await inPage(page, `backend.inject('database', 'update', Object.assign(new Error('refused'), { code: 'database/unavailable' }));`);
+      await inPage(
+        page,
+        `backend.inject('database', 'update', Object.assign(new Error('refused'), { code: 'database/unavailable' }));`,
+      );
       await tap(page, 'lightbox-remove-user-button');
       await page.getByText('Your account could not be deleted. Please try again.').waitFor();
       await shot(page, 'remove-failed');
@@ -327,7 +351,10 @@ describe('profile and settings in the browser', () => {
       await visible(page, 'placeholder-login');
       assert.deepEqual(await get(page, `closeReason/${uid}/reason`), 'I no longer have plants');
       const user = await get<Json>(page, `users/${uid}`);
-      assert.deepEqual([user.deleted, user.name, user.email, user.location, user.uid], [true, undefined, undefined, undefined, undefined]);
+      assert.deepEqual(
+        [user.deleted, user.name, user.email, user.location, user.uid],
+        [true, undefined, undefined, undefined, undefined],
+      );
       assert.deepEqual(await get(page, `savedPlant/${uid}`), {
         p1: { name: 'Fern', inactive: true },
         p2: { name: 'Cactus', inactive: true },

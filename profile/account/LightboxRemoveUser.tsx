@@ -1,10 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { boldSplit } from '@/core/localization';
 import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
-import { Actions } from '@/core/navigation/Actions';
 import { useAppDispatch } from '@/core/store';
 import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
 import { FormInput, type ValidationEntry } from '@/ui/form/FormInput';
@@ -12,9 +12,8 @@ import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 import { TextFormat } from '@/ui/text/TextFormat';
 
+import { leaveForLogin } from '../signedOutRoute';
 import { isPasswordAccount, reauthenticateForRemoval, removeUser } from './removeActions';
-
-export const LOGIN_DELAY = 100;
 
 const REASONS = [
   tKey('profile.lightbox_remove_user_option_1'),
@@ -33,6 +32,7 @@ const TITLES = [
 export function LightboxRemoveUser() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const [step, setStep] = useState(1);
   const [active, setActive] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
@@ -48,8 +48,7 @@ export function LightboxRemoveUser() {
       setLoading(false);
       return;
     }
-    Actions.pop();
-    setTimeout(() => Actions.login(), LOGIN_DELAY);
+    leaveForLogin(() => navigation.goBack());
   };
 
   // One removal at a time: a press while one runs is ignored.

@@ -1,20 +1,20 @@
+import { useNavigation } from '@react-navigation/native';
+
 import { useTranslate } from '@/core/localization/useTranslate';
-import { Actions } from '@/core/navigation/Actions';
 import { useAppDispatch } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
+import { leaveForLogin } from '../signedOutRoute';
 import { logout } from './logoutActions';
-
-export const LOGIN_DELAY = 100;
 
 /** Confirms the logout and performs it. */
 export function LightboxProfileLogout() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const press = async () => {
     if (!(await dispatch(logout()))) throw new Error('The sign-out failed.');
-    Actions.pop();
-    setTimeout(() => Actions.login(), LOGIN_DELAY);
+    leaveForLogin(() => navigation.goBack());
   };
   return (
     <Lightbox
