@@ -70,7 +70,8 @@ export function Map({ hasLabel, getLocationOnMount, testID = 'location-field' }:
 }
 
 const styles = StyleSheet.create({
-  outer: { height: 310, justifyContent: 'center', alignItems: 'center' },
+  // The field on top and the map under it; a fixed height here pushed the field over the text above.
+  outer: { width: '100%' },
   map: {
     height: 310,
     width: '100%',

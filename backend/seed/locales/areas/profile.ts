@@ -63,8 +63,8 @@ const en = {
     account_edit_location_description: 'Your location decides which shop you see.',
     account_edit_save: 'Save',
     account_edit_saving: 'Saving…',
-    subscribe_to_app_updates: 'Yes, e-mail me about <b>app updates</b>.',
-    subscribe_to_marketing_app_updates: 'Yes, send me <b>the newsletter</b> with tips and offers.',
+    subscribe_to_app_updates: 'E-mail me about <b>app updates</b>',
+    subscribe_to_marketing_app_updates: 'Send me <b>the newsletter</b>',
     edit: {
       validation: {
         name: 'Tell us your name, so we know what to call you.',
@@ -231,8 +231,8 @@ export const profileTexts = defineTexts(en, {
       account_edit_location_description: 'Je locatie bepaalt welke winkel je ziet.',
       account_edit_save: 'Opslaan',
       account_edit_saving: 'Bezig met opslaan…',
-      subscribe_to_app_updates: 'Ja, mail me over <b>app-updates</b>.',
-      subscribe_to_marketing_app_updates: 'Ja, stuur me <b>de nieuwsbrief</b> met tips en aanbiedingen.',
+      subscribe_to_app_updates: 'Mail me over <b>app-updates</b>',
+      subscribe_to_marketing_app_updates: 'Stuur me <b>de nieuwsbrief</b>',
       edit: {
         validation: {
           name: 'Vertel ons je naam, dan weten we hoe we je mogen noemen.',
@@ -399,8 +399,8 @@ export const profileTexts = defineTexts(en, {
       account_edit_location_description: 'Dein Standort bestimmt, welchen Shop du siehst.',
       account_edit_save: 'Speichern',
       account_edit_saving: 'Wird gespeichert…',
-      subscribe_to_app_updates: 'Ja, schreibt mir über <b>App-Updates</b>.',
-      subscribe_to_marketing_app_updates: 'Ja, schickt mir <b>den Newsletter</b> mit Tipps und Angeboten.',
+      subscribe_to_app_updates: 'Schreibt mir über <b>App-Updates</b>',
+      subscribe_to_marketing_app_updates: 'Schickt mir <b>den Newsletter</b>',
       edit: {
         validation: {
           name: 'Sag uns deinen Namen, damit wir wissen, wie wir dich nennen dürfen.',
