@@ -11,6 +11,8 @@ import { store } from '@/core/store';
 import { locales } from '@/backend/seed/locales';
 import { auth } from '@/platform/firebase';
 
+import { LOGIN_DELAY } from '../LightboxReauth';
+
 const PASSWORD = 'correct horse 1';
 let backend: LocalBackend;
 let uid: string;
@@ -129,5 +131,23 @@ describe('account removal', () => {
     await settle();
     expect(screen.getByText('The password is not correct.')).toBeTruthy();
     expect(await backend.admin.get(`closeReason/${uid}`)).toBeNull();
+  });
+});
+
+describe('LightboxReauth', () => {
+  it('signs out, closes and then puts the sign-in screen in place of the tabs', async () => {
+    act(() => Actions.profileAccount());
+    act(() => Actions.lightboxReauth());
+    expect(profileRoutes()).toEqual(['profileAccount', 'lightboxReauth']);
+    await settle();
+
+    fireEvent.press(screen.getByTestId('lightbox-reauth-button'));
+    await settle(0);
+    expect(auth().currentUser).toBeNull();
+    expect(profileRoutes()).toEqual(['profileAccount']);
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
+
+    await settle(LOGIN_DELAY);
+    expect(rootRoutes()).toEqual(['splash', 'login']);
   });
 });

@@ -1,13 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { BackIcon } from '@/assets/icons';
 import { boldSplit } from '@/core/localization';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
-import { getUser } from '@/core/services/userActions';
-import type { UserRecord } from '@/core/types/records';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
@@ -16,29 +12,16 @@ import { TextFormat } from '@/ui/text/TextFormat';
 import { TextFormatLink } from '@/ui/text/TextFormatLink';
 import { colors, fonts } from '@/ui/theme';
 
+import { EditIcon } from '../home/profileIcons';
+import { useUserRecord } from '../home/useUserRecord';
 import { UserInformation } from '../home/UserInformation';
-import { EditIcon } from './EditIcon';
 import { optInSentence } from './optInLine';
 import { isPasswordAccount } from './removeActions';
 
 /** The account data as stored, with the way to the edit form and to the removal. */
 export function Account() {
   const t = useTranslate();
-  const [record, setRecord] = useState<UserRecord | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      setRecord(null);
-      getUser().then(
-        (found) => live && setRecord(found),
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  const record = useUserRecord(true);
 
   const sentence = record ? optInSentence(record, t) : null;
   return (

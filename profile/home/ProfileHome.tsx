@@ -1,11 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
-import { getUser } from '@/core/services/userActions';
-import type { UserRecord } from '@/core/types/records';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
@@ -13,25 +9,13 @@ import { colors, fonts } from '@/ui/theme';
 
 import { LogoutIcon } from './profileIcons';
 import { ProfileNavigation } from './ProfileNavigation';
+import { useUserRecord } from './useUserRecord';
 import { UserInformation } from './UserInformation';
 
 /** The first screen of the profile tab: the user card, the menu and the logout link. */
 export function ProfileHome() {
   const t = useTranslate();
-  const [record, setRecord] = useState<UserRecord | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      getUser().then(
-        (found) => live && setRecord(found),
-        () => live && setRecord(null),
-      );
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  const record = useUserRecord(false);
 
   return (
     <PageLayout sticky alignBottom testID="profile-home">

@@ -55,6 +55,20 @@ export function LogoutIcon(props: IconProps) {
   );
 }
 
+/** A pencil: the account screen's way into the edit form. */
+export function EditIcon(props: IconProps) {
+  return (
+    <IconFrame props={props} color="#161b1e">
+      {(c) => (
+        <>
+          <Path d="M4 20h4L19 9l-4-4L4 16z" {...line(c, 2)} />
+          <Path d="M13.5 6.5l4 4" {...line(c, 2)} />
+        </>
+      )}
+    </IconFrame>
+  );
+}
+
 /** The gardener with a plant above the user's name. */
 export function ProfileIllustration(props: IconProps) {
   return (

@@ -3,7 +3,7 @@
 // user, so the next account on this device starts from a clean store.
 
 import { logError } from '@/core/services/logging';
-import type { AppThunk } from '@/core/store';
+import type { AppDispatch, AppThunk } from '@/core/store';
 import { PERSIST_KEY } from '@/core/store/createAppStore';
 import { USER_LOGOUT } from '@/core/store/actionTypes';
 import { auth, database, messaging } from '@/platform/firebase';
@@ -36,6 +36,30 @@ async function deviceTokens(stored: string): Promise<string[]> {
   return [...new Set([stored, current].filter((t): t is string => !!t))];
 }
 
+/** Removes the user's entries of this device's tokens, while the user is still signed in. */
+async function removeTokenEntries(uid: string, stored: string): Promise<void> {
+  const removals: Record<string, null> = {};
+  for (const token of await deviceTokens(stored)) removals[`users/${uid}/tokens/${token}`] = null;
+  await database().ref().update(removals);
+}
+
+/** Signs out; false when the service refused, which changes nothing. */
+async function signOut(): Promise<boolean> {
+  try {
+    await auth().signOut();
+    return true;
+  } catch (error) {
+    logError('logout - sign-out failed', error);
+    return false;
+  }
+}
+
+async function forgetUser(dispatch: AppDispatch, deviceKeys: string[]): Promise<void> {
+  await quietly(() => messaging().deleteToken());
+  dispatch({ type: USER_LOGOUT });
+  await Promise.all(deviceKeys.map((key) => quietly(() => kv.remove(key))));
+}
+
 /**
  * Signs the user out; resolves true once signed out, false when the sign-out
  * itself failed (then the user stays signed in and nothing else changed).
@@ -44,40 +68,22 @@ export function logout(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const stored = await kv.get(FCM_TOKEN_KEY).catch(() => null);
     const uid = auth().currentUser?.uid;
-
-    if (stored && uid) {
-      try {
-        const removals: Record<string, null> = {};
-        for (const token of await deviceTokens(stored)) removals[`users/${uid}/tokens/${token}`] = null;
-        await database().ref().update(removals);
-        await auth().signOut();
-      } catch (error) {
-        logError('logout - token entry or sign-out failed', error);
-        try {
-          await auth().signOut();
-        } catch (again) {
-          logError('logout - second sign-out failed', again);
-          return false;
-        }
-        await quietly(() => messaging().deleteToken());
-        dispatch({ type: USER_LOGOUT });
-        return true;
-      }
-      await quietly(() => messaging().deleteToken());
-      dispatch({ type: USER_LOGOUT });
-      await Promise.all([quietly(() => kv.remove(FCM_TOKEN_KEY)), quietly(() => kv.remove('isNewUser'))]);
+    if (!stored || !uid) {
+      if (!(await signOut())) return false;
+      await forgetUser(dispatch, DEVICE_KEYS);
       return true;
     }
-
     try {
+      await removeTokenEntries(uid, stored);
       await auth().signOut();
     } catch (error) {
-      logError('logout - sign-out failed', error);
-      return false;
+      logError('logout - token entry or sign-out failed', error);
+      if (!(await signOut())) return false;
+      // The device keys stay, so a later logout can still find the entry.
+      await forgetUser(dispatch, []);
+      return true;
     }
-    await quietly(() => messaging().deleteToken());
-    dispatch({ type: USER_LOGOUT });
-    await Promise.all(DEVICE_KEYS.map((key) => quietly(() => kv.remove(key))));
+    await forgetUser(dispatch, [FCM_TOKEN_KEY, 'isNewUser']);
     return true;
   };
 }
