@@ -81,6 +81,22 @@ describe('settings', () => {
     expect(profileRoutes()).toEqual(['profileHome']);
     expect(await backend.admin.get(`users/${uid}/nutritionNotif`)).toBeNull();
   });
+  it('a record without reminder days asks for them, and a save with too few days writes nothing', async () => {
+    await backend.admin.set(`users/${uid}/notificationDays`, null);
+    act(() => Actions.profileSettings());
+    await settle();
+    expect(screen.getByText('Choose the days on which we may remind you.')).toBeTruthy();
+    expect(screen.getByTestId('settings-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('settings-nutrition'));
+    expect(screen.getByTestId('settings-save')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await settle(0);
+    expect(screen.getByText('Choose at least two days.')).toBeTruthy();
+    expect(screen.getByText('Saving…')).toBeTruthy();
+    await settle(500);
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(await backend.admin.get(`users/${uid}/nutritionNotif`)).toBeNull();
+  });
 });
 
 describe('account removal', () => {
