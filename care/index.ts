@@ -1,2 +1,3 @@
 export { Home } from './home/Home';
+export { getActivities } from './home/homeActions';
 export { LightboxTodoIconsHelp, Todo } from './todo';

@@ -65,7 +65,7 @@ describe('the app frame in the browser', () => {
       for (const [tab, screen] of [
         ['tab-myPlants', 'my-plants-overview'],
         ['tab-todo', 'todo'],
-        ['tab-profile', 'placeholder-profileHome'],
+        ['tab-profile', 'profile-home'],
         ['tab-home', 'home'],
       ] as const) {
         await page.getByTestId(tab).click();

@@ -18,6 +18,14 @@ import {
 import { Splash } from '@/accounts/Splash';
 import { LightboxTodoIconsHelp } from '@/care';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
+import {
+  Feedback,
+  LightboxAppUpdates,
+  LightboxChangeFeedbackSubject,
+  LightboxChangeStartOfWeek,
+  LightboxNewsletter,
+  LightboxReauth,
+} from '@/profile';
 
 import { Placeholder } from './Placeholder';
 import { TabNavigator } from './TabNavigator';
@@ -59,6 +67,13 @@ const tail: RootRoute[] = [
   'findPlantsDetail',
 ];
 const last: RootRoute[] = ['modalResetPassword', 'register', 'lightboxRegisterAccountWhy'];
+// Dialogs of the profile stack that screens of this stack open over themselves.
+const fromProfile: RootRoute[] = [
+  'lightboxChangeStartOfWeek',
+  'lightboxNewsletter',
+  'lightboxAppUpdates',
+  'lightboxReauth',
+];
 
 // The screens that have been built; every other route shows the placeholder.
 const built: Partial<Record<RootRoute, ComponentType<any>>> = {
@@ -70,6 +85,12 @@ const built: Partial<Record<RootRoute, ComponentType<any>>> = {
   lightboxLoginForgotPassword: LightboxForgotPassword,
   lightboxLoginWhy: LightboxAccountWhy,
   modalResetPassword: ResetPassword,
+  feedback: Feedback,
+  lightboxChangeFeedbackSubject: LightboxChangeFeedbackSubject,
+  lightboxChangeStartOfWeek: LightboxChangeStartOfWeek,
+  lightboxNewsletter: LightboxNewsletter,
+  lightboxAppUpdates: LightboxAppUpdates,
+  lightboxReauth: LightboxReauth,
 };
 
 const screensOf = (names: RootRoute[]) =>
@@ -92,6 +113,7 @@ export function RootNavigator() {
       {screensOf(tail)}
       <Stack.Screen name="modalAddPlant" component={MyPlantsStackScreen} />
       {screensOf(last)}
+      {screensOf(fromProfile)}
     </Stack.Navigator>
   );
 }

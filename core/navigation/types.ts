@@ -48,10 +48,16 @@ export type MyPlantsStackParamList = {
     { plant?: PlantWithInfoParam; details?: Record<string, unknown>; scene?: string } | undefined;
 };
 
+/** The start-of-week choice: the day in force and what to do with the chosen one. */
+export type StartOfWeekParams = {
+  defaultValue?: number | null;
+  action?: (day?: number | null) => Promise<unknown>;
+};
+
 export type ProfileStackParamList = {
   profileHome: undefined;
   support: undefined;
-  profileSettings: undefined;
+  profileSettings: { type?: string } | undefined;
   profileAccount: undefined;
   edit: undefined;
   feedback: { plantId?: string } | undefined;
@@ -61,8 +67,8 @@ export type ProfileStackParamList = {
   lightboxAppUpdates: undefined;
   lightboxReauth: undefined;
   lightboxPlantNotifications: Record<string, unknown> | undefined;
-  lightboxChangeLanguage: undefined;
-  lightboxChangeStartOfWeek: undefined;
+  lightboxChangeLanguage: { currentLanguage?: string } | undefined;
+  lightboxChangeStartOfWeek: StartOfWeekParams | undefined;
   lightboxChangeFeedbackSubject: { form?: FormHandle } | undefined;
   lightboxProfileLogout: undefined;
   lightboxDiscardChanges: { action?: () => unknown } | undefined;
@@ -104,4 +110,8 @@ export type RootStackParamList = {
   modalResetPassword: { link?: IncomingLink } | undefined;
   register: { values: FormValues };
   lightboxRegisterAccountWhy: undefined;
+  lightboxChangeStartOfWeek: StartOfWeekParams | undefined;
+  lightboxNewsletter: undefined;
+  lightboxAppUpdates: undefined;
+  lightboxReauth: undefined;
 };

@@ -132,12 +132,19 @@ export function saveAccountDetails(
     try {
       const uid = signedInUser().uid;
       const location = store.getState().location.value;
-      const write = { ...values, currentPassword: null, passwordRepeat: null, location };
+      // An empty place field never replaces the stored place, and a value the
+      // form left unset is not sent at all.
+      const write: Record<string, unknown> = { currentPassword: null, passwordRepeat: null };
+      for (const field of ['name', 'email', 'acceptsUpdates', 'acceptsMarketing'] as const) {
+        if (values[field] !== undefined) write[field] = values[field];
+      }
+      if (location.city) write.location = location;
 
       const passwordChanged = await updatePassword(values, helpers, dispatch);
       const emailChanged = await updateEmailaddress(values, helpers, dispatch);
       await database().ref(`users/${uid}`).update(write);
-      await dispatch(setShopDetails(location.country, getActiveLanguageCode()));
+      const country = location.city ? location.country : (await getUser())?.location?.country;
+      await dispatch(setShopDetails(country ?? '', getActiveLanguageCode()));
       dispatch(setProfileDot(checkForMissingValues(await getUser())));
 
       dispatch(update({ key: bannerKey(passwordChanged, emailChanged) }, 'green', 'check'));

@@ -47,11 +47,18 @@ afterEach(() => {
 });
 
 describe('root stack', () => {
-  it('starts with the splash screen alone and registers the 28 root routes', () => {
+  // 28 of its own and four dialogs of the profile stack that its screens open.
+  it('starts with the splash screen alone and registers the 32 root routes', () => {
     renderRoot();
     expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(rootState().routeNames).toHaveLength(28);
+    expect(rootState().routeNames).toHaveLength(32);
+    expect(rootState().routeNames.slice(-4)).toEqual([
+      'lightboxChangeStartOfWeek',
+      'lightboxNewsletter',
+      'lightboxAppUpdates',
+      'lightboxReauth',
+    ]);
     expect(rootState().routeNames.every((name) => ROUTE_NAMES.includes(name as never))).toBe(true);
   });
 

@@ -190,15 +190,19 @@ describe('saveAccountDetails', () => {
     expect(focused()).toBe('edit');
   });
 
-  it('an empty place is written as the empty location and the shop falls back', async () => {
+  it('an empty place field keeps the stored place, and the shop follows the stored country', async () => {
     store.dispatch({ type: LOCATION_VALUE, payload: { city: '', lat: 0, lng: 0, country: '' } });
     await save(form());
-    expect((await record()).location).toEqual({ city: '', lat: 0, lng: 0, country: '' });
-    expect(store.getState().localization.locale.shopName).toBe(
-      jest.requireActual('@/platform/config').settings.shops.nl.shopName,
-    );
-    // A place without a city still counts as given.
+    expect((await record()).location).toEqual(UTRECHT);
+    expect(store.getState().localization.locale.country).toBe('nl');
     expect(store.getState().user.activeDot).toEqual([]);
+  });
+
+  it('a value the form left unset is not sent and the stored one stays', async () => {
+    // The database refuses undefined, so sending it would fail the whole save.
+    await save({ ...form(), name: undefined as unknown as string });
+    expect((await record()).name).toBe('Ada');
+    expect((await record()).acceptsUpdates).toBe(true);
   });
 });
 

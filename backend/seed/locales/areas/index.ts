@@ -4,7 +4,16 @@ import { accounts } from './accounts';
 import { backendTexts } from './backend';
 import { home } from './home';
 import { myPlantsTexts } from './myPlants';
+import { profileTexts } from './profile';
 import { todoTexts } from './todo';
 import { uiTexts } from './ui';
 
-export const areas: AreaTexts[] = [accounts, backendTexts, home, myPlantsTexts, todoTexts, uiTexts];
+export const areas: AreaTexts[] = [
+  accounts,
+  backendTexts,
+  home,
+  myPlantsTexts,
+  profileTexts,
+  todoTexts,
+  uiTexts,
+];

@@ -1,0 +1,169 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { startLocalBackend, type LocalBackend } from '@/backend';
+import { firebaseError } from '@/backend/failures';
+import { Actions, navigationRef } from '@/core/navigation/Actions';
+import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
+import { store } from '@/core/store';
+import { locales } from '@/backend/seed/locales';
+import { auth } from '@/platform/firebase';
+
+import { LOGIN_DELAY } from '../LightboxReauth';
+
+const PASSWORD = 'correct horse 1';
+let backend: LocalBackend;
+let uid: string;
+
+beforeEach(async () => {
+  backend = await startLocalBackend({ seed: 'empty' });
+  uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD });
+  await backend.admin.set(`users/${uid}`, {
+    name: 'Ada',
+    email: 'ada@example.com',
+    notificationDays: [1, 4],
+    sendTime: '19:30',
+    location: { city: 'Utrecht', country: 'nl', lat: 1, lng: 2 },
+  });
+  await auth().signInWithEmailAndPassword('ada@example.com', PASSWORD);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  store.dispatch(initialize(['en', 'nl', 'de'], 'en'));
+  store.dispatch(addTranslationForLanguage(locales.en, 'en'));
+  jest.useFakeTimers();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+});
+afterEach(() => {
+  jest.useRealTimers();
+  backend.stop();
+  jest.restoreAllMocks();
+});
+
+const settle = (ms = 1000) => act(() => jest.advanceTimersByTimeAsync(ms));
+const rootRoutes = () => (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
+const profileRoutes = () => {
+  const root = navigationRef.getRootState() as NavigationState;
+  const tabs = root.routes.find((r) => r.name === 'tabs')?.state as NavigationState | undefined;
+  const profile = tabs?.routes.find((r) => r.name === 'profile')?.state as NavigationState | undefined;
+  return profile?.routes.map((r) => r.name);
+};
+
+describe('the profile stack', () => {
+  it('opening the settings again over a dialog goes back to the settings screen', async () => {
+    act(() => Actions.profileHome());
+    act(() => Actions.profileSettings());
+    act(() => Actions.lightboxChangeLanguage({ currentLanguage: 'en' }));
+    act(() => Actions.profileSettings({ type: 'replace' }));
+    await settle();
+    expect(profileRoutes()).toEqual(['profileHome', 'profileSettings']);
+  });
+});
+
+describe('settings', () => {
+  it('leaving with a pending change asks first; discarding returns to the profile home and writes nothing', async () => {
+    act(() => Actions.profileHome());
+    act(() => Actions.profileSettings());
+    await settle();
+    fireEvent.press(screen.getByTestId('settings-nutrition'));
+    fireEvent.press(screen.getByTestId('settings-back'));
+    await settle();
+    expect(profileRoutes()).toEqual(['profileHome', 'profileSettings', 'lightboxDiscardChanges']);
+    fireEvent.press(screen.getByTestId('lightbox-discard-changes-button'));
+    await settle();
+    expect(profileRoutes()).toEqual(['profileHome']);
+    expect(await backend.admin.get(`users/${uid}/nutritionNotif`)).toBeNull();
+  });
+  it('a record without reminder days asks for them, and a save with too few days writes nothing', async () => {
+    await backend.admin.set(`users/${uid}/notificationDays`, null);
+    act(() => Actions.profileSettings());
+    await settle();
+    expect(screen.getByText('Choose the days on which we may remind you.')).toBeTruthy();
+    expect(screen.getByTestId('settings-save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('settings-nutrition'));
+    expect(screen.getByTestId('settings-save')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await settle(0);
+    expect(screen.getByText('Choose at least two days.')).toBeTruthy();
+    expect(screen.getByText('Saving…')).toBeTruthy();
+    await settle(500);
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(await backend.admin.get(`users/${uid}/nutritionNotif`)).toBeNull();
+  });
+});
+
+describe('account removal', () => {
+  async function toPasswordStep() {
+    act(() => Actions.profileAccount());
+    act(() => Actions.lightboxRemoveUser());
+    await settle();
+    fireEvent.press(screen.getByTestId('remove-reason-2'));
+    fireEvent.press(screen.getByTestId('lightbox-remove-user-button'));
+    await settle(0);
+    fireEvent.press(screen.getByTestId('lightbox-remove-user-button'));
+    await settle(0);
+    fireEvent.changeText(screen.getByTestId('remove-password'), PASSWORD);
+  }
+
+  it('a second press while the removal runs starts nothing; the sign-in screen opens once the account is gone', async () => {
+    await toPasswordStep();
+    const user = auth().currentUser!;
+    const deletion = jest.spyOn(user, 'delete');
+    fireEvent.press(screen.getByTestId('lightbox-remove-user-button'));
+    fireEvent.press(screen.getByTestId('lightbox-remove-user-button'));
+    await settle();
+    expect(deletion).toHaveBeenCalledTimes(1);
+    expect(backend.auth.account(uid)).toBeNull();
+    expect(rootRoutes()).toContain('login');
+  });
+
+  it('a failed write keeps the user signed in on the dialog, which can try again', async () => {
+    await toPasswordStep();
+    backend.inject('database', 'update', firebaseError('database/unavailable'));
+    fireEvent.press(screen.getByTestId('lightbox-remove-user-button'));
+    await settle();
+    expect(auth().currentUser?.uid).toBe(uid);
+    expect(rootRoutes()).not.toContain('login');
+    expect(profileRoutes()).toEqual(['profileHome', 'profileAccount', 'lightboxRemoveUser']);
+    expect(store.getState().inAppNotification.background).toBe('orange');
+
+    fireEvent.press(screen.getByTestId('lightbox-remove-user-button'));
+    await settle();
+    expect(backend.auth.account(uid)).toBeNull();
+    expect(rootRoutes()).toContain('login');
+  });
+
+  it('a wrong password shows the field error and writes nothing', async () => {
+    await toPasswordStep();
+    fireEvent.changeText(screen.getByTestId('remove-password'), 'wrong password');
+    fireEvent.press(screen.getByTestId('lightbox-remove-user-button'));
+    await settle();
+    expect(screen.getByText('The password is not correct.')).toBeTruthy();
+    expect(await backend.admin.get(`closeReason/${uid}`)).toBeNull();
+  });
+});
+
+describe('LightboxReauth', () => {
+  it('signs out, closes and then puts the sign-in screen in place of the tabs', async () => {
+    act(() => Actions.profileAccount());
+    act(() => Actions.lightboxReauth());
+    expect(profileRoutes()).toEqual(['profileHome', 'profileAccount', 'lightboxReauth']);
+    await settle();
+
+    fireEvent.press(screen.getByTestId('lightbox-reauth-button'));
+    await settle(0);
+    expect(auth().currentUser).toBeNull();
+    expect(profileRoutes()).toEqual(['profileHome', 'profileAccount']);
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
+
+    await settle(LOGIN_DELAY);
+    expect(rootRoutes()).toEqual(['splash', 'login']);
+  });
+});
