@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { scrollToPromo } from '@/care/home/homeActions';
+import { routingMayDecide } from '@/accounts/register/registrationGate';
 import { VERIFY_AND_CHANGE_MODE, verifyLink } from '@/accounts/verifyLink';
 import { AddPlantValuesProvider } from '@/addplant/AddPlantValuesProvider';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
@@ -75,6 +76,8 @@ export function startShell(dispatch: AppDispatch): () => void {
       .setUserId(user.uid)
       .catch(() => undefined);
     try {
+      // A registration under way writes the record first.
+      await routingMayDecide();
       const snapshot = await database().ref(`users/${user.uid}`).once('value');
       if (!current()) return;
       const record = snapshot.val() as UserRecord | null;

@@ -10,10 +10,18 @@ import {
   LightboxEmailChange,
   LightboxEmailNotVerified,
   LightboxForgotPassword,
+  LightboxOnboardingReminder,
+  LightboxRegisterAccountWhy,
+  LightboxRegisterMissingValues,
   LightboxSendMail,
   LightboxSocialError,
   Login,
+  Onboarding,
+  OnboardingComplete,
+  OnboardingRegister,
+  Register,
   ResetPassword,
+  SocialLogin,
 } from '@/accounts';
 import { Splash } from '@/accounts/Splash';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
@@ -70,6 +78,14 @@ const built: Partial<Record<RootRoute, ComponentType<any>>> = {
   lightboxLoginForgotPassword: LightboxForgotPassword,
   lightboxLoginWhy: LightboxAccountWhy,
   modalResetPassword: ResetPassword,
+  onboarding: Onboarding,
+  onboardingComplete: OnboardingComplete,
+  onboardingRegister: OnboardingRegister,
+  register: Register,
+  lightboxRegisterSocial: SocialLogin,
+  lightboxRegisterMissingValues: LightboxRegisterMissingValues,
+  lightboxOnboardingReminder: LightboxOnboardingReminder,
+  lightboxRegisterAccountWhy: LightboxRegisterAccountWhy,
 };
 
 const screensOf = (names: RootRoute[]) =>

@@ -42,8 +42,15 @@ describe('web location', () => {
     const location = createWebLocation(() => fixedPositionSource(position(52.52, 13.4)));
     const here = await location.getCurrentPosition({ highAccuracy: true, timeoutMs: 3000 });
     await expect(location.reverseGeocode(here.coords)).resolves.toEqual([
-      { city: null, subregion: null, region: null, country: 'Germany', isoCountryCode: 'DE' },
+      { city: 'Berlin', subregion: null, region: null, country: 'Germany', isoCountryCode: 'DE' },
     ]);
+  });
+
+  it.each([
+    ['beside a town, its name', 52.1, 5.15, 'Utrecht'],
+    ['far from every town, none', 52.95, 5.95, null],
+  ])('names the place %s', async (_case, latitude, longitude, city) => {
+    expect(geocodeOffline({ latitude, longitude })[0]).toMatchObject({ city, isoCountryCode: 'NL' });
   });
 
   it.each([
