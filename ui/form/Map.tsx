@@ -70,9 +70,10 @@ export function Map({ hasLabel, getLocationOnMount, testID = 'location-field' }:
 }
 
 const styles = StyleSheet.create({
-  outer: { height: 310, justifyContent: 'center', alignItems: 'center' },
+  outer: { alignSelf: 'stretch' },
   map: {
     height: 310,
+    marginTop: 8,
     width: '100%',
     backgroundColor: '#d8d8d8',
     alignItems: 'center',

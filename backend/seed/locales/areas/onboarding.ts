@@ -43,7 +43,7 @@ export const onboarding = defineTexts(
       complete_settings_content:
         'You are signed in. Set up your reminders and your place, and your account is ready.',
       complete_settings_button: 'Get started',
-      register_title: 'Create your account',
+      register_title: 'New account',
       register_name_label: 'Name',
       register_name_placeholder: 'Your name',
       register_email_placeholder: 'you@example.com',
@@ -120,7 +120,7 @@ export const onboarding = defineTexts(
         complete_settings_content:
           'Je bent ingelogd. Stel je herinneringen en je plek in, en je account is klaar.',
         complete_settings_button: 'Aan de slag',
-        register_title: 'Maak je account aan',
+        register_title: 'Nieuw account',
         register_name_label: 'Naam',
         register_name_placeholder: 'Je naam',
         register_email_placeholder: 'jij@voorbeeld.nl',
@@ -199,7 +199,7 @@ export const onboarding = defineTexts(
         complete_settings_content:
           'Du bist angemeldet. Richte deine Erinnerungen und deinen Ort ein, dann ist dein Konto fertig.',
         complete_settings_button: 'Los geht’s',
-        register_title: 'Konto erstellen',
+        register_title: 'Neues Konto',
         register_name_label: 'Name',
         register_name_placeholder: 'Dein Name',
         register_email_placeholder: 'du@beispiel.de',
