@@ -236,7 +236,7 @@ describe('accounts in the browser', () => {
           record: null,
         });
         await page.getByTestId('login-google').click();
-        await page.getByTestId('placeholder-onboardingComplete').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('onboarding-complete').waitFor({ timeout: TIMEOUT });
         assert.equal(await inPage(page, `return backend.admin.get('users/${uid}');`), null);
       });
     });
