@@ -3,19 +3,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, HOOK, journeySuite } from './harness';
+import { completeRecord, HOOK, inPage, journeySuite } from './harness';
 
 const TIMEOUT = 30_000;
 const PASSWORD = 'correct horse 1';
-
-/** Runs page-side code with the backend handle as `backend`; sent as source text, the page runs it. */
-function inPage<T>(page: Page, body: string, args: unknown = null): Promise<T> {
-  return page.evaluate(`(async () => {
-    const backend = window.__floriwickBackend;
-    const args = ${JSON.stringify(args)};
-    ${body}
-  })()`);
-}
 
 /** Opens the app with the handle, lets the world be set up, then starts again on the sign-in screen. */
 async function startSignedOut(

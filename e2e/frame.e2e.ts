@@ -57,10 +57,7 @@ describe('the app frame in the browser', () => {
       await page.goto(baseUrl);
       await page.getByTestId('placeholder-home').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);
-      assert.ok(
-        !(await seenTestIds(page)).includes('onboarding'),
-        'no onboarding under or over the tabs',
-      );
+      assert.ok(!(await seenTestIds(page)).includes('onboarding'), 'no onboarding under or over the tabs');
 
       for (const [tab, screen] of [
         ['tab-myPlants', 'placeholder-myPlantsOverview'],

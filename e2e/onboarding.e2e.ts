@@ -3,21 +3,12 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { HOOK, journeySuite, seenTestIds } from './harness';
+import { HOOK, inPage, journeySuite, seenTestIds } from './harness';
 
 const TIMEOUT = 30_000;
 const PASSWORD = 'correct horse 1';
 // Beside Utrecht: the web geocoder names the town.
 const UTRECHT = { latitude: 52.1, longitude: 5.15 };
-
-/** Runs page-side code with the backend handle as `backend`; sent as source text, the page runs it. */
-function inPage<T>(page: Page, body: string, args: unknown = null): Promise<T> {
-  return page.evaluate(`(async () => {
-    const backend = window.__floriwickBackend;
-    const args = ${JSON.stringify(args)};
-    ${body}
-  })()`);
-}
 
 async function grantPosition(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import { Checkbox } from '@/ui/Checkbox';
@@ -15,6 +16,22 @@ export const FRESH_CONSENTS: Consents = {
   acceptsUpdates: true,
   acceptsMarketing: false,
 };
+
+// Each mail's sentence links to the notice that explains that mail.
+const MAIL_BOXES = [
+  {
+    name: 'acceptsUpdates',
+    id: 'updates',
+    text: tKey('auth.register_accept_updates'),
+    explain: () => Actions.lightboxAppUpdates(),
+  },
+  {
+    name: 'acceptsMarketing',
+    id: 'marketing',
+    text: tKey('auth.register_accept_marketing'),
+    explain: () => Actions.lightboxNewsletter(),
+  },
+] as const;
 
 type Props = {
   consents: Consents;
@@ -42,34 +59,23 @@ export function ConsentBoxes({ consents, onToggle, termsError, testID }: Props) 
           {termsError}
         </Text>
       ) : null}
-      <Checkbox
-        color="green"
-        active={consents.acceptsUpdates}
-        press={() => onToggle('acceptsUpdates')}
-        label={
-          <TextFormatLink
-            text={t('auth.register_accept_updates')}
-            press={() => Actions.lightboxAppUpdates()}
-            color={colors.brandGreen}
-            testID={`${testID}-updates-text`}
-          />
-        }
-        testID={`${testID}-updates`}
-      />
-      <Checkbox
-        color="green"
-        active={consents.acceptsMarketing}
-        press={() => onToggle('acceptsMarketing')}
-        label={
-          <TextFormatLink
-            text={t('auth.register_accept_marketing')}
-            press={() => Actions.lightboxNewsletter()}
-            color={colors.brandGreen}
-            testID={`${testID}-marketing-text`}
-          />
-        }
-        testID={`${testID}-marketing`}
-      />
+      {MAIL_BOXES.map((box) => (
+        <Checkbox
+          key={box.name}
+          color="green"
+          active={consents[box.name]}
+          press={() => onToggle(box.name)}
+          label={
+            <TextFormatLink
+              text={t(box.text)}
+              press={box.explain}
+              color={colors.brandGreen}
+              testID={`${testID}-${box.id}-text`}
+            />
+          }
+          testID={`${testID}-${box.id}`}
+        />
+      ))}
     </View>
   );
 }

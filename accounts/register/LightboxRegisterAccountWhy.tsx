@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
-import { DefaultText } from '@/ui/text/DefaultText';
-import { fonts } from '@/ui/theme';
+
+import { WhyAccountText } from '../WhyAccountText';
 
 const close = async () => Actions.pop();
 
@@ -18,12 +18,7 @@ export function LightboxRegisterAccountWhy() {
       button={{ title: t('auth.why_account_button'), press: close }}
     >
       <View style={styles.body}>
-        <DefaultText>
-          {t('auth.why_account_content_line_one')}
-          {'\n\n\n'}
-          <Text style={styles.bold}>{t('auth.why_account_content_line_two')}</Text>
-          {'\n'}
-        </DefaultText>
+        <WhyAccountText />
       </View>
     </Lightbox>
   );
@@ -31,7 +26,4 @@ export function LightboxRegisterAccountWhy() {
 
 export default LightboxRegisterAccountWhy;
 
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 32 },
-  bold: { fontFamily: fonts.bold },
-});
+const styles = StyleSheet.create({ body: { paddingHorizontal: 20, paddingBottom: 32 } });

@@ -9,15 +9,14 @@ import { Actions } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { setSkipOnboarding } from '@/core/services/helpers';
 import { useAppDispatch } from '@/core/store';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { Button } from '@/ui/Button';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { Title } from '@/ui/text/Title';
 import { colors } from '@/ui/theme';
 
-import { ButtonSocial, ProviderMark, type SocialType } from '../ButtonSocial';
-import { showsAppleButton } from '../signin/loginModel';
+import type { SocialType } from '../ButtonSocial';
+import { SocialButtons } from '../SocialButtons';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'onboardingRegister'>;
 
@@ -28,7 +27,6 @@ export function OnboardingRegister({ route }: Props) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const values = route.params.values;
-  const apple = showsAppleButton(Platform.OS, deviceInfo.getSystemVersion());
 
   useEffect(() => {
     dispatch(setSkipOnboarding('true'));
@@ -70,31 +68,7 @@ export function OnboardingRegister({ route }: Props) {
             />
           </View>
           <View style={styles.social}>
-            <ButtonSocial
-              type="google"
-              title={t('auth.login_button_google')}
-              icon={<ProviderMark type="google" />}
-              style={styles.socialButton}
-              onPress={handleLightboxValues('google')}
-              testID="onboarding-register-google"
-            />
-            <ButtonSocial
-              type="facebook"
-              title={t('auth.login_button_facebook')}
-              icon={<ProviderMark type="facebook" />}
-              style={Platform.OS === 'android' ? undefined : styles.socialButton}
-              onPress={handleLightboxValues('facebook')}
-              testID="onboarding-register-facebook"
-            />
-            {apple ? (
-              <ButtonSocial
-                type="apple"
-                title={t('auth.login_button_apple')}
-                icon={<ProviderMark type="apple" />}
-                onPress={handleLightboxValues('apple')}
-                testID="onboarding-register-apple"
-              />
-            ) : null}
+            <SocialButtons onPress={handleLightboxValues} testID="onboarding-register" />
           </View>
         </View>
       </PageLayout>
@@ -108,5 +82,4 @@ const styles = StyleSheet.create({
   green: { backgroundColor: colors.brandGreen, paddingHorizontal: 20, paddingTop: 32, paddingBottom: 40 },
   description: { marginTop: 12, marginBottom: 32, lineHeight: 26 },
   social: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 32 },
-  socialButton: { marginBottom: 16 },
 });

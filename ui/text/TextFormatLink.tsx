@@ -43,7 +43,7 @@ export function TextFormatLink({ text, press, color, testID }: TextFormatLinkPro
 }
 
 const styles = StyleSheet.create<{ wrap: ViewStyle; underline: TextStyle }>({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 },
   underline: {
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
