@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
@@ -7,8 +7,8 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { useAppDispatch } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { DefaultText } from '@/ui/text/DefaultText';
-import { colors, fonts } from '@/ui/theme';
 
+import { DialogLink } from '../DialogLink';
 import { goToStep, toggleNotificationSettings, type OnboardingForm } from './onboardingActions';
 
 /** The link goes on to step 3 this long after the dialog has closed. */
@@ -41,14 +41,13 @@ export function LightboxOnboardingReminder({ route }: Props) {
     >
       <View style={styles.body}>
         <DefaultText>{t('onboarding.lightbox_reminder_content')}</DefaultText>
-        <TouchableOpacity
-          accessibilityRole="link"
+        <DialogLink
           onPress={withoutReminders}
           style={styles.linkWrap}
           testID="lightbox-onboarding-reminder-skip"
         >
-          <Text style={styles.link}>{t('onboarding.lightbox_reminder_no_notifications')}</Text>
-        </TouchableOpacity>
+          {t('onboarding.lightbox_reminder_no_notifications')}
+        </DialogLink>
       </View>
     </Lightbox>
   );
@@ -59,11 +58,4 @@ export default LightboxOnboardingReminder;
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 32 },
   linkWrap: { marginTop: 16 },
-  link: {
-    color: colors.brandGreen,
-    fontSize: 16,
-    lineHeight: 24,
-    textDecorationLine: 'underline',
-    fontFamily: fonts.regular,
-  },
 });
