@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,6 +55,13 @@ export function Onboarding({ route }: Props) {
     mode: 'all',
     resolver: stepResolver(() => store.getState().onboarding.step),
   });
+
+  // Opened again with other starting values (the completion flow over an
+  // onboarding left open beneath), the form starts over from them.
+  useEffect(() => {
+    if (initialValues)
+      form.reset(onboardingDefaults(store.getState().location.value, getActiveLanguageCode(), initialValues));
+  }, [form, initialValues]);
 
   const submit = form.handleSubmit((values) => {
     if (step === 2 && !notificationSettings) {

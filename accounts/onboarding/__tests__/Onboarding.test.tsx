@@ -231,3 +231,13 @@ describe('step 3', () => {
     expect(handlers.at(-1)!()).toBe(false);
   });
 });
+
+describe('opened again', () => {
+  it('with starting values over an onboarding left open, starts the form over from them', async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('onboarding-name'), 'Typed');
+    act(() => Actions.onboardingRegister({ values: {} }));
+    open({ initialValues: { name: 'Stored' } });
+    await waitFor(() => expect(screen.getByTestId('onboarding-name').props.value).toBe('Stored'));
+  });
+});
