@@ -27,3 +27,18 @@ export {
 } from './verification/verificationActions';
 export { LightboxForgotPassword } from './reset/LightboxForgotPassword';
 export { ResetPassword } from './reset/ResetPassword';
+export { Onboarding } from './onboarding/Onboarding';
+export { OnboardingComplete } from './onboarding/OnboardingComplete';
+export { LightboxOnboardingReminder } from './onboarding/LightboxOnboardingReminder';
+export {
+  goToStep,
+  setFieldValue,
+  toggleNotificationSettings,
+  toggleShowBackButton,
+} from './onboarding/onboardingActions';
+export { Register } from './register/Register';
+export { OnboardingRegister } from './register/OnboardingRegister';
+export { LightboxRegisterAccountWhy } from './register/LightboxRegisterAccountWhy';
+export { SocialLogin } from './register/SocialLogin';
+export { LightboxRegisterMissingValues } from './register/LightboxRegisterMissingValues';
+export { routingMayDecide } from './register/registrationGate';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { scrollToPromo } from '@/care/home/homeActions';
+import { routingMayDecide } from '@/accounts/register/registrationGate';
 import { verifyLink } from '@/accounts/verifyLink';
 import { AddPlantValuesProvider } from '@/addplant/AddPlantValuesProvider';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
@@ -108,6 +109,8 @@ export function startShell(dispatch: AppDispatch): () => void {
       .setUserId(user.uid)
       .catch(() => undefined);
     try {
+      // A registration under way writes the record first.
+      await routingMayDecide();
       const snapshot = await database().ref(`users/${user.uid}`).once('value');
       if (!current()) return;
       const record = snapshot.val() as UserRecord | null;

@@ -3,19 +3,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, HOOK, journeySuite } from './harness';
+import { completeRecord, HOOK, inPage, journeySuite } from './harness';
 
 const TIMEOUT = 30_000;
 const PASSWORD = 'correct horse 1';
-
-/** Runs page-side code with the backend handle as `backend`; sent as source text, the page runs it. */
-function inPage<T>(page: Page, body: string, args: unknown = null): Promise<T> {
-  return page.evaluate(`(async () => {
-    const backend = window.__floriwickBackend;
-    const args = ${JSON.stringify(args)};
-    ${body}
-  })()`);
-}
 
 /** Opens the app with the handle, lets the world be set up, then starts again on the sign-in screen. */
 async function startSignedOut(
@@ -266,7 +257,7 @@ describe('accounts in the browser', () => {
           record: null,
         });
         await page.getByTestId('login-google').click();
-        await page.getByTestId('placeholder-onboardingComplete').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('onboarding-complete').waitFor({ timeout: TIMEOUT });
         assert.equal(await inPage(page, `return backend.admin.get('users/${uid}');`), null);
       });
     });

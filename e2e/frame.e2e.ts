@@ -31,7 +31,7 @@ describe('the app frame in the browser', () => {
   it('a first start without a user reaches the onboarding', async () => {
     await run('frame-first-start', async ({ page, baseUrl }) => {
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
       const seen = await seenTestIds(page);
       assert.ok(seen.includes('splash'), 'the root stack starts on the splash screen');
       assert.ok(!seen.includes('login'));
@@ -41,12 +41,12 @@ describe('the app frame in the browser', () => {
   it('a device that has seen the onboarding opens the sign-in screen', async () => {
     await run('frame-login', async ({ page, baseUrl }) => {
       await page.goto(baseUrl);
-      await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
       await page.evaluate(`localStorage.setItem('completedOnboarding', 'true')`);
       await page.reload();
       await page.getByTestId('login').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);
-      assert.ok(!(await seenTestIds(page)).includes('placeholder-onboarding'), 'the timer opened nothing');
+      assert.ok(!(await seenTestIds(page)).includes('onboarding'), 'the timer opened nothing');
     });
   });
 
@@ -57,10 +57,7 @@ describe('the app frame in the browser', () => {
       await page.goto(baseUrl);
       await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(800);
-      assert.ok(
-        !(await seenTestIds(page)).includes('placeholder-onboarding'),
-        'no onboarding under or over the tabs',
-      );
+      assert.ok(!(await seenTestIds(page)).includes('onboarding'), 'no onboarding under or over the tabs');
 
       for (const [tab, screen] of [
         ['tab-myPlants', 'my-plants-overview'],

@@ -160,6 +160,15 @@ export function journeySuite(): (name: string, body: (j: Journey) => Promise<voi
   };
 }
 
+/** Runs page-side code with the backend handle as `backend`; sent as source text, the page runs it. */
+export function inPage<T>(page: Page, body: string, args: unknown = null): Promise<T> {
+  return page.evaluate(`(async () => {
+    const backend = window.__floriwickBackend;
+    const args = ${JSON.stringify(args)};
+    ${body}
+  })()`);
+}
+
 /** The page address opt-in under which the app hands journeys the embedded backend (see core/startup.ts). */
 export const HOOK = 'floriwickJourneyHook=1';
 

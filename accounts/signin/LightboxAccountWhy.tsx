@@ -6,8 +6,9 @@ import { trackEvent } from '@/core/services/analytics';
 import { useAppDispatch } from '@/core/store';
 import { ONBOARDING_SHOW_BACK_BUTTON } from '@/core/store/actionTypes';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
-import { DefaultText } from '@/ui/text/DefaultText';
 import { colors, fonts } from '@/ui/theme';
+
+import { WhyAccountText } from '../WhyAccountText';
 
 const close = async () => Actions.pop();
 
@@ -28,12 +29,7 @@ export function LightboxAccountWhy() {
       button={{ title: t('auth.why_account_button'), press: close }}
     >
       <View style={styles.body}>
-        <DefaultText>
-          {t('auth.why_account_content_line_one')}
-          {'\n\n\n'}
-          <Text style={styles.bold}>{t('auth.why_account_content_line_two')}</Text>
-          {'\n'}
-        </DefaultText>
+        <WhyAccountText />
         <TouchableOpacity activeOpacity={0.7} onPress={toRegister} testID="lightbox-login-why-register">
           <Text style={styles.link}>{t('auth.why_account_content_link')}</Text>
         </TouchableOpacity>
@@ -46,7 +42,6 @@ export default LightboxAccountWhy;
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 32 },
-  bold: { fontFamily: fonts.bold },
   link: {
     color: colors.brandGreen,
     fontSize: 16,

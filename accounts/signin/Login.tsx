@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
   BackHandler,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -18,23 +17,16 @@ import { Actions } from '@/core/navigation/Actions';
 import { setSkipOnboarding } from '@/core/services/helpers';
 import { updateStatusBar, validateEmail } from '@/core/services/utilities';
 import { useAppDispatch } from '@/core/store';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/form';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { colors } from '@/ui/theme';
 
-import { ButtonSocial, ProviderMark } from '../ButtonSocial';
 import { emailInputProps } from '../emailInput';
+import { SocialButtons } from '../SocialButtons';
 import { setupGoogleSignin, signInWithEmail, signInWithSocial, type SocialProvider } from './loginActions';
-import {
-  showsAppleButton,
-  validateField,
-  withFieldError,
-  type LoginField,
-  type LoginForm,
-} from './loginModel';
+import { validateField, withFieldError, type LoginField, type LoginForm } from './loginModel';
 
 const fresh: LoginForm = { values: {}, invalid: true };
 
@@ -74,7 +66,6 @@ export function Login() {
   const { height } = useWindowDimensions();
   const [form, setForm] = useState<LoginForm>(fresh);
   const [loading, setLoading] = useState(false);
-  const apple = showsAppleButton(Platform.OS, deviceInfo.getSystemVersion());
 
   useEffect(() => {
     updateStatusBar({ background: colors.brandGreen, style: 'light-content', translucent: false });
@@ -165,31 +156,7 @@ export function Login() {
         />
       </View>
       <View style={styles.social}>
-        <ButtonSocial
-          type="google"
-          title={t('auth.login_button_google')}
-          icon={<ProviderMark type="google" />}
-          style={styles.socialButton}
-          onPress={social('google')}
-          testID="login-google"
-        />
-        <ButtonSocial
-          type="facebook"
-          title={t('auth.login_button_facebook')}
-          icon={<ProviderMark type="facebook" />}
-          style={Platform.OS === 'android' ? undefined : styles.socialButton}
-          onPress={social('facebook')}
-          testID="login-facebook"
-        />
-        {apple ? (
-          <ButtonSocial
-            type="apple"
-            title={t('auth.login_button_apple')}
-            icon={<ProviderMark type="apple" />}
-            onPress={social('apple')}
-            testID="login-apple"
-          />
-        ) : null}
+        <SocialButtons onPress={social} testID="login" />
       </View>
     </PageLayout>
   );
@@ -218,5 +185,4 @@ const styles = StyleSheet.create({
     paddingVertical: 32,
     justifyContent: 'center',
   },
-  socialButton: { marginBottom: 16 },
 });

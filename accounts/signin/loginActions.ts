@@ -49,7 +49,7 @@ export async function signInWithEmail(email: string, password: string): Promise<
 }
 
 /** The provider's credential: null when the user cancelled or it failed, false when it gave no token. */
-async function credentialOf(provider: SocialProvider): Promise<AuthCredential | null | false> {
+export async function credentialOf(provider: SocialProvider): Promise<AuthCredential | null | false> {
   switch (provider) {
     case 'google':
       return signInWithGoogle();

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
@@ -14,6 +14,7 @@ import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors, fonts } from '@/ui/theme';
 
+import { DialogLink } from '../DialogLink';
 import { sendEmailVerificationWithSendgrid } from './verificationActions';
 
 type Params = RootStackParamList['lightboxEmailNotVerified'];
@@ -95,13 +96,9 @@ export function LightboxEmailNotVerified({
           {auth().currentUser?.email ?? ''}
         </Text>
         <DefaultText>{t(texts.cta)}</DefaultText>
-        <TouchableOpacity
-          activeOpacity={0.7}
-          onPress={() => Actions.lightboxEmailChange()}
-          testID="lightbox-email-not-verified-change"
-        >
-          <Text style={styles.link}>{t(texts.link)}</Text>
-        </TouchableOpacity>
+        <DialogLink onPress={() => Actions.lightboxEmailChange()} testID="lightbox-email-not-verified-change">
+          {t(texts.link)}
+        </DialogLink>
       </View>
     </Lightbox>
   );
@@ -117,13 +114,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 24,
     marginVertical: 12,
-  },
-  link: {
-    color: colors.brandGreen,
-    fontSize: 16,
-    lineHeight: 24,
-    textDecorationLine: 'underline',
-    fontFamily: fonts.regular,
-    marginTop: 4,
   },
 });

@@ -75,7 +75,7 @@ describe('Floriwick', () => {
     expect(screen.getByTestId('in-app-notification')).toBeTruthy();
     expect(mockBackend).toBeDefined();
     // Nobody is signed in on a fresh device: the onboarding, with the language's table loaded.
-    expect(await screen.findByTestId('placeholder-onboarding', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByTestId('onboarding', {}, { timeout: 15_000 })).toBeTruthy();
     expect(store.getState().localization.translations).not.toBeNull();
     expect(switched).toEqual(['crashlytics true', 'analytics true']);
   }, 30_000);

@@ -10,10 +10,18 @@ import {
   LightboxEmailChange,
   LightboxEmailNotVerified,
   LightboxForgotPassword,
+  LightboxOnboardingReminder,
+  LightboxRegisterAccountWhy,
+  LightboxRegisterMissingValues,
   LightboxSendMail,
   LightboxSocialError,
   Login,
+  Onboarding,
+  OnboardingComplete,
+  OnboardingRegister,
+  Register,
   ResetPassword,
+  SocialLogin,
 } from '@/accounts';
 import { Splash } from '@/accounts/Splash';
 import { LightboxTodoIconsHelp } from '@/care';
@@ -91,6 +99,14 @@ const built: Partial<Record<RootRoute, ComponentType<any>>> = {
   lightboxNewsletter: LightboxNewsletter,
   lightboxAppUpdates: LightboxAppUpdates,
   lightboxReauth: LightboxReauth,
+  onboarding: Onboarding,
+  onboardingComplete: OnboardingComplete,
+  onboardingRegister: OnboardingRegister,
+  register: Register,
+  lightboxRegisterSocial: SocialLogin,
+  lightboxRegisterMissingValues: LightboxRegisterMissingValues,
+  lightboxOnboardingReminder: LightboxOnboardingReminder,
+  lightboxRegisterAccountWhy: LightboxRegisterAccountWhy,
 };
 
 const screensOf = (names: RootRoute[]) =>

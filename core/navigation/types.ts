@@ -91,7 +91,7 @@ export type RootStackParamList = {
   lightboxLoginSendMail: undefined;
   lightboxRegisterSocial: { provider: string; values: FormValues };
   lightboxRegisterMissingValues: { values: FormValues };
-  lightboxOnboardingReminder: { form?: FormHandle } | undefined;
+  lightboxOnboardingReminder: { onboardingForm?: FormHandle } | undefined;
   lightboxDatabaseHelp: undefined;
   lightboxSendMail: undefined;
   feedback: { plantId?: string } | undefined;

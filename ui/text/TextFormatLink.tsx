@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { boldSplit, type Translation } from '../boldSplit';
 import { fonts } from '../theme';
@@ -16,18 +16,22 @@ export function TextFormatLink({ text, press, color, testID }: TextFormatLinkPro
   const parts = boldSplit(text);
   if (parts.length > 1) {
     const [before, link, after = ''] = parts;
+    // One text with the link inside it, so that a long sentence wraps as one.
     return (
       <View style={styles.wrap} testID={testID}>
-        <DefaultText>{before}</DefaultText>
-        <TouchableOpacity
-          onPress={press}
-          accessibilityRole="link"
-          testID={testID ? `${testID}-link` : undefined}
-        >
-          <Text style={[styles.underline, { color: color ?? '#000' }]}>{link}</Text>
-        </TouchableOpacity>
-        {/* A one-character tail such as a closing full stop is left out. */}
-        {after.length > 1 ? <DefaultText>{after}</DefaultText> : null}
+        <DefaultText>
+          {before}
+          <Text
+            onPress={press}
+            accessibilityRole="link"
+            style={[styles.underline, { color: color ?? '#000' }]}
+            testID={testID ? `${testID}-link` : undefined}
+          >
+            {link}
+          </Text>
+          {/* A one-character tail such as a closing full stop is left out. */}
+          {after.length > 1 ? after : null}
+        </DefaultText>
       </View>
     );
   }
@@ -39,7 +43,7 @@ export function TextFormatLink({ text, press, color, testID }: TextFormatLinkPro
 }
 
 const styles = StyleSheet.create<{ wrap: ViewStyle; underline: TextStyle }>({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1 },
   underline: {
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',

@@ -64,9 +64,9 @@ describe('root stack', () => {
 
   it('shows a route whose screen is not built yet as its name and parameters', () => {
     renderRoot();
-    act(() => Actions.lightboxRegisterSocial({ provider: 'google', values: { name: 'Ada' } }));
-    expect(screen.getByTestId('placeholder-lightboxRegisterSocial-params')).toHaveTextContent(
-      '{"provider":"google","values":{"name":"Ada"}}',
+    act(() => Actions.findPlantsDetail({ plantId: 'p-1', plant: { name: 'Fern' } }));
+    expect(screen.getByTestId('placeholder-findPlantsDetail-params')).toHaveTextContent(
+      '{"plantId":"p-1","plant":{"name":"Fern"}}',
     );
   });
 });

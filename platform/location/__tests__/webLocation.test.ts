@@ -61,6 +61,13 @@ describe('web location', () => {
   });
 
   it.each([
+    ['beside a town, its name', 52.1, 5.15, 'Utrecht'],
+    ['far from every town, none', 52.95, 5.95, null],
+  ])('names the place %s', async (_case, latitude, longitude, city) => {
+    expect(geocodeOffline({ latitude, longitude })[0]).toMatchObject({ city, isoCountryCode: 'NL' });
+  });
+
+  it.each([
     ['no permission', fixedPositionSource(position(52, 5), 'denied'), 'PERMISSION_DENIED'],
     ['no fix', fixedPositionSource(null), 'POSITION_UNAVAILABLE'],
   ])('rejects with %s', async (_name, source, code) => {

@@ -4,6 +4,7 @@ import { accounts } from './accounts';
 import { backendTexts } from './backend';
 import { home } from './home';
 import { myPlantsTexts } from './myPlants';
+import { onboarding } from './onboarding';
 import { profileTexts } from './profile';
 import { todoTexts } from './todo';
 import { uiTexts } from './ui';
@@ -13,6 +14,7 @@ export const areas: AreaTexts[] = [
   backendTexts,
   home,
   myPlantsTexts,
+  onboarding,
   profileTexts,
   todoTexts,
   uiTexts,

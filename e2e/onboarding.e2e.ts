@@ -1,0 +1,234 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { HOOK, inPage, journeySuite, seenTestIds } from './harness';
+
+const TIMEOUT = 30_000;
+const PASSWORD = 'correct horse 1';
+// Beside Utrecht: the web geocoder names the town.
+const UTRECHT = { latitude: 52.1, longitude: 5.15 };
+
+async function grantPosition(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(UTRECHT);
+}
+
+const shown = (page: Page, id: string) =>
+  page.getByTestId(id).waitFor({ state: 'visible', timeout: TIMEOUT });
+
+/** Step 1 with a name, step 2 without reminders (through the dialog's link), step 3 with the found town. */
+async function quickOnboarding(page: Page, name: string): Promise<void> {
+  await shown(page, 'onboarding-step-1');
+  await page.getByTestId('onboarding-name').fill(name);
+  await page.getByTestId('onboarding-next').click();
+  await shown(page, 'onboarding-step-2');
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('lightbox-onboarding-reminder-skip').click();
+  await placeOnStep3(page);
+}
+
+async function placeOnStep3(page: Page): Promise<void> {
+  await shown(page, 'onboarding-step-3');
+  await page.getByText('Utrecht').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('onboarding-next').click();
+}
+
+/** The Amsterdam clock's "HH:mm" for 08:00 today on the browser's UTC clock. */
+function amsterdamAtEightUtc(): string {
+  const now = new Date();
+  const eight = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 8, 0));
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Amsterdam',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(eight);
+}
+
+type StoredRecord = Record<string, unknown> & {
+  tokens?: Record<string, boolean>;
+  location?: { city: string };
+};
+
+describe('onboarding and registration in the browser', () => {
+  const run = journeySuite();
+
+  it('a first start runs the whole onboarding and registers by e-mail, ending on home with the new-user notice', async () => {
+    await run('onboarding-email', async ({ page, context, baseUrl }) => {
+      await grantPosition(context);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'UTC' });
+      await page.goto(`${baseUrl}/?${HOOK}`);
+
+      await shown(page, 'onboarding-step-1');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByText('Please tell us your name.').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('onboarding-name').fill('Ada Lovelace');
+      await page.getByTestId('onboarding-next').click();
+
+      await shown(page, 'onboarding-step-2');
+      await page.getByTestId('onboarding-reminders').click();
+      await shown(page, 'onboarding-reminder-details');
+      for (const day of ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'])
+        await page.getByTestId(`onboarding-day-${day}`).click();
+      await page.getByTestId('onboarding-next').click();
+      await page.getByText(/two days side by side are too close/).waitFor({ timeout: TIMEOUT });
+      assert.ok(
+        await page.getByTestId('onboarding-step-2').isVisible(),
+        'Saturday and Sunday alone are refused',
+      );
+      await page.getByTestId('onboarding-day-wednesday').click();
+      await page.getByTestId('onboarding-time').click();
+      await page.getByTestId('onboarding-time-picker-input').fill('08:00');
+      await page.getByTestId('onboarding-time-picker-confirm').click();
+      await page.getByTestId('onboarding-next').click();
+
+      await placeOnStep3(page);
+      await shown(page, 'onboarding-register');
+      await page.getByTestId('onboarding-register-email').click();
+      await shown(page, 'register');
+      assert.equal(await page.getByTestId('register-name').inputValue(), 'Ada Lovelace');
+      await page.getByTestId('register-email').fill('ada@floriwick.test');
+      await page.getByTestId('register-password').fill(PASSWORD);
+      await page.getByTestId('register-passwordRepeat').fill(PASSWORD);
+      await page.getByTestId('register-terms').click();
+      await page.getByTestId('register-submit').click();
+
+      await shown(page, 'lightbox-email-not-verified');
+      await page.getByText('Confirm your e-mail address', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('placeholder-home').waitFor({ state: 'attached', timeout: TIMEOUT });
+      assert.ok(!(await seenTestIds(page)).includes('onboarding-complete'));
+
+      const [record, fcmToken, completed] = await inPage<[StoredRecord, string, string]>(
+        page,
+        `const uid = backend.auth.currentUid();
+        return [await backend.admin.get('users/' + uid), localStorage.getItem('fcmToken'), localStorage.getItem('completedOnboarding')];`,
+      );
+      assert.deepEqual(
+        {
+          name: record.name,
+          email: record.email,
+          notifications: record.notifications,
+          notificationDays: record.notificationDays,
+          sendTime: record.sendTime,
+          city: record.location?.city,
+          acceptsUpdates: record.acceptsUpdates,
+          acceptsMarketing: record.acceptsMarketing,
+        },
+        {
+          name: 'Ada Lovelace',
+          email: 'ada@floriwick.test',
+          notifications: true,
+          notificationDays: [0, 3, 6],
+          sendTime: amsterdamAtEightUtc(),
+          city: 'Utrecht',
+          acceptsUpdates: true,
+          acceptsMarketing: false,
+        },
+      );
+      assert.equal(typeof record.uid, 'string');
+      assert.deepEqual(record.tokens, { [fcmToken]: true }, 'the device key names the stored token');
+      assert.equal(completed, 'true');
+      const mails = await inPage<number>(
+        page,
+        `return backend.outbox().filter((m) => m.kind === 'verifyEmail' && m.to === 'ada@floriwick.test').length;`,
+      );
+      assert.equal(mails, 1);
+    });
+  });
+
+  it('a social registration through the local stand-in ends on home, never on the welcome screen', async () => {
+    await run('onboarding-social', async ({ page, context, baseUrl }) => {
+      await grantPosition(context);
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await page.evaluate(
+        `localStorage.setItem('floriwick.localIdentity.google', JSON.stringify({ id: 'g-7', email: 'leaf@floriwick.test', name: 'Leaf Person' }))`,
+      );
+      await quickOnboarding(page, 'Typed Name');
+      await shown(page, 'onboarding-register');
+      await page.getByTestId('onboarding-register-google').click();
+      await page.getByTestId('lightbox-register-social-terms').click();
+      await page.getByTestId('lightbox-register-social-button').click();
+      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      assert.ok(!(await seenTestIds(page)).includes('onboarding-complete'));
+      const record = await inPage<StoredRecord>(
+        page,
+        `return backend.admin.get('users/' + backend.auth.currentUid());`,
+      );
+      assert.equal(record.name, 'Leaf Person');
+      assert.equal(record.email, 'leaf@floriwick.test');
+      assert.equal(record.location?.city, 'Utrecht');
+    });
+  });
+
+  it('a signed-in account without a record goes from the welcome through step 2 and the consents to home', async () => {
+    await run('onboarding-complete', async ({ page, context, baseUrl }) => {
+      await grantPosition(context);
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+      const uid = await inPage<string>(
+        page,
+        `const uid = await backend.createUser({ email: 'bud@floriwick.test', password: '${PASSWORD}', emailVerified: true });
+        await backend.auth.auth.signInWithEmailAndPassword('bud@floriwick.test', '${PASSWORD}');
+        return uid;`,
+      );
+      await page.reload();
+      await shown(page, 'onboarding-complete');
+      await page.getByTestId('onboarding-complete-button').click();
+      await shown(page, 'onboarding-step-2');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('lightbox-onboarding-reminder-button').click();
+      await shown(page, 'onboarding-reminder-details');
+      await page.getByTestId('onboarding-next').click();
+      await placeOnStep3(page);
+      await shown(page, 'lightbox-register-missing-values');
+      await page.getByTestId('lightbox-register-missing-values-button').click();
+      await page.getByText('Please accept the terms and conditions to go on.').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('lightbox-register-missing-values-terms').click();
+      await page.getByTestId('lightbox-register-missing-values-button').click();
+      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      const record = await inPage<StoredRecord>(page, `return backend.admin.get('users/${uid}');`);
+      assert.deepEqual(
+        {
+          notificationDays: record.notificationDays,
+          sendTime: record.sendTime,
+          city: record.location?.city,
+          acceptsUpdates: record.acceptsUpdates,
+        },
+        { notificationDays: [0, 1, 2, 3, 4, 5, 6], sendTime: '19:30', city: 'Utrecht', acceptsUpdates: true },
+      );
+    });
+  });
+
+  it('an address in use shows its field error and creates nothing', async () => {
+    await run('onboarding-email-in-use', async ({ page, context, baseUrl }) => {
+      await grantPosition(context);
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+      await inPage(
+        page,
+        `await backend.createUser({ email: 'taken@floriwick.test', password: '${PASSWORD}' });`,
+      );
+      await quickOnboarding(page, 'Ivy');
+      await page.getByTestId('onboarding-register-email').click();
+      await page.getByTestId('register-email').fill('taken@floriwick.test');
+      await page.getByTestId('register-password').fill(PASSWORD);
+      await page.getByTestId('register-passwordRepeat').fill(PASSWORD);
+      await page.getByTestId('register-terms').click();
+      await page.getByTestId('register-submit').click();
+      await page
+        .getByText('There is already an account with this e-mail address.')
+        .waitFor({ timeout: TIMEOUT });
+      const [users, signedIn] = await inPage<[unknown, unknown]>(
+        page,
+        `return [await backend.admin.get('users'), backend.auth.currentUid()];`,
+      );
+      assert.equal(users, null);
+      assert.equal(signedIn, null);
+      assert.ok(await page.getByTestId('register').isVisible());
+    });
+  });
+});
