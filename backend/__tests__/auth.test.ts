@@ -26,6 +26,7 @@ function memoryKv() {
       map.delete(k);
     },
     clear: async () => map.clear(),
+    keys: async () => [...map.keys()],
     dump: () => [...map.entries()].map(([k, v]) => `${k}=${v}`).join('\n'),
   };
   return kv;

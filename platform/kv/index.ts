@@ -4,11 +4,12 @@ import type { KeyValue } from './types';
 
 export type { KeyValue } from './types';
 
-// AsyncStorage keeps its data in the device store on a phone and in
-// localStorage on the web, so one adapter serves both.
+// The phone's device store. The web build has its own store (index.web.ts):
+// localStorage there holds too little for a user's data.
 export const kv: KeyValue = {
   get: (key) => AsyncStorage.getItem(key),
   set: (key, value) => AsyncStorage.setItem(key, value),
   remove: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
+  keys: async () => [...(await AsyncStorage.getAllKeys())],
 };

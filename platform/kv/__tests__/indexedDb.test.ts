@@ -1,0 +1,82 @@
+import 'fake-indexeddb/auto';
+
+import { createStore } from 'idb-keyval';
+
+import { createIndexedDbKv } from '../indexedDb';
+
+/** A localStorage stand-in that can be told to refuse reads. */
+function localStore(seed: Record<string, string>) {
+  const data = new Map(Object.entries(seed));
+  return {
+    get length() {
+      return data.size;
+    },
+    key: (i: number) => [...data.keys()][i] ?? null,
+    getItem: (key: string) => data.get(key) ?? null,
+    removeItem: (key: string) => void data.delete(key),
+    data,
+  };
+}
+
+let n = 0;
+const freshStore = () => createStore(`test-${++n}`, 'kv');
+
+describe('the web device store', () => {
+  it('keeps what it is given for the next start', async () => {
+    const store = freshStore();
+    const first = createIndexedDbKv(store, null);
+    await first.set('a', '1');
+    await first.set('b', '2');
+    await first.remove('a');
+    const second = createIndexedDbKv(store, null);
+    expect(await second.get('a')).toBeNull();
+    expect(await second.get('b')).toBe('2');
+    expect(await second.keys()).toEqual(['b']);
+  });
+
+  it('moves what localStorage held, leaving the keys other code keeps there', async () => {
+    const big = 'x'.repeat(200_000);
+    const local = localStore({
+      'backend/database/users/u1': '{"name":"Ann"}',
+      'backend/storage/.index': '["p"]',
+      'backend/storage/p': big,
+      'persist:root': '{"localize":"{}"}',
+      completedOnboarding: 'true',
+      'firebase:authUser:key:[DEFAULT]': '{}',
+      'floriwick.localIdentity.google': 'cancel',
+    });
+    const store = freshStore();
+    const kv = createIndexedDbKv(store, local);
+    expect(await kv.get('backend/database/users/u1')).toBe('{"name":"Ann"}');
+    expect(await kv.get('backend/storage/p')).toBe(big);
+    expect((await kv.keys()).sort()).toEqual([
+      'backend/database/users/u1',
+      'backend/storage/.index',
+      'backend/storage/p',
+      'completedOnboarding',
+      'persist:root',
+    ]);
+    expect([...local.data.keys()]).toEqual([
+      'firebase:authUser:key:[DEFAULT]',
+      'floriwick.localIdentity.google',
+    ]);
+    // A key an earlier build wrote after the move is moved at the next start.
+    local.data.set('completedOnboarding', 'false');
+    expect(await createIndexedDbKv(store, local).get('completedOnboarding')).toBe('false');
+    expect(local.data.has('completedOnboarding')).toBe(false);
+  });
+
+  it('leaves localStorage whole when the move fails, and tries again on the next call', async () => {
+    const local = localStore({ a: '1' });
+    const getItem = local.getItem;
+    local.getItem = () => {
+      throw new Error('SecurityError');
+    };
+    const kv = createIndexedDbKv(freshStore(), local);
+    await expect(kv.get('a')).rejects.toThrow('SecurityError');
+    expect(local.data.get('a')).toBe('1');
+    local.getItem = getItem;
+    expect(await kv.get('a')).toBe('1');
+    expect(local.data.size).toBe(0);
+  });
+});
