@@ -4,6 +4,8 @@ import type { FirebaseImplementation } from '@/platform/firebase/types';
 import { kv as deviceKv } from '@/platform/kv';
 import { registerLocalHost } from '@/platform/http';
 import type { KeyValue } from '@/platform/kv/types';
+import { photoStore } from '@/platform/photos/store';
+import type { PhotoStore } from '@/platform/photos/types';
 
 import { createAuthService, type AuthService, type NewAccount } from './auth';
 import { createDatabaseService } from './database';
@@ -31,6 +33,13 @@ export type LocalBackendOptions = {
   kv?: KeyValue;
   /** Run the schedule every minute; on by default only with `persist`, so tests leave no timer behind. */
   scheduleTimer?: boolean;
+  /**
+   * Leave the schedule's first run (and its timer) to `startSchedule()`, so
+   * the app's first screen does not wait for it; off by default.
+   */
+  deferSchedule?: boolean;
+  /** Where stored files are kept with `persist`; the platform's photo store unless a test gives a `kv`. */
+  photos?: PhotoStore | null;
 };
 
 export type LocalBackend = {
@@ -41,6 +50,8 @@ export type LocalBackend = {
   outbox(): Mail[];
   /** Runs the care schedule up to the backend's clock. */
   runSchedule(): Promise<void>;
+  /** Starts the deferred schedule: a first run in slices that yield to the page, then the timer. */
+  startSchedule(): void;
   /** The next call of `operation` on `service` fails with `error`. */
   inject(service: ServiceName, operation: string, error: Error): void;
   stop(): void;
@@ -93,6 +104,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     currentUid: auth.currentUid,
     kv,
     persist,
+    photos: options.photos !== undefined ? options.photos : options.kv ? null : photoStore,
     failures,
     rules: projectStorageRules(),
   });
@@ -124,23 +136,42 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     ),
   );
 
-  const run = () => runSchedule(db.admin, clock(), messaging.deliver);
+  const run = () => runSchedule(db.admin, clock(), messaging.deliver).then(() => undefined);
+  const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   // A timed run that starts while the last one is still writing would handle the same reminders twice.
   let timedRun: Promise<void> | null = null;
+  /** What the last background run saw: a tick before the next reminder with nothing written since has nothing to do. */
+  let last: { version: number; nextDue: number } | null = null;
   const runInBackground = () => {
-    timedRun ??= run()
+    if (last && last.version === db.version() && clock() < last.nextDue) return Promise.resolve();
+    timedRun ??= runSchedule(db.admin, clock(), messaging.deliver, { yieldToPage })
+      .then(({ nextDue }) => {
+        last = { version: db.version(), nextDue };
+      })
       .catch((error: unknown) => console.warn('[schedule] run failed', error))
       .finally(() => (timedRun = null));
     return timedRun;
   };
-  await runInBackground();
-  const timer = (options.scheduleTimer ?? persist) ? setInterval(runInBackground, MINUTE) : null;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let scheduleStarted = false;
+  const startSchedule = () => {
+    if (scheduleStarted) return;
+    scheduleStarted = true;
+    void runInBackground();
+    if (options.scheduleTimer ?? persist) timer = setInterval(runInBackground, MINUTE);
+  };
+  if (!options.deferSchedule) {
+    scheduleStarted = true;
+    await runInBackground();
+    if (options.scheduleTimer ?? persist) timer = setInterval(runInBackground, MINUTE);
+  }
 
   return {
     admin: db.admin,
     createUser: (args) => auth.createUser(args),
     outbox: () => outbox.list(),
     runSchedule: run,
+    startSchedule,
     inject: (service, operation, error) => failures.inject(service, operation, error),
     stop() {
       if (timer) clearInterval(timer);

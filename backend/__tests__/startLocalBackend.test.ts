@@ -83,7 +83,11 @@ describe('startLocalBackend', () => {
     await database().ref(`users/${uid}`).set({ name: 'Ann' });
     await storage().ref(`notes/${uid}/p1/n1/a.png`).putFile('data:image/png;base64,AA==');
     first.stop();
-    for (const key of [`backend/database/users/${uid}`, 'backend/storage/.index', 'backend/auth/state'])
+    for (const key of [
+      `backend/database/users/${uid}`,
+      `backend/storage/notes/${uid}/p1/n1/a.png`,
+      'backend/auth/state',
+    ])
       await kv.set(key, (kv.snapshot()[key] as string).slice(0, 7));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
@@ -126,6 +130,10 @@ describe('startLocalBackend', () => {
     try {
       const backend = await start({ scheduleTimer: true });
       const spy = jest.spyOn(backend.admin, 'get');
+      // Nothing written and no reminder due since the last run: the tick has nothing to read.
+      jest.advanceTimersByTime(60_000);
+      expect(spy).not.toHaveBeenCalled();
+      await backend.admin.set('users/u1', { name: 'Ann' });
       jest.advanceTimersByTime(60_000);
       expect(spy).toHaveBeenCalled();
       backend.stop();

@@ -54,6 +54,8 @@ export type DatabaseService = {
   cacheSizeBytes(): number | null;
   /** Resolves once every write so far is in the device store. */
   flushed(): Promise<void>;
+  /** Counts the writes applied so far: unchanged means the tree is the same. */
+  version(): number;
 };
 
 export type Write = { segments: string[]; node: TreeNode | null };
@@ -95,6 +97,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
   let stored = root;
   const unstored: Write[][] = [];
   let cacheSize: number | null = null;
+  let version = 0;
   let pending: Promise<void> = Promise.resolve();
   const nextPushId = createPushIdGenerator(clock);
 
@@ -118,6 +121,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     if (derived.length > 0) next = applyWrites(next, derived);
     const all = [...writes, ...derived];
     root = next;
+    version += 1;
     if (!store) return later(() => undefined);
     const paths = all.map((w) => w.segments);
     unstored.push(all);
@@ -130,6 +134,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
       (error: unknown) => {
         unstored.splice(unstored.indexOf(all), 1);
         root = unstored.reduce<TreeNode | null>(applyWrites, stored);
+        version += 1;
         // Entries the refused write did reach are stored again as they now are.
         pending = store.save(root, paths).catch((again: unknown) => {
           console.warn('[database] could not restore the stored entries of a refused write', again);
@@ -342,5 +347,6 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     exists: (path) => getAt(root, parsePath(path)) !== null,
     cacheSizeBytes: () => cacheSize,
     flushed: () => pending,
+    version: () => version,
   };
 }

@@ -33,15 +33,18 @@ describe('startFirebase', () => {
   it('starts the embedded backend once when no Firebase project is configured, and sizes the cache', async () => {
     const local = fakeImplementation('local');
     let facade!: typeof import('@/platform/firebase');
+    const startSchedule = jest.fn();
     const startLocalBackend = jest.fn(async () => {
       facade.setFirebaseImplementation(local);
-      return {};
+      return { startSchedule };
     });
     const loaded = await loadStartup({ firebase: null, startLocalBackend });
     facade = loaded.facade;
     await Promise.all([loaded.startup.startFirebase(), loaded.startup.startFirebase()]);
     expect(startLocalBackend).toHaveBeenCalledTimes(1);
-    expect(startLocalBackend).toHaveBeenCalledWith({ persist: true });
+    // The care schedule waits for the first screen.
+    expect(startLocalBackend).toHaveBeenCalledWith({ persist: true, deferSchedule: true });
+    expect(startSchedule).not.toHaveBeenCalled();
     expect(loaded.createSdkImplementation).not.toHaveBeenCalled();
     expect(local.database.setPersistenceCacheSizeBytes).toHaveBeenCalledWith(20_000_000);
   });
@@ -63,9 +66,10 @@ describe('startFirebase', () => {
   it('may be tried again after a failed start', async () => {
     const startLocalBackend = jest.fn().mockRejectedValueOnce(new Error('storage broken'));
     const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend });
-    startLocalBackend.mockImplementation(async () =>
-      facade.setFirebaseImplementation(fakeImplementation('local')),
-    );
+    startLocalBackend.mockImplementation(async () => {
+      facade.setFirebaseImplementation(fakeImplementation('local'));
+      return { startSchedule: jest.fn() };
+    });
     await expect(startup.startFirebase()).rejects.toThrow('storage broken');
     await startup.startFirebase();
     expect(startLocalBackend).toHaveBeenCalledTimes(2);
