@@ -1,6 +1,6 @@
 import { settings, storefrontHost, type ShopCode } from '@/platform/config';
 import { getFirebaseImplementation, setFirebaseImplementation } from '@/platform/firebase';
-import type { FirebaseImplementation } from '@/platform/firebase/types';
+import type { FirebaseImplementation, Storage } from '@/platform/firebase/types';
 import { kv as deviceKv } from '@/platform/kv';
 import { registerLocalHost } from '@/platform/http';
 import type { KeyValue } from '@/platform/kv/types';
@@ -56,6 +56,8 @@ export type LocalBackend = {
   inject(service: ServiceName, operation: string, error: Error): void;
   stop(): void;
   auth: AuthService;
+  /** The storage port as the app sees it, under the signed-in user's rules. */
+  storage: Storage;
   messaging: MessagingService;
   telemetry: Telemetry;
 };
@@ -180,6 +182,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (getFirebaseImplementation() === impl) setFirebaseImplementation(null);
     },
     auth,
+    storage: storage.storage,
     messaging,
     telemetry,
   };

@@ -27,38 +27,45 @@ async function moveFromLocalStorage(store: UseStore, local: LocalStore | null): 
   for (const [key] of entries) local.removeItem(key);
 }
 
+/**
+ * The store is opened at its first use, not when the module loads: a browser
+ * that refuses IndexedDB then fails that call, and the app says so.
+ */
 export function createIndexedDbKv(
-  store: UseStore = createStore('floriwick', 'kv'),
+  openStore: () => UseStore = () => createStore('floriwick', 'kv'),
   local: LocalStore | null = typeof localStorage === 'undefined' ? null : localStorage,
 ): KeyValue {
+  let store: UseStore | null = null;
   let moved: Promise<void> | null = null;
   // A move that failed (storage refused, page closing) is tried again by the next call.
   const ready = () =>
-    (moved ??= moveFromLocalStorage(store, local).catch((error: unknown) => {
+    (moved ??= (async () => {
+      store ??= openStore();
+      await moveFromLocalStorage(store, local);
+    })().catch((error: unknown) => {
       moved = null;
       throw error;
     }));
+  const opened = async (): Promise<UseStore> => {
+    await ready();
+    return store as UseStore;
+  };
   return {
     async get(key) {
-      await ready();
-      const value = await get<unknown>(key, store);
+      const value = await get<unknown>(key, await opened());
       return typeof value === 'string' ? value : null;
     },
     async set(key, value) {
-      await ready();
-      await set(key, value, store);
+      await set(key, value, await opened());
     },
     async remove(key) {
-      await ready();
-      await del(key, store);
+      await del(key, await opened());
     },
     async clear() {
-      await ready();
-      await clear(store);
+      await clear(await opened());
     },
     async keys() {
-      await ready();
-      return (await keys(store)).filter((key): key is string => typeof key === 'string');
+      return (await keys(await opened())).filter((key): key is string => typeof key === 'string');
     },
   };
 }

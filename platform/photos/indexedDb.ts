@@ -6,17 +6,20 @@ import type { PhotoStore } from './types';
 // page's memory and outside localStorage's small quota, and an object URL
 // shows one without reading it into a string.
 export function createIndexedDbPhotoStore(
-  store: UseStore = createStore('floriwick-photos', 'photos'),
+  openStore: () => UseStore = () => createStore('floriwick-photos', 'photos'),
   urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'> = URL,
 ): PhotoStore {
+  // Opened at the first use, so a browser that refuses IndexedDB fails that call, not the page's load.
+  let opened: UseStore | null = null;
+  const store: UseStore = (mode, callback) => (opened ??= openStore())(mode, callback);
   return {
     keys: async () => (await keys(store)).filter((key): key is string => typeof key === 'string'),
     async get(key) {
       const value = await get<unknown>(key, store);
       return value instanceof Blob ? value : null;
     },
-    put: (key, photo) => set(key, photo, store),
-    remove: (key) => del(key, store),
+    put: async (key, photo) => set(key, photo, store),
+    remove: async (key) => del(key, store),
     addressOf: (photo) => urls.createObjectURL(photo),
     release: (address) => urls.revokeObjectURL(address),
   };

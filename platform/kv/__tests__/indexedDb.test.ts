@@ -19,7 +19,10 @@ function localStore(seed: Record<string, string>) {
 }
 
 let n = 0;
-const freshStore = () => createStore(`test-${++n}`, 'kv');
+const freshStore = () => {
+  const store = createStore(`test-${++n}`, 'kv');
+  return () => store;
+};
 
 describe('the web device store', () => {
   it('keeps what it is given for the next start', async () => {
