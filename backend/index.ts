@@ -2,7 +2,7 @@ import { settings, storefrontHost, type ShopCode } from '@/platform/config';
 import { getFirebaseImplementation, setFirebaseImplementation } from '@/platform/firebase';
 import type { FirebaseImplementation, Storage } from '@/platform/firebase/types';
 import { kv as deviceKv } from '@/platform/kv';
-import { registerLocalHost } from '@/platform/http';
+import { registerLocalHost, type LocalHandler } from '@/platform/http';
 import type { KeyValue } from '@/platform/kv/types';
 import { photoStore } from '@/platform/photos/store';
 import type { PhotoStore } from '@/platform/photos/types';
@@ -19,7 +19,6 @@ import { projectStorageRules } from './rules/storage';
 import { runSchedule } from './schedule';
 import { demoSeed } from './seed';
 import { createStorageService } from './storage';
-import { createStorefrontHandler } from './storefront';
 import { createTelemetry, type Telemetry } from './telemetry';
 import type { Admin, Mail, ServiceName } from './types';
 
@@ -131,12 +130,16 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   setFirebaseImplementation(impl);
 
   const shops: ShopCode[] = ['nl', 'de', 'ca'];
-  const unregister = shops.map((code) =>
-    registerLocalHost(
-      storefrontHost(settings.shops[code]),
-      createStorefrontHandler(code, settings.shops[code].accessToken),
-    ),
-  );
+  // The storefront (a GraphQL server) is loaded by the first shop request, not with the app's first screen.
+  const unregister = shops.map((code) => {
+    let handler: Promise<LocalHandler> | null = null;
+    return registerLocalHost(storefrontHost(settings.shops[code]), async (request) => {
+      handler ??= import('./storefront').then(({ createStorefrontHandler }) =>
+        createStorefrontHandler(code, settings.shops[code].accessToken),
+      );
+      return (await handler)(request);
+    });
+  });
 
   const run = () => runSchedule(db.admin, clock(), messaging.deliver).then(() => undefined);
   const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

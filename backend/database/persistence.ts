@@ -183,20 +183,20 @@ export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
       }
       const run = chain.then(async () => {
         let firstError: unknown = null;
-        // New entries first: a write cut off half-way leaves an entry twice, never none.
-        for (const [name, text] of sets) {
+        // In one transaction each; new entries first: a write cut off half-way leaves an entry twice, never none.
+        if (sets.length > 0) {
           try {
-            await kv.set(entryKey(name), text);
+            await kv.setMany(sets.map(([name, text]) => [entryKey(name), text] as const));
           } catch (error) {
-            failed.add(name);
-            firstError ??= error;
+            for (const [name] of sets) failed.add(name);
+            firstError = error;
           }
         }
-        for (const name of removes) {
+        if (removes.length > 0) {
           try {
-            await kv.remove(entryKey(name));
+            await kv.removeMany(removes.map(entryKey));
           } catch (error) {
-            failed.add(name);
+            for (const name of removes) failed.add(name);
             firstError ??= error;
           }
         }

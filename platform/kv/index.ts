@@ -11,5 +11,7 @@ export const kv: KeyValue = {
   set: (key, value) => AsyncStorage.setItem(key, value),
   remove: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
+  setMany: (entries) => AsyncStorage.multiSet(entries.map(([key, value]) => [key, value])),
+  removeMany: (keys) => AsyncStorage.multiRemove([...keys]),
   keys: async () => [...(await AsyncStorage.getAllKeys())],
 };

@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, keys, set, setMany, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, delMany, get, keys, set, setMany, type UseStore } from 'idb-keyval';
 
 import type { KeyValue } from './types';
 
@@ -63,6 +63,15 @@ export function createIndexedDbKv(
     },
     async clear() {
       await clear(await opened());
+    },
+    async setMany(entries) {
+      await setMany(
+        entries.map(([key, value]) => [key, value]),
+        await opened(),
+      );
+    },
+    async removeMany(keys) {
+      await delMany([...keys], await opened());
     },
     async keys() {
       return (await keys(await opened())).filter((key): key is string => typeof key === 'string');

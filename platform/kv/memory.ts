@@ -28,6 +28,15 @@ export function createMemoryKv(seed: Record<string, string> = {}): MemoryKv {
       enter('clear', []);
       data.clear();
     },
+    // All or none, as the device stores do: a failure armed for any one entry stores nothing.
+    async setMany(entries) {
+      for (const [key, value] of entries) enter('set', [key, value]);
+      for (const [key, value] of entries) data.set(key, value);
+    },
+    async removeMany(keys) {
+      for (const key of keys) enter('remove', [key]);
+      for (const key of keys) data.delete(key);
+    },
     async keys() {
       enter('keys', []);
       return [...data.keys()];
