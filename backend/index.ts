@@ -149,7 +149,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   let last: { version: number; nextDue: number } | null = null;
   const runInBackground = () => {
     if (last && last.version === db.version() && clock() < last.nextDue) return Promise.resolve();
-    timedRun ??= runSchedule(db.admin, clock(), messaging.deliver, { yieldToPage })
+    timedRun ??= runSchedule(db.admin, clock(), messaging.deliver, { yieldToPage, version: db.version })
       .then(({ nextDue }) => {
         last = { version: db.version(), nextDue };
       })

@@ -7,7 +7,9 @@ import { fromJson, getAt, isBranch, toJson, type TreeNode } from './tree';
 // fixed depth: "plantInfo/{typeID}", "users/{uid}", one level deeper for the
 // per-user collections that grow large ("savedPlant/{uid}/{plantKey}"), and
 // one entry per day for the histories keyed by date ("userslog/{uid}/{day}",
-// "waterlogNew/{plantKey}/{day}", "scheduledNotifications/{day}/{slot}"). The
+// "waterlogNew/{plantKey}/{day}"), and the reminder queue per day, slot and
+// plant ("scheduledNotifications/{day}/{slot}/{plantKey}": a slot holds every
+// plant of that moment, so a run that moves a few reminders writes only those). The
 // entries are found by listing the store's keys, so no index needs rewriting:
 // a write stores only the entries it touched, each once, and its cost does
 // not grow with the size of the whole tree.
@@ -21,7 +23,7 @@ const ENTRY_DEPTH: Record<string, number> = {
   userslog: 3,
   notes: 3,
   deletedPlants: 3,
-  scheduledNotifications: 3,
+  scheduledNotifications: 4,
   waterlogNew: 3,
 };
 

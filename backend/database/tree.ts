@@ -29,7 +29,8 @@ function checkKey(key: string, where: string): void {
   if (
     key.length === 0 ||
     FORBIDDEN_IN_KEY.test(key) ||
-    new TextEncoder().encode(key).length > MAX_KEY_BYTES
+    // A UTF-16 unit takes at most three bytes in UTF-8: only a long key needs counting.
+    (key.length * 3 > MAX_KEY_BYTES && new TextEncoder().encode(key).length > MAX_KEY_BYTES)
   ) {
     throw new Error(
       `${where} contains an invalid key (${key}). Keys must be non-empty strings and can't contain ".", "#", "$", "/", "[", or "]"`,

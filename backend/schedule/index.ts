@@ -291,6 +291,12 @@ export type ScheduleOptions = {
   yieldToPage?: () => Promise<void>;
   /** How long a slice may take before the run yields, in milliseconds. */
   sliceMs?: number;
+  /**
+   * Counts the database's writes: unchanged across a yield means nobody else
+   * wrote meanwhile and what the run read still holds. Without it, everything
+   * is read again after each yield.
+   */
+  version?: () => number;
 };
 
 export type ScheduleRun = {
@@ -334,14 +340,18 @@ export async function runSchedule(
     pushes = [];
   };
   let sliceStart = elapsedClock();
-  let yielded = false;
+  /** Whether the app wrote since the run read the plants: they are then read one by one. */
+  let stale = false;
   const maybeYield = async () => {
     if (!options.yieldToPage || elapsedClock() - sliceStart < (options.sliceMs ?? SLICE_MS)) return;
     await flush();
+    const mark = options.version?.();
     await options.yieldToPage();
-    // The app may have moved a reminder meanwhile (a snooze): its queue entries are read again.
-    queue = readQueue(await admin.get('scheduledNotifications'));
-    yielded = true;
+    if (mark === undefined || options.version?.() !== mark) {
+      // The app may have moved a reminder meanwhile (a snooze): its queue entries are read again.
+      queue = readQueue(await admin.get('scheduledNotifications'));
+      stale = true;
+    }
     sliceStart = elapsedClock();
   };
 
@@ -352,7 +362,7 @@ export async function runSchedule(
     const plants = asRecord(asRecord(savedPlants)[uid]);
     for (const plantKey of Object.keys(plants).sort()) {
       await maybeYield();
-      const plant = asRecord(yielded ? await admin.get(`savedPlant/${uid}/${plantKey}`) : plants[plantKey]);
+      const plant = asRecord(stale ? await admin.get(`savedPlant/${uid}/${plantKey}`) : plants[plantKey]);
       if (Object.keys(plant).length === 0 || plant.inactive === true) continue;
       // The key's history and queue entry are its owner's; another user's plant under it gets none.
       const keyOwner = asRecord(owners)[plantKey];
