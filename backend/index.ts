@@ -1,7 +1,7 @@
 import { settings, storefrontHost, type ShopCode } from '@/platform/config';
 import { getFirebaseImplementation, setFirebaseImplementation } from '@/platform/firebase';
 import type { FirebaseImplementation, Storage } from '@/platform/firebase/types';
-import { kv as deviceKv } from '@/platform/kv';
+import { dataStore } from '@/platform/kv';
 import { registerLocalHost, type LocalHandler } from '@/platform/http';
 import type { KeyValue } from '@/platform/kv/types';
 import { photoStore } from '@/platform/photos/store';
@@ -87,35 +87,46 @@ function seedTree(seed: LocalBackendOptions['seed']): Record<string, unknown> {
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const clock = options.clock ?? Date.now;
   const persist = options.persist ?? false;
-  const kv = persist ? (options.kv ?? deviceKv) : null;
+  const kv = persist ? (options.kv ?? dataStore) : null;
   const failures = createFailureInjector();
   const outbox = createOutbox(clock);
 
-  const auth = await createAuthService({ clock, kv, origin, outbox, failures, persist });
-  const db = await createDatabaseService({
-    currentUid: auth.currentUid,
-    clock,
-    kv,
-    persist,
-    failures,
-    rules: projectDatabaseRules(clock),
-    triggers: ownerClaims,
-  });
-  const storage = await createStorageService({
-    currentUid: auth.currentUid,
-    kv,
-    persist,
-    photos: options.photos !== undefined ? options.photos : options.kv ? null : photoStore,
-    failures,
-    rules: projectStorageRules(),
-  });
+  // The three stores load side by side: on the web each waits on IndexedDB.
+  let signedIn: AuthService | null = null;
+  const currentUid = () => signedIn?.currentUid() ?? null;
+  const [auth, db, storage] = await Promise.all([
+    createAuthService({ clock, kv, origin, outbox, failures, persist }),
+    createDatabaseService({
+      currentUid,
+      clock,
+      kv,
+      persist,
+      failures,
+      rules: projectDatabaseRules(clock),
+      triggers: ownerClaims,
+    }),
+    createStorageService({
+      currentUid,
+      kv,
+      persist,
+      photos: options.photos !== undefined ? options.photos : options.kv ? null : photoStore,
+      failures,
+      rules: projectStorageRules(),
+    }),
+  ]);
+  signedIn = auth;
   const messaging = createMessagingService({ failures });
   const telemetry = createTelemetry({ failures });
   const functions = createFunctionsService({ auth, admin: db.admin, outbox, failures, origin, clock });
 
   const seed = seedTree(options.seed);
   const missing = Object.fromEntries(Object.entries(seed).filter(([key]) => !db.exists(key)));
-  if (Object.keys(missing).length > 0) await db.admin.update('', missing);
+  // In the session at once; the first screen does not wait for it to reach the device.
+  if (Object.keys(missing).length > 0) {
+    const seeding = db.seed(missing);
+    if (persist) seeding.catch((error: unknown) => console.warn('[backend] the seed was refused', error));
+    else await seeding;
+  }
 
   const impl: FirebaseImplementation = {
     name: 'local',

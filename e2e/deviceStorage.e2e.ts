@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { journeySuite } from './harness';
 
-// What the embedded backend does with the browser's storage: the device store
-// in IndexedDB, what an earlier build left in localStorage moved there, photos
+// What the embedded backend does with the browser's storage: its data in
+// IndexedDB, what an earlier build left in localStorage moved there, photos
 // kept as Blobs, a full storage and damaged entries. The page's backend handle
 // comes with this opt-in.
 const HOOK = 'floriwickJourneyHook=1';
@@ -114,7 +114,11 @@ describe('the device store in the browser', () => {
       assert.deepEqual(await page.evaluate(read), expected);
       const photo = { type: 'image/png', size: 70, width: 1 };
       assert.deepEqual(await storedPhoto(page, 'savedPlant/u1/pA'), photo);
-      assert.deepEqual(await page.evaluate('Object.keys(localStorage)'), []);
+      // The app's settings stay in localStorage; the backend's data is gone from there.
+      assert.deepEqual(
+        await page.evaluate(`Object.keys(localStorage).filter((key) => key.startsWith('backend/'))`),
+        [],
+      );
       assert.equal((await recoveryKeys(page)).length, 2);
       const stored = Object.keys(await deviceStore(page));
       assert.ok(

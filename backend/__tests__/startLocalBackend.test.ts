@@ -101,6 +101,17 @@ describe('startLocalBackend', () => {
     expect(kept).toHaveLength(3);
   });
 
+  it('keeps the seed in the session when the device store refuses it', async () => {
+    const kv = createMemoryKv();
+    kv.failNext('set');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = await start({ persist: true, kv });
+    await backend.admin.set('users/u1/name', 'Ann');
+    warn.mockRestore();
+    expect(await backend.admin.get('typeIDs')).not.toBeNull();
+    expect(Object.keys(kv.snapshot()).some((key) => key.startsWith('backend/database/typeIDs'))).toBe(true);
+  });
+
   it('fails the next call of an operation with the injected error', async () => {
     const backend = await start();
     const failure = firebaseError('unavailable', 'offline');

@@ -56,6 +56,11 @@ export type DatabaseService = {
   flushed(): Promise<void>;
   /** Counts the writes applied so far: unchanged means the tree is the same. */
   version(): number;
+  /**
+   * Writes content the backend can make again (the seed), at once, past the
+   * rules; resolves once stored. Should the device store refuse it, the session keeps it.
+   */
+  seed(values: Record<string, unknown>): Promise<void>;
 };
 
 export type Write = { segments: string[]; node: TreeNode | null };
@@ -106,7 +111,12 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     return uid ? { uid } : null;
   };
 
-  function commit(writes: Write[], checked: boolean): Promise<void> {
+  /**
+   * Applies `writes` at once and stores them. A write the device store refuses
+   * is taken back, unless `keep`: content the backend can make again (the
+   * seed) stays in the session and is stored with a later write.
+   */
+  function commit(writes: Write[], checked: boolean, keep = false): Promise<void> {
     let next = applyWrites(root, writes);
     if (checked && rules) {
       const refused = rules.canWrite(writes, auth(), root, next);
@@ -133,6 +143,11 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
       },
       (error: unknown) => {
         unstored.splice(unstored.indexOf(all), 1);
+        if (keep) {
+          stored = applyWrites(stored, all);
+          console.warn('[database] the seed is kept in this session only for now', error);
+          return;
+        }
         root = unstored.reduce<TreeNode | null>(applyWrites, stored);
         version += 1;
         // Entries the refused write did reach are stored again as they now are.
@@ -348,5 +363,6 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     cacheSizeBytes: () => cacheSize,
     flushed: () => pending,
     version: () => version,
+    seed: (values) => attempt(() => commit(updateWrites([], values, 'seed'), false, true)),
   };
 }

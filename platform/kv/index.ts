@@ -4,8 +4,9 @@ import type { KeyValue } from './types';
 
 export type { KeyValue } from './types';
 
-// The phone's device store. The web build has its own store (index.web.ts):
-// localStorage there holds too little for a user's data.
+// The phone's device store, for the app's settings and the embedded
+// backend's data alike. The web build keeps the backend's data apart
+// (index.web.ts): localStorage holds too little for it.
 export const kv: KeyValue = {
   get: (key) => AsyncStorage.getItem(key),
   set: (key, value) => AsyncStorage.setItem(key, value),
@@ -15,3 +16,6 @@ export const kv: KeyValue = {
   removeMany: (keys) => AsyncStorage.multiRemove([...keys]),
   keys: async () => [...(await AsyncStorage.getAllKeys())],
 };
+
+/** Where the embedded backend keeps its database, files and accounts. */
+export const dataStore: KeyValue = kv;

@@ -2,14 +2,14 @@ import { clear, createStore, del, delMany, get, keys, set, setMany, type UseStor
 
 import type { KeyValue } from './types';
 
-// The web build keeps the device store in IndexedDB: localStorage holds about
-// five million characters per origin, which one user's photos and history can
-// fill. Earlier builds kept the same keys in localStorage; they are moved over
-// at the first use after each start, all in one transaction, and only then
-// taken out of localStorage, so an interrupted move loses nothing.
+// The web build keeps the embedded backend's data in IndexedDB: localStorage
+// holds about five million characters per origin, which one user's photos and
+// history can fill. Earlier builds kept the same keys in localStorage; they
+// are moved over at the first use after each start, all in one transaction,
+// and only then taken out of localStorage, so an interrupted move loses nothing.
 
-/** Keys of localStorage that other code writes there itself: they stay where they are. */
-const FOREIGN = [/^firebase:/, /^floriwick\.localIdentity\./];
+/** The keys of the backend's data; the app's settings stay in localStorage. */
+const MOVED = /^backend\//;
 
 type LocalStore = Pick<Storage, 'length' | 'key' | 'getItem' | 'removeItem'>;
 
@@ -18,7 +18,7 @@ async function moveFromLocalStorage(store: UseStore, local: LocalStore | null): 
   const entries: [string, string][] = [];
   for (let i = 0; i < local.length; i++) {
     const key = local.key(i);
-    if (key === null || FOREIGN.some((pattern) => pattern.test(key))) continue;
+    if (key === null || !MOVED.test(key)) continue;
     const value = local.getItem(key);
     if (value !== null) entries.push([key, value]);
   }

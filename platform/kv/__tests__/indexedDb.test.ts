@@ -37,7 +37,7 @@ describe('the web device store', () => {
     expect(await second.keys()).toEqual(['b']);
   });
 
-  it('moves what localStorage held, leaving the keys other code keeps there', async () => {
+  it("moves the backend's data from localStorage, leaving the app's settings and other code's keys", async () => {
     const big = 'x'.repeat(200_000);
     const local = localStore({
       'backend/database/users/u1': '{"name":"Ann"}',
@@ -56,30 +56,30 @@ describe('the web device store', () => {
       'backend/database/users/u1',
       'backend/storage/.index',
       'backend/storage/p',
-      'completedOnboarding',
-      'persist:root',
     ]);
     expect([...local.data.keys()]).toEqual([
+      'persist:root',
+      'completedOnboarding',
       'firebase:authUser:key:[DEFAULT]',
       'floriwick.localIdentity.google',
     ]);
     // A key an earlier build wrote after the move is moved at the next start.
-    local.data.set('completedOnboarding', 'false');
-    expect(await createIndexedDbKv(store, local).get('completedOnboarding')).toBe('false');
-    expect(local.data.has('completedOnboarding')).toBe(false);
+    local.data.set('backend/auth/state', '{}');
+    expect(await createIndexedDbKv(store, local).get('backend/auth/state')).toBe('{}');
+    expect(local.data.has('backend/auth/state')).toBe(false);
   });
 
   it('leaves localStorage whole when the move fails, and tries again on the next call', async () => {
-    const local = localStore({ a: '1' });
+    const local = localStore({ 'backend/a': '1' });
     const getItem = local.getItem;
     local.getItem = () => {
       throw new Error('SecurityError');
     };
     const kv = createIndexedDbKv(freshStore(), local);
-    await expect(kv.get('a')).rejects.toThrow('SecurityError');
-    expect(local.data.get('a')).toBe('1');
+    await expect(kv.get('backend/a')).rejects.toThrow('SecurityError');
+    expect(local.data.get('backend/a')).toBe('1');
     local.getItem = getItem;
-    expect(await kv.get('a')).toBe('1');
+    expect(await kv.get('backend/a')).toBe('1');
     expect(local.data.size).toBe(0);
   });
 });
