@@ -304,7 +304,7 @@ export type ScheduleRun = {
   nextDue: number;
 };
 
-const SLICE_MS = 12;
+const SLICE_MS = 8;
 const elapsedClock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /**
