@@ -67,16 +67,17 @@ const signedIn = (page: Page): Promise<string> =>
     return uid;
   })()`);
 
-/** Whether the image at the photo's download address loads, and its width. */
-const shownWidth = (page: Page, path: string): Promise<number> =>
+/** The width of the image at an address, once it has loaded. */
+const widthAt = (page: Page, address: string): Promise<number> =>
   page.evaluate(`(async () => {
-    const url = await window.__floriwickBackend.storage.ref(${JSON.stringify(path)}).getDownloadURL();
-    if (!url.startsWith('blob:')) throw new Error('not an object URL: ' + url.slice(0, 30));
     const image = new Image();
-    image.src = url;
+    image.src = ${JSON.stringify(address)};
     await image.decode();
     return image.naturalWidth;
   })()`);
+
+const downloadAddress = (page: Page, path: string): Promise<string> =>
+  page.evaluate(`window.__floriwickBackend.storage.ref(${JSON.stringify(path)}).getDownloadURL()`);
 
 describe('the device store in the browser', () => {
   const run = journeySuite();
@@ -166,12 +167,15 @@ describe('the device store in the browser', () => {
         return sizes;
       })()`)) as number[];
       assert.ok(sizes.reduce((a, b) => a + b, 0) > 6 * 1024 * 1024, `photos of ${sizes.join(', ')} bytes`);
+      // An address the app keeps in a record (a plant's photo) shows the photo also after a reload.
+      const kept = await downloadAddress(page, `savedPlant/${uid}/pA`);
+      assert.match(kept, /\/__photos\//);
       await backendReady(page, baseUrl);
       await page.evaluate(
         `window.__floriwickBackend.auth.auth.signInWithEmailAndPassword('ivy@floriwick.test', 'correct horse 1')`,
       );
-      assert.equal(await shownWidth(page, `savedPlant/${uid}/pA`), 1200);
-      assert.equal(await shownWidth(page, `savedPlant/${uid}/pC`), 1400);
+      assert.equal(await widthAt(page, kept), 1200);
+      assert.equal(await widthAt(page, await downloadAddress(page, `savedPlant/${uid}/pC`)), 1400);
       assert.deepEqual(
         await page.evaluate(`(async () => {
           const storage = window.__floriwickBackend.storage;

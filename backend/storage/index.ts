@@ -37,7 +37,7 @@ export type StorageService = {
 };
 
 /** An object in memory: its bytes as base64, or as a Blob the photo store holds. */
-type Held = { contentType: string; size: number; base64?: string; blob?: Blob; address?: string };
+type Held = { contentType: string; size: number; base64?: string; blob?: Blob; address?: Promise<string> };
 
 const DEFAULT_TYPE = 'application/octet-stream';
 /** The list of object paths an earlier layout kept; the listing of keys replaces it. */
@@ -186,8 +186,8 @@ function photoObjects(photos: PhotoStore, legacy: ReturnType<typeof kvObjects> |
 
 /**
  * The embedded Cloud Storage: objects by path with their type. With a photo
- * store they are kept there as Blobs and their download addresses are object
- * URLs; without one they are kept as base64 and their addresses are data:
+ * store they are kept there as Blobs and their download addresses are the
+ * photo store's (in the browser, addresses that outlive a reload); without one they are kept as base64 and their addresses are data:
  * URLs, which an image shows on every platform.
  */
 export async function createStorageService(options: StorageServiceOptions): Promise<StorageService> {
@@ -216,7 +216,7 @@ export async function createStorageService(options: StorageServiceOptions): Prom
   };
 
   const release = (held: Held | null | undefined) => {
-    if (held?.address && photos) photos.release(held.address);
+    if (held?.address && photos) void held.address.then((address) => photos.release(address));
   };
 
   /** Applies a change in memory and on the device, or neither: an object that would be lost on reload fails. */
@@ -319,7 +319,7 @@ export async function createStorageService(options: StorageServiceOptions): Prom
         check('getDownloadURL', 'get', path);
         const object = objects.get(path);
         if (!object) throw notFound(path);
-        if (object.blob && photos) return (object.address ??= photos.addressOf(object.blob));
+        if (object.blob && photos) return (object.address ??= photos.addressOf(path, object.blob));
         return `data:${object.contentType};base64,${object.base64 ?? ''}`;
       },
       async delete() {

@@ -73,7 +73,7 @@ export function createMemoryPhotoStore(seed: Record<string, Blob> = {}): MemoryP
       enter('remove', [key]);
       data.delete(key);
     },
-    addressOf(photo) {
+    async addressOf(_key, photo) {
       const address = `blob:memory/${++next}`;
       live.set(address, photo);
       return address;

@@ -32,8 +32,12 @@ export type PhotoStore = {
   /** Rejects with the device's own error (a full storage among them) when it is not stored. */
   put(key: string, photo: Blob): Promise<void>;
   remove(key: string): Promise<void>;
-  /** An address an image view shows the photo by, valid while the app runs. */
-  addressOf(photo: Blob): string;
+  /**
+   * An address an image view shows the photo under `key` by: one that stays
+   * valid across restarts where the platform can answer it, else one valid
+   * while the app runs.
+   */
+  addressOf(key: string, photo: Blob): Promise<string>;
   /** Frees an address of `addressOf` that nothing shows any more. */
   release(address: string): void;
 };
