@@ -16,6 +16,7 @@ const sdkPatterns = [
   '@react-native-community/slider',
   '@react-native-google-signin/*',
   'react-native-fbsdk-next',
+  'idb-keyval',
 ];
 
 module.exports = defineConfig([
@@ -34,7 +35,16 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['platform/**', 'backend/**', 'jest.setup.ts', 'index.ts', 'app.config.ts', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: [
+      'platform/**',
+      'backend/**',
+      'jest.setup.ts',
+      'index.ts',
+      'app.config.ts',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -7,4 +7,22 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The gesture handler asks for the animation library only to drive gestures
+// from worklets when it happens to be there; in the browser worklets run on the
+// page's one thread anyway, so the web build leaves it to the screens that
+// import it themselves, instead of carrying it for every page.
+const optionalAnimationWrapper = `${path.sep}react-native-gesture-handler${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(optionalAnimationWrapper) &&
+    context.originModulePath.endsWith(`${path.sep}reanimatedWrapper.js`)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

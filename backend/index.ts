@@ -1,9 +1,11 @@
 import { settings, storefrontHost, type ShopCode } from '@/platform/config';
 import { getFirebaseImplementation, setFirebaseImplementation } from '@/platform/firebase';
-import type { FirebaseImplementation } from '@/platform/firebase/types';
-import { kv as deviceKv } from '@/platform/kv';
-import { registerLocalHost } from '@/platform/http';
+import type { FirebaseImplementation, Storage } from '@/platform/firebase/types';
+import { dataStore } from '@/platform/kv';
+import { registerLocalHost, type LocalHandler } from '@/platform/http';
 import type { KeyValue } from '@/platform/kv/types';
+import { photoStore } from '@/platform/photos/store';
+import type { PhotoStore } from '@/platform/photos/types';
 
 import { createAuthService, type AuthService, type NewAccount } from './auth';
 import { createDatabaseService } from './database';
@@ -17,7 +19,6 @@ import { projectStorageRules } from './rules/storage';
 import { runSchedule } from './schedule';
 import { demoSeed } from './seed';
 import { createStorageService } from './storage';
-import { createStorefrontHandler } from './storefront';
 import { createTelemetry, type Telemetry } from './telemetry';
 import type { Admin, Mail, ServiceName } from './types';
 
@@ -31,6 +32,13 @@ export type LocalBackendOptions = {
   kv?: KeyValue;
   /** Run the schedule every minute; on by default only with `persist`, so tests leave no timer behind. */
   scheduleTimer?: boolean;
+  /**
+   * Leave the schedule's first run (and its timer) to `startSchedule()`, so
+   * the app's first screen does not wait for it; off by default.
+   */
+  deferSchedule?: boolean;
+  /** Where stored files are kept with `persist`; the platform's photo store unless a test gives a `kv`. */
+  photos?: PhotoStore | null;
 };
 
 export type LocalBackend = {
@@ -41,10 +49,14 @@ export type LocalBackend = {
   outbox(): Mail[];
   /** Runs the care schedule up to the backend's clock. */
   runSchedule(): Promise<void>;
+  /** Starts the deferred schedule: a first run in slices that yield to the page, then the timer. */
+  startSchedule(): void;
   /** The next call of `operation` on `service` fails with `error`. */
   inject(service: ServiceName, operation: string, error: Error): void;
   stop(): void;
   auth: AuthService;
+  /** The storage port as the app sees it, under the signed-in user's rules. */
+  storage: Storage;
   messaging: MessagingService;
   telemetry: Telemetry;
 };
@@ -75,34 +87,46 @@ function seedTree(seed: LocalBackendOptions['seed']): Record<string, unknown> {
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const clock = options.clock ?? Date.now;
   const persist = options.persist ?? false;
-  const kv = persist ? (options.kv ?? deviceKv) : null;
+  const kv = persist ? (options.kv ?? dataStore) : null;
   const failures = createFailureInjector();
   const outbox = createOutbox(clock);
 
-  const auth = await createAuthService({ clock, kv, origin, outbox, failures, persist });
-  const db = await createDatabaseService({
-    currentUid: auth.currentUid,
-    clock,
-    kv,
-    persist,
-    failures,
-    rules: projectDatabaseRules(clock),
-    triggers: ownerClaims,
-  });
-  const storage = await createStorageService({
-    currentUid: auth.currentUid,
-    kv,
-    persist,
-    failures,
-    rules: projectStorageRules(),
-  });
+  // The three stores load side by side: on the web each waits on IndexedDB.
+  let signedIn: AuthService | null = null;
+  const currentUid = () => signedIn?.currentUid() ?? null;
+  const [auth, db, storage] = await Promise.all([
+    createAuthService({ clock, kv, origin, outbox, failures, persist }),
+    createDatabaseService({
+      currentUid,
+      clock,
+      kv,
+      persist,
+      failures,
+      rules: projectDatabaseRules(clock),
+      triggers: ownerClaims,
+    }),
+    createStorageService({
+      currentUid,
+      kv,
+      persist,
+      photos: options.photos !== undefined ? options.photos : options.kv ? null : photoStore,
+      failures,
+      rules: projectStorageRules(),
+    }),
+  ]);
+  signedIn = auth;
   const messaging = createMessagingService({ failures });
   const telemetry = createTelemetry({ failures });
   const functions = createFunctionsService({ auth, admin: db.admin, outbox, failures, origin, clock });
 
   const seed = seedTree(options.seed);
   const missing = Object.fromEntries(Object.entries(seed).filter(([key]) => !db.exists(key)));
-  if (Object.keys(missing).length > 0) await db.admin.update('', missing);
+  // In the session at once; the first screen does not wait for it to reach the device.
+  if (Object.keys(missing).length > 0) {
+    const seeding = db.seed(missing);
+    if (persist) seeding.catch((error: unknown) => console.warn('[backend] the seed was refused', error));
+    else await seeding;
+  }
 
   const impl: FirebaseImplementation = {
     name: 'local',
@@ -117,30 +141,53 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   setFirebaseImplementation(impl);
 
   const shops: ShopCode[] = ['nl', 'de', 'ca'];
-  const unregister = shops.map((code) =>
-    registerLocalHost(
-      storefrontHost(settings.shops[code]),
-      createStorefrontHandler(code, settings.shops[code].accessToken),
-    ),
-  );
+  // The storefront (a GraphQL server) is loaded by the first shop request, not with the app's first screen.
+  const unregister = shops.map((code) => {
+    let handler: Promise<LocalHandler> | null = null;
+    return registerLocalHost(storefrontHost(settings.shops[code]), async (request) => {
+      handler ??= import('./storefront').then(({ createStorefrontHandler }) =>
+        createStorefrontHandler(code, settings.shops[code].accessToken),
+      );
+      return (await handler)(request);
+    });
+  });
 
-  const run = () => runSchedule(db.admin, clock(), messaging.deliver);
+  const run = () => runSchedule(db.admin, clock(), messaging.deliver).then(() => undefined);
+  const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   // A timed run that starts while the last one is still writing would handle the same reminders twice.
   let timedRun: Promise<void> | null = null;
+  /** What the last background run saw: a tick before the next reminder with nothing written since has nothing to do. */
+  let last: { version: number; nextDue: number } | null = null;
   const runInBackground = () => {
-    timedRun ??= run()
+    if (last && last.version === db.version() && clock() < last.nextDue) return Promise.resolve();
+    timedRun ??= runSchedule(db.admin, clock(), messaging.deliver, { yieldToPage, version: db.version })
+      .then(({ nextDue }) => {
+        last = { version: db.version(), nextDue };
+      })
       .catch((error: unknown) => console.warn('[schedule] run failed', error))
       .finally(() => (timedRun = null));
     return timedRun;
   };
-  await runInBackground();
-  const timer = (options.scheduleTimer ?? persist) ? setInterval(runInBackground, MINUTE) : null;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let scheduleStarted = false;
+  const startSchedule = () => {
+    if (scheduleStarted) return;
+    scheduleStarted = true;
+    void runInBackground();
+    if (options.scheduleTimer ?? persist) timer = setInterval(runInBackground, MINUTE);
+  };
+  if (!options.deferSchedule) {
+    scheduleStarted = true;
+    await runInBackground();
+    if (options.scheduleTimer ?? persist) timer = setInterval(runInBackground, MINUTE);
+  }
 
   return {
     admin: db.admin,
     createUser: (args) => auth.createUser(args),
     outbox: () => outbox.list(),
     runSchedule: run,
+    startSchedule,
     inject: (service, operation, error) => failures.inject(service, operation, error),
     stop() {
       if (timer) clearInterval(timer);
@@ -149,6 +196,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (getFirebaseImplementation() === impl) setFirebaseImplementation(null);
     },
     auth,
+    storage: storage.storage,
     messaging,
     telemetry,
   };

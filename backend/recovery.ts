@@ -45,19 +45,3 @@ export async function setAside(
   console.warn(`[backend] ${what} could not be read; it is kept at "${copy}" and the rest is loaded.`);
   return true;
 }
-
-/**
- * The names a damaged index still shows in full: an index cut short keeps
- * every name before the cut.
- */
-export function salvageNames(text: string): string[] {
-  const names: string[] = [];
-  for (const match of text.matchAll(/"(?:[^"\\]|\\.)*"/g)) {
-    const name = parseStored(match[0], (value): value is string => typeof value === 'string');
-    if (name !== null) names.push(name);
-  }
-  return names;
-}
-
-export const isStringList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');

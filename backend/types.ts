@@ -9,7 +9,8 @@ export type Admin = {
   remove(path: string): Promise<void>;
 };
 
-export type ServiceName = 'database' | 'auth' | 'storage' | 'functions' | 'messaging' | 'analytics' | 'crashlytics';
+export type ServiceName =
+  'database' | 'auth' | 'storage' | 'functions' | 'messaging' | 'analytics' | 'crashlytics';
 
 /** Lets a test make the next call of one operation fail with a given error. */
 export type FailureInjector = {
@@ -20,7 +21,14 @@ export type FailureInjector = {
 
 export type MailKind = 'verifyEmail' | 'resetPassword' | 'verifyAndChangeEmail';
 
-export type Mail = { to: string; kind: MailKind; link: string; code: string; language: string | null; sentAt: number };
+export type Mail = {
+  to: string;
+  kind: MailKind;
+  link: string;
+  code: string;
+  language: string | null;
+  sentAt: number;
+};
 
 export type Outbox = { send(mail: Omit<Mail, 'sentAt'>): void; list(): Mail[] };
 

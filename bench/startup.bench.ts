@@ -1,122 +1,166 @@
-// Cold start of the web build in Chromium, the main bundle's gzipped size and
-// the JS heap once the app has started.
+// Cold start of the web build in Chromium, side by side with a blank app on
+// the same versions (bench/baseline: a tab navigator of four one-line screens).
 //
-// - The build: exported afresh on every run into a temporary directory, so the
-//   figures are those of the tree as it is and dist/ is left to the browser
-//   journeys. When the export fails, dist/ is measured instead, with a warning.
-// - Cold start: each run opens a fresh browser context (empty cache and storage)
-//   and times from the start of navigation to the first frame painted after
-//   the first element with a data-testid under #root that is not a spinner
-//   appears (today the root's "app-root"). The time is the page's own clock
-//   (performance.now(), which starts at navigation). One warm-up run is dropped.
-// - Heap: after start, garbage is collected and the used JS heap is read from
-//   the DevTools protocol (Performance.getMetrics, JSHeapUsedSize).
-// - Bundle: the script index.html loads, gzipped with zlib's default level. It
-//   is the same on every run, so it is measured once.
+// - The builds: both exported afresh on every run into temporary directories,
+//   so the figures are those of the trees as they are.
+// - Each run opens a fresh browser context (empty cache and storage). The two
+//   apps take turns, after one warm-up run of each, so a slower phase of the
+//   machine falls on both alike.
+// - First real screen: from the start of navigation to the first frame painted
+//   after the app's first screen past the splash and the spinners appears
+//   (Floriwick on a fresh profile: the onboarding), on the page's own clock.
+// - Heap: at that moment, garbage is collected and the used JS heap is read
+//   from the DevTools protocol (Performance.getMetrics, JSHeapUsedSize).
+// - JS before the first screen: every script the page had fetched by then,
+//   each gzipped with zlib's default level; the fonts fetched by then likewise.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { distDir, launchBrowser, serveExport } from '../e2e/harness';
+import { launchBrowser, serveExport, type StaticServer } from '../e2e/harness';
 import type { Figure } from './run';
 import { median } from './stats';
 
-const runs = 7;
+const runs = 9;
 const startTimeoutMs = 60_000;
 const root = resolve(__dirname, '..');
 
-/** Marks the first painted content; kept as source text so it reaches the page unchanged. */
-const watchFirstContent = `(() => {
-  const isContent = (el) => {
-    const id = el.getAttribute('data-testid') || '';
-    return !/spinner/i.test(id) && el.closest('#root') !== null;
-  };
+type App = { name: string; dir: string; firstScreen: RegExp };
+
+/** Marks the first painted frame with the first screen; kept as source text so it reaches the page unchanged. */
+const watchFirstScreen = (pattern: RegExp) => `(() => {
+  const pattern = ${pattern.toString()};
   const found = () => {
-    for (const el of document.querySelectorAll('#root [data-testid]')) if (isContent(el)) return true;
+    for (const el of document.querySelectorAll('#root [data-testid]')) {
+      if (pattern.test(el.getAttribute('data-testid') || '')) return true;
+    }
     return false;
   };
   const observer = new MutationObserver(() => {
-    if (window.__firstContent !== undefined || !found()) return;
-    window.__firstContent = null;
+    if (window.__firstScreen !== undefined || !found()) return;
+    window.__firstScreen = null;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstContent = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__firstScreen = performance.now();
+      window.__fetchedBefore = performance.getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= window.__firstScreen)
+        .map((entry) => new URL(entry.name).pathname);
+    }, 0));
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 })();`;
 
-function exportBuild(): { dir: string; cleanup: () => void } {
+function exportBuild(projectDir: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'floriwick-bench-'));
-  const cleanup = () => rmSync(dir, { recursive: true, force: true });
   try {
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
-      cwd: root,
+      cwd: projectDir,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
-    return { dir, cleanup };
+    return dir;
   } catch (error) {
-    cleanup();
-    if (!existsSync(join(distDir, 'index.html'))) throw error;
-    console.error('startup.bench: the web export failed; measuring the existing dist/ instead.');
-    return { dir: distDir, cleanup: () => undefined };
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
   }
 }
 
-function mainBundle(dir: string): string {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error('index.html loads no script.');
-  return join(dir, src.replace(/^\//, ''));
+type Sample = { startMs: number; heapBytes: number; jsBytes: number; fontBytes: number };
+
+function gzippedSizes(dir: string) {
+  const cache = new Map<string, number>();
+  return (path: string): number => {
+    let size = cache.get(path);
+    if (size === undefined) {
+      try {
+        size = gzipSync(readFileSync(join(dir, decodeURIComponent(path)))).length;
+      } catch {
+        size = 0;
+      }
+      cache.set(path, size);
+    }
+    return size;
+  };
 }
 
-async function oneStart(browser: Browser, url: string): Promise<{ startMs: number; heapBytes: number }> {
+async function oneStart(browser: Browser, app: App, server: StaticServer, gz: (p: string) => number) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript({ content: watchFirstContent });
+    await context.addInitScript({ content: watchFirstScreen(app.firstScreen) });
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('typeof window.__firstContent === "number"', undefined, {
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.waitForFunction('typeof window.__firstScreen === "number"', undefined, {
       timeout: startTimeoutMs,
     });
-    const startMs = (await page.evaluate('window.__firstContent')) as number;
+    const startMs = (await page.evaluate('window.__firstScreen')) as number;
+    const fetched = (await page.evaluate('window.__fetchedBefore')) as string[];
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value;
     if (heapBytes === undefined) throw new Error('Chromium reported no JSHeapUsedSize.');
-    return { startMs, heapBytes };
+    const sum = (test: RegExp) =>
+      fetched.filter((path) => test.test(path)).reduce((total, path) => total + gz(path), 0);
+    return { startMs, heapBytes, jsBytes: sum(/\.js$/), fontBytes: sum(/\.(ttf|otf|woff2?)$/) };
   } finally {
     await context.close();
   }
 }
 
 export async function run(): Promise<Figure[]> {
-  const build = exportBuild();
-  const server = await serveExport(build.dir);
+  const apps: App[] = [
+    { name: 'floriwick', dir: exportBuild(root), firstScreen: /onboarding/i },
+    { name: 'blank', dir: exportBuild(join(root, 'bench', 'baseline')), firstScreen: /^baseline-home$/ },
+  ];
+  const servers = await Promise.all(apps.map((app) => serveExport(app.dir)));
+  const sizes = apps.map((app) => gzippedSizes(app.dir));
   let browser: Browser | null = null;
   try {
-    const gzipped = gzipSync(readFileSync(mainBundle(build.dir))).length;
     browser = await launchBrowser();
-    await oneStart(browser, server.url);
-    const samples: { startMs: number; heapBytes: number }[] = [];
-    for (let i = 0; i < runs; i += 1) samples.push(await oneStart(browser, server.url));
-    return [
-      { name: 'web.coldStart', value: median(samples.map((s) => s.startMs)), unit: 'ms' },
-      { name: 'web.mainBundleGzip', value: gzipped / 1024, unit: 'KiB' },
-      {
-        name: 'web.jsHeapAfterStart',
-        value: median(samples.map((s) => s.heapBytes)) / (1024 * 1024),
-        unit: 'MiB',
-      },
+    const samples: Sample[][] = apps.map(() => []);
+    for (let i = -1; i < runs; i++) {
+      for (const [n, app] of apps.entries()) {
+        const sample = await oneStart(
+          browser,
+          app,
+          servers[n] as StaticServer,
+          sizes[n] as (p: string) => number,
+        );
+        if (i >= 0) samples[n]?.push(sample);
+      }
+    }
+    const mid = (n: number, pick: (s: Sample) => number) => median((samples[n] ?? []).map(pick));
+    const rows: [string, string, (s: Sample) => number, number][] = [
+      ['first real screen', 'ms', (s) => s.startMs, 1],
+      ['JS heap at the first screen', 'MiB', (s) => s.heapBytes, 1024 * 1024],
+      ['JS fetched before the first screen, gzipped', 'KiB', (s) => s.jsBytes, 1024],
+      ['fonts fetched before the first screen, gzipped', 'KiB', (s) => s.fontBytes, 1024],
     ];
+    console.log(`\n| figure (median of ${runs}) | Floriwick | blank | ratio |\n|---|---|---|---|`);
+    const figures: Figure[] = [];
+    for (const [name, unit, pick, scale] of rows) {
+      const ours = mid(0, pick) / scale;
+      const blank = mid(1, pick) / scale;
+      const ratio = blank > 0 ? ours / blank : 0;
+      console.log(
+        `| ${name} | ${ours.toFixed(1)} ${unit} | ${blank.toFixed(1)} ${unit} | ${ratio.toFixed(2)} |`,
+      );
+      figures.push(
+        { name: `web.${name}, Floriwick`, value: ours, unit },
+        { name: `web.${name}, blank`, value: blank, unit },
+        { name: `web.${name}, ratio`, value: ratio, unit: '×' },
+      );
+    }
+    console.log('');
+    return figures;
   } finally {
     await browser?.close();
-    await server.close();
-    build.cleanup();
+    await Promise.all(servers.map((server) => server.close()));
+    for (const app of apps) rmSync(app.dir, { recursive: true, force: true });
   }
 }

@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 
 import { offerMailbox } from '@/accounts/mailbox/mailboxSource';
+import { navigationRef } from '@/core/navigation/Actions';
 import { EnvVars } from '@/core/services/environment';
 import { settings } from '@/platform/config';
 import { database, setFirebaseImplementation } from '@/platform/firebase';
@@ -14,6 +15,28 @@ import { socialSignIn } from '@/platform/socialSignIn';
 import { splashScreen } from '@/platform/splashScreen';
 
 export const DATABASE_CACHE_BYTES = 20_000_000;
+
+/** The backend's own work starts at the latest this long after start-up, should no screen open. */
+export const FIRST_SCREEN_WAIT_MS = 10_000;
+
+/** Runs `work` once a screen past the splash has been drawn (or after the wait, at the latest). */
+export function afterFirstScreen(work: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    unsubscribe();
+    clearTimeout(timer);
+    // After the frame that shows the screen, not inside the commit that made it.
+    const frame = globalThis.requestAnimationFrame ?? ((next: () => void) => setTimeout(next, 0));
+    frame(() => setTimeout(work, 0));
+  };
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const name = (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+    if (name && name !== 'splash') run();
+  });
+  const timer = setTimeout(run, FIRST_SCREEN_WAIT_MS);
+}
 
 let started: Promise<void> | null = null;
 
@@ -35,8 +58,10 @@ export function startFirebase(): Promise<void> {
         import('@/backend'),
         import('@/core/journeyHook'),
       ]);
-      const backend = await startLocalBackend({ persist: true });
+      // The first screen does not wait for the care schedule: its first run starts once that screen is up.
+      const backend = await startLocalBackend({ persist: true, deferSchedule: true });
       exposeForJourneys(backend);
+      afterFirstScreen(() => backend.startSchedule());
       // The backend's mails reach a person trying the app through the in-page mailbox.
       offerMailbox(backend.outbox);
     }

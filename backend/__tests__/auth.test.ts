@@ -27,6 +27,9 @@ function memoryKv() {
       map.delete(k);
     },
     clear: async () => map.clear(),
+    setMany: async (entries) => entries.forEach(([k, v]) => map.set(k, v)),
+    removeMany: async (keys) => keys.forEach((k) => map.delete(k)),
+    keys: async () => [...map.keys()],
     dump: () => [...map.entries()].map(([k, v]) => `${k}=${v}`).join('\n'),
   };
   return kv;

@@ -435,6 +435,52 @@ describe('embedded database', () => {
       expect(await (await open(kv)).admin.get('')).toEqual({ a: { x: 1 }, b: { y: 2 } });
     });
 
+    describe('the layout of an earlier build', () => {
+      const history = { '2026-01-01': { waterNeed: 200 }, '2026-01-04': { waterNeed: 250 } };
+      const legacy = (index: string) =>
+        createMemoryKv({
+          'backend/database/.index': index,
+          'backend/database/users/u1': '{"name":"Ann"}',
+          'backend/database/waterlogNew/pA': JSON.stringify(history),
+        });
+
+      it.each([
+        ['a whole index', '["users/u1","waterlogNew/pA"]'],
+        ['an index cut short', '["users/u1"'],
+        ['an index of garbage', '\u0000\u0001'],
+      ])('loads everything past %s, stores the history per day and drops the index', async (_, index) => {
+        const kv = legacy(index);
+        const service = await open(kv);
+        expect(await service.admin.get('')).toEqual({
+          users: { u1: { name: 'Ann' } },
+          waterlogNew: { pA: history },
+        });
+        expect(Object.keys(kv.snapshot()).sort()).toEqual([
+          'backend/database/users/u1',
+          'backend/database/waterlogNew/pA/2026-01-01',
+          'backend/database/waterlogNew/pA/2026-01-04',
+        ]);
+        await service.admin.set('waterlogNew/pA/2026-01-07', { waterNeed: 300 });
+        expect((await (await open(kv)).admin.get('waterlogNew/pA')) as object).toEqual({
+          ...history,
+          '2026-01-07': { waterNeed: 300 },
+        });
+      });
+
+      it('keeps the history whole when the device refuses the new layout, and stores it so later', async () => {
+        const kv = legacy('["users/u1","waterlogNew/pA"]');
+        kv.failNext('set');
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const service = await open(kv);
+        warn.mockRestore();
+        await service.admin.set('waterlogNew/pA/2026-01-07', { waterNeed: 300 });
+        expect(await (await open(kv)).admin.get('waterlogNew/pA')).toEqual({
+          ...history,
+          '2026-01-07': { waterNeed: 300 },
+        });
+      });
+    });
+
     it('takes back only the refused write when later writes to the same entry are on their way', async () => {
       const kv = createMemoryKv();
       const service = await open(kv);
@@ -485,9 +531,6 @@ describe('embedded database', () => {
 
     it.each([
       ['an entry cut short', 'users/u2', (text: string) => text.slice(0, 5), { u1: { name: 'Ann' } }],
-      ['an index cut short', '.index', (text: string) => text.slice(0, text.lastIndexOf(',')), stored.users],
-      ['an index that is no list', '.index', () => '{"users/u2": 1}', { u2: { name: 'Bo' } }],
-      ['an index of garbage', '.index', () => '\u0000\u0001', null],
     ])(
       'loads everything else past %s and sets the damaged text aside once',
       async (_, key, cut, expected) => {

@@ -165,20 +165,8 @@ describe('a week of the care schedule', () => {
         })
         .sort();
       expect(queueEntries(tree)).toEqual(expected);
-      // One multi-path write per plant; only the clean-up of stale queue entries names several.
-      for (const values of db.updates.slice(snapshotBefore)) {
-        const cleanup = Object.entries(values).every(
-          ([path, v]) => path.startsWith('scheduledNotifications/') && v === null,
-        );
-        if (cleanup) continue;
-        const keys = new Set(
-          Object.keys(values).map((path) => {
-            const p = path.split('/');
-            return p[0] === 'waterlogNew' ? p[1] : p[0] === 'savedPlant' ? p[2] : p[3];
-          }),
-        );
-        expect(keys.size).toBe(1);
-      }
+      // The run's writes go out as one multi-path update: shared day entries are stored once.
+      expect(db.updates.length - snapshotBefore).toBeLessThanOrEqual(1);
     }
   });
 
@@ -385,6 +373,58 @@ describe('catching up after a gap', () => {
     expect(Object.keys(db.tree().userslog.eva)).toHaveLength(31);
     expect(db.tree().userslog.eva['2024-03-04']).toBeDefined();
     expect(db.tree().savedPlant.eva.e1.nextMessage.sendAt).toBe('2024-03-07');
+  });
+});
+
+describe('a run in slices', () => {
+  const moments = [at('2024-03-04T07:00:00Z'), at('2024-03-06T19:00:00Z'), at('2024-03-11T11:00:00Z')];
+
+  it('writes what a run in one piece writes, and pushes the same', async () => {
+    const whole = memoryAdmin(world());
+    const sliced = memoryAdmin(world());
+    const pushes: { whole: unknown[]; sliced: unknown[] } = { whole: [], sliced: [] };
+    let yields = 0;
+    for (const now of moments) {
+      await runSchedule(whole.admin, now, (...args) => pushes.whole.push(args));
+      await runSchedule(sliced.admin, now, (...args) => pushes.sliced.push(args), {
+        sliceMs: 0,
+        yieldToPage: async () => void (yields += 1),
+      });
+    }
+    expect(yields).toBeGreaterThan(3);
+    expect(sliced.tree()).toEqual(whole.tree());
+    expect(pushes.sliced).toEqual(pushes.whole);
+  });
+
+  it('keeps what the app wrote while the run gave way to the page', async () => {
+    const db = memoryAdmin(world());
+    const snoozed = {
+      sendAt: '2024-03-20',
+      scheduledAt: '2024-03-20',
+      sendTime: '08:30',
+      waterNeed: 100,
+      nutritionNeed: 0,
+    };
+    let first = true;
+    await runSchedule(db.admin, moments[0] as number, () => undefined, {
+      sliceMs: 0,
+      yieldToPage: async () => {
+        if (!first) return;
+        first = false;
+        await db.admin.update('', {
+          'savedPlant/bram/b1/nextMessage': snoozed,
+          'scheduledNotifications/2024-03-20/08:30/b1': { uid: 'bram' },
+        });
+      },
+    });
+    const next = db.tree().savedPlant.bram.b1.nextMessage;
+    expect(next).toMatchObject({
+      sendAt: '2024-03-20',
+      scheduledAt: '2024-03-20',
+    });
+    expect(queueEntries(db.tree()).filter((entry) => entry.endsWith('/b1'))).toEqual([
+      `2024-03-20/${next.sendTime}/b1`,
+    ]);
   });
 });
 

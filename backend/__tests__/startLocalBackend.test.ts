@@ -83,7 +83,11 @@ describe('startLocalBackend', () => {
     await database().ref(`users/${uid}`).set({ name: 'Ann' });
     await storage().ref(`notes/${uid}/p1/n1/a.png`).putFile('data:image/png;base64,AA==');
     first.stop();
-    for (const key of [`backend/database/users/${uid}`, 'backend/storage/.index', 'backend/auth/state'])
+    for (const key of [
+      `backend/database/users/${uid}`,
+      `backend/storage/notes/${uid}/p1/n1/a.png`,
+      'backend/auth/state',
+    ])
       await kv.set(key, (kv.snapshot()[key] as string).slice(0, 7));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
@@ -95,6 +99,17 @@ describe('startLocalBackend', () => {
     expect(await second.admin.get(`users/${uid}`)).toBeNull();
     const kept = Object.keys(kv.snapshot()).filter((key) => key.startsWith('backend/recovery/'));
     expect(kept).toHaveLength(3);
+  });
+
+  it('keeps the seed in the session when the device store refuses it', async () => {
+    const kv = createMemoryKv();
+    kv.failNext('set');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const backend = await start({ persist: true, kv });
+    await backend.admin.set('users/u1/name', 'Ann');
+    warn.mockRestore();
+    expect(await backend.admin.get('typeIDs')).not.toBeNull();
+    expect(Object.keys(kv.snapshot()).some((key) => key.startsWith('backend/database/typeIDs'))).toBe(true);
   });
 
   it('fails the next call of an operation with the injected error', async () => {
@@ -126,6 +141,10 @@ describe('startLocalBackend', () => {
     try {
       const backend = await start({ scheduleTimer: true });
       const spy = jest.spyOn(backend.admin, 'get');
+      // Nothing written and no reminder due since the last run: the tick has nothing to read.
+      jest.advanceTimersByTime(60_000);
+      expect(spy).not.toHaveBeenCalled();
+      await backend.admin.set('users/u1', { name: 'Ann' });
       jest.advanceTimersByTime(60_000);
       expect(spy).toHaveBeenCalled();
       backend.stop();

@@ -4,16 +4,19 @@ import { base64ToBytes, bytesToBase64 } from '@/backend/storage/base64';
 import { createStorageService } from '@/backend/storage';
 import { createMemoryKv } from '@/platform/kv/memory';
 import type { KeyValue } from '@/platform/kv/types';
+import { createMemoryPhotoStore } from '@/platform/photos/memory';
+import type { PhotoStore } from '@/platform/photos/types';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-function open(options: { uid?: string | null; kv?: KeyValue; rules?: boolean } = {}) {
+function open(options: { uid?: string | null; kv?: KeyValue; rules?: boolean; photos?: PhotoStore } = {}) {
   const failures = createFailureInjector();
   let uid = options.uid === undefined ? 'ann' : options.uid;
   const service = createStorageService({
     currentUid: () => uid,
     kv: options.kv ?? null,
-    persist: options.kv !== undefined,
+    persist: options.kv !== undefined || options.photos !== undefined,
+    photos: options.photos ?? null,
     failures,
     rules: options.rules === false ? null : projectStorageRules(),
     fetchBytes: async (uri) => {
@@ -178,10 +181,8 @@ describe('a damaged device store', () => {
       .filter(([key]) => key.startsWith('backend/recovery/'))
       .map(([, text]) => text);
 
-  it.each([
-    ['an object cut short', 'backend/storage/savedPlant/ann/pB'],
-    ['an index cut short', 'backend/storage/.index'],
-  ])('loads everything else past %s and sets the damaged text aside once', async (_, key) => {
+  it('loads everything else past an object cut short and sets the damaged text aside once', async () => {
+    const key = 'backend/storage/savedPlant/ann/pB';
     const { kv, bad } = await damaged(key, (text) => text.slice(0, text.lastIndexOf(',')));
     const { storage } = await open({ kv }).service;
     expect(await storage.ref('savedPlant/ann/pA').getDownloadURL()).toBe(PNG);
@@ -206,6 +207,87 @@ describe('a damaged device store', () => {
     });
     await storage.ref('savedPlant/ann/pC').putFile(PNG);
     expect(kv.snapshot()[key]).toBe(bad);
+  });
+});
+
+describe('photos kept as they are', () => {
+  const bytesOf = async (blob: Blob | null) => [...new Uint8Array(await (blob as Blob).arrayBuffer())];
+
+  it('keeps every kind of upload across a reload and shows each through an object URL', async () => {
+    const photos = createMemoryPhotoStore();
+    const { storage } = await open({ photos }).service;
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    await storage.ref('savedPlant/ann/pB').putFile('blob:local/1');
+    await storage.ref('savedPlant/ann/pC').put(new Blob([new Uint8Array([7, 8])], { type: 'image/png' }));
+    await storage.ref('savedPlant/ann/pD').put(new Uint8Array([9]));
+    await storage.ref('savedPlant/ann/pD').delete();
+    expect(await storage.ref('savedPlant/ann/pB').getDownloadURL()).toMatch(/^blob:/);
+    const again = await open({ photos }).service;
+    expect((await photos.keys()).sort()).toEqual([
+      'savedPlant/ann/pA',
+      'savedPlant/ann/pB',
+      'savedPlant/ann/pC',
+    ]);
+    expect(again.object('savedPlant/ann/pB')).toEqual({ contentType: 'image/jpeg', size: 4 });
+    expect(await bytesOf(await photos.get('savedPlant/ann/pA'))).toEqual([...base64ToBytes('iVBORw0KGgo=')]);
+    expect(await bytesOf(await photos.get('savedPlant/ann/pC'))).toEqual([7, 8]);
+    await expect(again.storage.ref('savedPlant/ann/pD').getDownloadURL()).rejects.toMatchObject({
+      code: 'storage/object-not-found',
+    });
+  });
+
+  it('gives one address per photo and frees it once the photo is replaced', async () => {
+    const photos = createMemoryPhotoStore();
+    const { storage } = await open({ photos }).service;
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    const first = await storage.ref('savedPlant/ann/pA').getDownloadURL();
+    expect(await storage.ref('savedPlant/ann/pA').getDownloadURL()).toBe(first);
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    expect(photos.liveAddresses()).toEqual([]);
+  });
+
+  it('fails a photo the device cannot store with its error, and keeps the one before', async () => {
+    const photos = createMemoryPhotoStore();
+    const { storage } = await open({ photos }).service;
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    photos.failNext(
+      'put',
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+    );
+    await expect(storage.ref('savedPlant/ann/pA').put(new Uint8Array([1]))).rejects.toMatchObject({
+      code: 'storage/unknown',
+      message: expect.stringContaining('QuotaExceededError'),
+    });
+    expect((await open({ photos }).service).object('savedPlant/ann/pA')).toEqual({
+      contentType: 'image/png',
+      size: 8,
+    });
+  });
+
+  it('moves the files an earlier build kept in the device store, damaged ones set aside', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kv = createMemoryKv({
+      'backend/storage/.index': '["savedPlant/ann/pA","savedPlant/ann/pB","savedPlant/ann/pC"]',
+      'backend/storage/savedPlant/ann/pA': JSON.stringify({
+        contentType: 'image/png',
+        base64: 'iVBORw0KGgo=',
+      }),
+      'backend/storage/savedPlant/ann/pB': '{"contentType":"image/png","base',
+      'backend/storage/savedPlant/ann/pC': JSON.stringify({ contentType: 'image/jpeg', base64: 'AQID' }),
+    });
+    const photos = createMemoryPhotoStore();
+    photos.failNext('put');
+    const first = await open({ kv, photos }).service;
+    // The file the photo store refused stays in the device store and is still shown.
+    expect(first.object('savedPlant/ann/pA')).toEqual({ contentType: 'image/png', size: 8 });
+    expect(first.object('savedPlant/ann/pC')).toEqual({ contentType: 'image/jpeg', size: 3 });
+    await open({ kv, photos }).service;
+    warn.mockRestore();
+    expect((await photos.keys()).sort()).toEqual(['savedPlant/ann/pA', 'savedPlant/ann/pC']);
+    expect(await bytesOf(await photos.get('savedPlant/ann/pC'))).toEqual([1, 2, 3]);
+    const left = Object.keys(kv.snapshot());
+    expect(left).toHaveLength(1);
+    expect(left[0]).toMatch(/^backend\/recovery\/\d+\/backend\/storage\/savedPlant\/ann\/pB$/);
   });
 });
 

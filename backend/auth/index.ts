@@ -17,11 +17,17 @@ import type { KeyValue } from '@/platform/kv/types';
 
 import { firebaseError } from '../failures';
 import type { FailureInjector, MailKind, Outbox } from '../types';
-import { defaultHashCost, hashPassword, verifyPassword } from './passwords';
+import { defaultHashCost } from './hashCost';
 import { randomId, randomToken } from './random';
 import { type Account, type Session, emptyState, loadState, stateKey } from './state';
 
 const minute = 60_000;
+
+type Hashing = typeof import('./passwords');
+/** The password hashing is loaded by the first call that needs it, not with the app's first screen. */
+let hashing: Hashing | null = null;
+const loadHashing = async (): Promise<Hashing> => (hashing ??= await import('./passwords'));
+
 export const codeLifetime = 60 * minute;
 export const recentLoginWindow = 5 * minute;
 export const failureWindow = 15 * minute;
@@ -188,6 +194,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
 
   /** The account that the address and password prove, counting failures towards the limit. */
   async function checkPassword(email: string, password: string): Promise<Account> {
+    const { verifyPassword } = await loadHashing();
     if (!validEmail(email)) throw firebaseError('auth/invalid-email');
     checkRateLimit(email);
     const account = byEmail(email);
@@ -288,7 +295,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
         if (typeof password !== 'string' || password.length < minPasswordLength) {
           throw firebaseError('auth/weak-password');
         }
-        account.passwordHash = hashPassword(password, cost);
+        account.passwordHash = (await loadHashing()).hashPassword(password, cost);
         if (account.email && !account.providers.some((p) => p.providerId === 'password')) {
           account.providers.push({
             providerId: 'password',
@@ -453,6 +460,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
     },
     async createUserWithEmailAndPassword(email, password) {
       await guard('createUserWithEmailAndPassword');
+      await loadHashing();
       const account = newPasswordAccount(email, password, false, null);
       return startSession(account, { isNewUser: true, providerId: 'password', profile: {} });
     },
@@ -486,6 +494,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
     },
     async confirmPasswordReset(code, newPassword) {
       await guard('confirmPasswordReset');
+      const { hashPassword } = await loadHashing();
       const found = findCode(code, ['resetPassword']);
       if (typeof newPassword !== 'string' || newPassword.length < minPasswordLength) {
         throw firebaseError('auth/weak-password');
@@ -526,7 +535,8 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
       emailVerified,
       displayName,
       disabled: false,
-      passwordHash: hashPassword(password, cost),
+      // Loaded by every caller before it gets here.
+      passwordHash: (hashing as Hashing).hashPassword(password, cost),
       providers: [{ providerId: 'password', uid: email, email, displayName }],
       createdAt: clock(),
     };
@@ -546,6 +556,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
     auth,
     currentUid: () => state.session?.uid ?? null,
     async createUser({ email, password, emailVerified = false, displayName }) {
+      await loadHashing();
       const account = newPasswordAccount(email, password, emailVerified, displayName ?? null);
       await save();
       return account.uid;

@@ -5,8 +5,9 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 import { randomBytes } from './random';
 
-/** log2 of scrypt's N: 2^13 with r = 8 costs some tens of milliseconds per hash. */
-export const defaultHashCost = 13;
+import { defaultHashCost } from './hashCost';
+
+export { defaultHashCost };
 
 const blockSize = 8;
 const keyLength = 32;

@@ -54,6 +54,13 @@ export type DatabaseService = {
   cacheSizeBytes(): number | null;
   /** Resolves once every write so far is in the device store. */
   flushed(): Promise<void>;
+  /** Counts the writes applied so far: unchanged means the tree is the same. */
+  version(): number;
+  /**
+   * Writes content the backend can make again (the seed), at once, past the
+   * rules; resolves once stored. Should the device store refuse it, the session keeps it.
+   */
+  seed(values: Record<string, unknown>): Promise<void>;
 };
 
 export type Write = { segments: string[]; node: TreeNode | null };
@@ -95,6 +102,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
   let stored = root;
   const unstored: Write[][] = [];
   let cacheSize: number | null = null;
+  let version = 0;
   let pending: Promise<void> = Promise.resolve();
   const nextPushId = createPushIdGenerator(clock);
 
@@ -103,7 +111,12 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     return uid ? { uid } : null;
   };
 
-  function commit(writes: Write[], checked: boolean): Promise<void> {
+  /**
+   * Applies `writes` at once and stores them. A write the device store refuses
+   * is taken back, unless `keep`: content the backend can make again (the
+   * seed) stays in the session and is stored with a later write.
+   */
+  function commit(writes: Write[], checked: boolean, keep = false): Promise<void> {
     let next = applyWrites(root, writes);
     if (checked && rules) {
       const refused = rules.canWrite(writes, auth(), root, next);
@@ -118,6 +131,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     if (derived.length > 0) next = applyWrites(next, derived);
     const all = [...writes, ...derived];
     root = next;
+    version += 1;
     if (!store) return later(() => undefined);
     const paths = all.map((w) => w.segments);
     unstored.push(all);
@@ -129,7 +143,13 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
       },
       (error: unknown) => {
         unstored.splice(unstored.indexOf(all), 1);
+        if (keep) {
+          stored = applyWrites(stored, all);
+          console.warn('[database] the seed is kept in this session only for now', error);
+          return;
+        }
         root = unstored.reduce<TreeNode | null>(applyWrites, stored);
+        version += 1;
         // Entries the refused write did reach are stored again as they now are.
         pending = store.save(root, paths).catch((again: unknown) => {
           console.warn('[database] could not restore the stored entries of a refused write', again);
@@ -342,5 +362,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     exists: (path) => getAt(root, parsePath(path)) !== null,
     cacheSizeBytes: () => cacheSize,
     flushed: () => pending,
+    version: () => version,
+    seed: (values) => attempt(() => commit(updateWrites([], values, 'seed'), false, true)),
   };
 }

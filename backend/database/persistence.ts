@@ -1,15 +1,21 @@
 import type { KeyValue } from '@/platform/kv/types';
 
-import { isStringList, parseStored, salvageNames, setAside } from '../recovery';
+import { parseStored, setAside } from '../recovery';
 import { fromJson, getAt, isBranch, toJson, type TreeNode } from './tree';
 
 // The tree is kept in the device store as many entries, each one node at a
-// fixed depth: "plantInfo/{typeID}", "users/{uid}", and one level deeper for
-// the per-user collections that grow large ("savedPlant/{uid}/{plantKey}"),
-// plus an index of the entry names. A write rewrites only the entries it
-// touched, so its cost does not grow with the size of the whole tree.
+// fixed depth: "plantInfo/{typeID}", "users/{uid}", one level deeper for the
+// per-user collections that grow large ("savedPlant/{uid}/{plantKey}"), and
+// one entry per day for the histories keyed by date ("userslog/{uid}/{day}",
+// "waterlogNew/{plantKey}/{day}"), and the reminder queue per day, slot and
+// plant ("scheduledNotifications/{day}/{slot}/{plantKey}": a slot holds every
+// plant of that moment, so a run that moves a few reminders writes only those). The
+// entries are found by listing the store's keys, so no index needs rewriting:
+// a write stores only the entries it touched, each once, and its cost does
+// not grow with the size of the whole tree.
 
-const INDEX = '.index';
+/** The list of entry names an earlier layout kept; the listing of keys replaces it. */
+const LEGACY_INDEX = '.index';
 
 /** How deep entries sit below each top-level node; the rest are at depth 2. */
 const ENTRY_DEPTH: Record<string, number> = {
@@ -17,7 +23,8 @@ const ENTRY_DEPTH: Record<string, number> = {
   userslog: 3,
   notes: 3,
   deletedPlants: 3,
-  scheduledNotifications: 3,
+  scheduledNotifications: 4,
+  waterlogNew: 3,
 };
 
 const depthOf = (top: string | undefined) => (top === undefined ? 0 : (ENTRY_DEPTH[top] ?? 2));
@@ -51,28 +58,34 @@ function insert(root: Map<string, TreeNode>, segments: string[], node: TreeNode)
   branch.set(segments[segments.length - 1] as string, node);
 }
 
+// Deeper entries load after the ones above them: where an entry of an earlier
+// layout and the deeper entries written since meet, the deeper ones are newer.
+const depthOfName = (name: string) => (name === '' ? 0 : name.split('/').length);
+
+const nodeOf = (root: TreeNode | null, name: string) => (name === '' ? root : getAt(root, name.split('/')));
+
 export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
   const entryKey = (name: string) => `${prefix}/${name}`;
   const names = new Set<string>();
   const failed = new Set<string>();
   /** Damaged entries the device store would not let us set aside: never written over. */
   const kept = new Set<string>();
-  let indexFailed = false;
   let chain: Promise<void> = Promise.resolve();
 
-  return {
+  const store: TreeStore = {
     async load() {
-      const raw = await kv.get(entryKey(INDEX));
-      if (!raw) return null;
-      let stored = parseStored(raw, isStringList);
-      if (stored === null) {
-        if (!(await setAside(kv, entryKey(INDEX), raw, 'The index of the stored database'))) kept.add(INDEX);
-        stored = salvageNames(raw);
-        indexFailed = true;
-      }
+      const found = (await kv.keys())
+        .filter((key) => key.startsWith(`${prefix}/`))
+        .map((key) => key.slice(prefix.length + 1));
+      const legacyIndex = found.includes(LEGACY_INDEX);
+      const stored = found
+        .filter((name) => name !== LEGACY_INDEX)
+        .sort((a, b) => depthOfName(a) - depthOfName(b));
       const values = await Promise.all(stored.map((name) => kv.get(entryKey(name))));
       const root = new Map<string, TreeNode>();
       let whole: TreeNode | null = null;
+      /** Entries stored above the depth this layout keeps them at. */
+      const shallow: string[][] = [];
       for (let i = 0; i < stored.length; i++) {
         const name = stored[i] as string;
         const text = values[i];
@@ -83,48 +96,46 @@ export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
             kept.add(name);
             names.add(name);
           }
-          indexFailed = true;
           continue;
         }
         const node = fromJson(json);
         if (node === null) continue;
         names.add(name);
-        if (name === '') whole = node;
-        else insert(root, name.split('/'), node);
-      }
-      // The index again lists only what loaded, so a reload before the next write finds the same.
-      if (indexFailed && !kept.has(INDEX)) {
-        try {
-          await kv.set(entryKey(INDEX), JSON.stringify([...names]));
-          indexFailed = false;
-        } catch {
-          // Stored with the next write.
+        const segments = name === '' ? [] : name.split('/');
+        if (isBranch(node) && segments.length > 0 && segments.length < depthOf(segments[0])) {
+          shallow.push(segments);
         }
+        if (name === '') whole = node;
+        else insert(root, segments, node);
       }
-      return whole ?? (root.size > 0 ? root : null);
+      const tree = whole ?? (root.size > 0 ? root : null);
+      // Stored again at this layout's depth; until that succeeds the old entries stay and load as before.
+      if (shallow.length > 0) {
+        await store.save(tree, shallow).catch((error: unknown) => {
+          console.warn('[database] could not store entries in the current layout yet', error);
+        });
+      }
+      if (legacyIndex) await kv.remove(entryKey(LEGACY_INDEX)).catch(() => undefined);
+      return tree;
     },
 
     save(root, paths) {
-      const writes = new Map<string, string | null>();
-      let indexChanged = false;
-      const put = (name: string, node: TreeNode) => {
-        writes.set(name, JSON.stringify(toJson(node)));
-        if (!names.has(name)) {
-          names.add(name);
-          indexChanged = true;
-        }
+      /** Each touched entry once: true to store it from `root`, false to remove it. */
+      const touched = new Map<string, boolean>();
+      const put = (name: string) => {
+        touched.set(name, true);
+        names.add(name);
       };
       const drop = (name: string) => {
-        if (kept.has(name)) writes.set(name, null);
+        if (kept.has(name)) touched.set(name, false);
         if (kept.has(name) || !names.delete(name)) return;
-        writes.set(name, null);
-        indexChanged = true;
+        touched.set(name, false);
       };
       /** Entries for the node at `segments` and everything below it, down to the entry depth. */
       const putBelow = (segments: string[], node: TreeNode | null) => {
         if (node === null) return;
         if (!isBranch(node) || (segments.length > 0 && segments.length >= depthOf(segments[0]))) {
-          put(segments.join('/'), node);
+          put(segments.join('/'));
           return;
         }
         for (const [key, child] of node) putBelow([...segments, key], child);
@@ -135,10 +146,9 @@ export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
         // An entry above the write (a leaf that became a node) is replaced.
         for (let i = 0; i < Math.min(path.length, depth); i++) drop(path.slice(0, i).join('/'));
         if (path.length >= depth && path.length > 0) {
-          const at = path.slice(0, depth);
-          const node = getAt(root, at);
-          if (node === null) drop(at.join('/'));
-          else put(at.join('/'), node);
+          const name = path.slice(0, depth).join('/');
+          if (getAt(root, path.slice(0, depth)) === null) drop(name);
+          else put(name);
         } else {
           const name = path.join('/');
           for (const existing of [...names]) {
@@ -150,43 +160,45 @@ export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
 
       // Entries whose last store failed are written again from the current tree.
       for (const name of failed) {
-        const node = name === '' ? root : getAt(root, name.split('/'));
-        if (writes.has(name)) continue;
-        if (node !== null && names.has(name)) writes.set(name, JSON.stringify(toJson(node)));
-        else writes.set(name, null);
+        if (!touched.has(name)) touched.set(name, names.has(name) && nodeOf(root, name) !== null);
       }
       failed.clear();
-      if (indexFailed) indexChanged = true;
-      indexFailed = false;
 
-      const index = indexChanged ? JSON.stringify([...names]) : null;
-      const blocked = [...writes.keys(), ...(index === null ? [] : [INDEX])].find((name) => kept.has(name));
+      const blocked = [...touched.keys()].find((name) => kept.has(name));
       if (blocked !== undefined) {
-        // Nothing of this write reaches the device; what it changed in the names is stored with the next one.
-        for (const name of writes.keys()) if (!kept.has(name)) failed.add(name);
-        if (index !== null) indexFailed = true;
+        // Nothing of this write reaches the device; what it changed is stored with the next one.
+        for (const name of touched.keys()) if (!kept.has(name)) failed.add(name);
         const refused = chain.then(() => {
           throw new Error(`The stored entry "${blocked}" could not be read and is kept as it is, unwritten.`);
         });
         chain = refused.catch(() => undefined);
         return refused;
       }
+
+      // Each entry is serialised once, however many of the write's paths fall in it.
+      const sets: [string, string][] = [];
+      const removes: string[] = [];
+      for (const [name, keep] of touched) {
+        const node = keep ? nodeOf(root, name) : null;
+        if (node !== null) sets.push([name, JSON.stringify(toJson(node))]);
+        else removes.push(name);
+      }
       const run = chain.then(async () => {
         let firstError: unknown = null;
-        for (const [name, text] of writes) {
+        // In one transaction each; new entries first: a write cut off half-way leaves an entry twice, never none.
+        if (sets.length > 0) {
           try {
-            if (text === null) await kv.remove(entryKey(name));
-            else await kv.set(entryKey(name), text);
+            await kv.setMany(sets.map(([name, text]) => [entryKey(name), text] as const));
           } catch (error) {
-            failed.add(name);
-            firstError ??= error;
+            for (const [name] of sets) failed.add(name);
+            firstError = error;
           }
         }
-        if (index !== null) {
+        if (removes.length > 0) {
           try {
-            await kv.set(entryKey(INDEX), index);
+            await kv.removeMany(removes.map(entryKey));
           } catch (error) {
-            indexFailed = true;
+            for (const name of removes) failed.add(name);
             firstError ??= error;
           }
         }
@@ -196,4 +208,5 @@ export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
       return run;
     },
   };
+  return store;
 }

@@ -29,7 +29,8 @@ function checkKey(key: string, where: string): void {
   if (
     key.length === 0 ||
     FORBIDDEN_IN_KEY.test(key) ||
-    new TextEncoder().encode(key).length > MAX_KEY_BYTES
+    // A UTF-16 unit takes at most three bytes in UTF-8: only a long key needs counting.
+    (key.length * 3 > MAX_KEY_BYTES && new TextEncoder().encode(key).length > MAX_KEY_BYTES)
   ) {
     throw new Error(
       `${where} contains an invalid key (${key}). Keys must be non-empty strings and can't contain ".", "#", "$", "/", "[", or "]"`,
@@ -163,14 +164,48 @@ export function setAt(
   return copy.size > 0 ? copy : null;
 }
 
-/** Merges `values` (keys already split into paths) below `base`, all at once. */
+type WriteTrie = { replace?: TreeNode | null; children: Map<string, WriteTrie> };
+
+/**
+ * The tree with `writes` applied in order (a later write wins where paths meet).
+ * Each map on the way is copied once for the whole batch, not once per write, so
+ * a batch of many writes below one large node costs what it changes.
+ */
 export function applyWrites(
   root: TreeNode | null,
-  writes: readonly { segments: string[]; node: TreeNode | null }[],
+  writes: readonly { segments: readonly string[]; node: TreeNode | null }[],
 ): TreeNode | null {
-  let next = root;
-  for (const write of writes) next = setAt(next, write.segments, write.node);
-  return next;
+  if (writes.length === 1) {
+    const only = writes[0] as { segments: readonly string[]; node: TreeNode | null };
+    return setAt(root, only.segments, only.node);
+  }
+  const trie: WriteTrie = { children: new Map() };
+  for (const { segments, node } of writes) {
+    let at = trie;
+    for (const key of segments) {
+      let next = at.children.get(key);
+      if (!next) {
+        next = { children: new Map() };
+        at.children.set(key, next);
+      }
+      at = next;
+    }
+    at.replace = node;
+    at.children.clear();
+  }
+  return merge(root, trie);
+}
+
+function merge(node: TreeNode | null, trie: WriteTrie): TreeNode | null {
+  const base = trie.replace !== undefined ? trie.replace : node;
+  if (trie.children.size === 0) return base;
+  const copy = new Map(isBranch(base) ? base : []);
+  for (const [key, child] of trie.children) {
+    const next = merge(copy.get(key) ?? null, child);
+    if (next === null) copy.delete(key);
+    else copy.set(key, next);
+  }
+  return copy.size > 0 ? copy : null;
 }
 
 /** Refuses an update whose paths overlap, as the real client does. */

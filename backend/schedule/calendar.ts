@@ -44,11 +44,21 @@ export function weekday(day: string): number {
   return new Date(Date.UTC(y, m - 1, d)).getUTCDay();
 }
 
+/** Moments of slots already worked out: the zone's rules are costly to apply, and runs ask for the same few. */
+const moments = new Map<string, number>();
+
 /** The moment at which a slot falls on a day, on the Amsterdam clock (DST included). */
 export function slotMoment(day: string, sendTime: string): number {
-  const [y, m, d] = parts(day);
-  const [hh, mm] = sendTime.split(':').map(Number);
-  return new TZDate(y, m - 1, d, hh ?? 0, mm ?? 0, zone).getTime();
+  const key = `${day} ${sendTime}`;
+  let moment = moments.get(key);
+  if (moment === undefined) {
+    const [y, m, d] = parts(day);
+    const [hh, mm] = sendTime.split(':').map(Number);
+    moment = new TZDate(y, m - 1, d, hh ?? 0, mm ?? 0, zone).getTime();
+    if (moments.size > 10_000) moments.clear();
+    moments.set(key, moment);
+  }
+  return moment;
 }
 
 /** The first day on or after `day` that is one of `days` (every day when `days` is empty). */

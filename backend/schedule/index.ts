@@ -283,7 +283,42 @@ function canonical(value: unknown): string {
 
 const same = (a: unknown, b: unknown) => canonical(a) === canonical(b);
 
-export async function runSchedule(admin: Admin, now: number, deliver: Deliver): Promise<void> {
+export type ScheduleOptions = {
+  /**
+   * Lets the page draw and take input between slices of a long run; without
+   * it the run is one piece of work, written at once.
+   */
+  yieldToPage?: () => Promise<void>;
+  /** How long a slice may take before the run yields, in milliseconds. */
+  sliceMs?: number;
+  /**
+   * Counts the database's writes: unchanged across a yield means nobody else
+   * wrote meanwhile and what the run read still holds. Without it, everything
+   * is read again after each yield.
+   */
+  version?: () => number;
+};
+
+export type ScheduleRun = {
+  /** The first moment at which a reminder of this run's plants falls due; Infinity when none. */
+  nextDue: number;
+};
+
+const SLICE_MS = 8;
+const elapsedClock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/**
+ * Brings every plant up to `now`. The writes are collected and made as one
+ * update per slice, so that entries shared by many plants (a day of the care
+ * log, a slot of the queue) are stored once, not once per plant. After a
+ * yield a plant is read afresh, so a write the app made meanwhile is seen.
+ */
+export async function runSchedule(
+  admin: Admin,
+  now: number,
+  deliver: Deliver,
+  options: ScheduleOptions = {},
+): Promise<ScheduleRun> {
   const ctx: Context = { now, today: amsterdamDay(now) };
   const [savedPlants, users, queueTree, owners] = await Promise.all([
     admin.get('savedPlant'),
@@ -291,9 +326,34 @@ export async function runSchedule(admin: Admin, now: number, deliver: Deliver): 
     admin.get('scheduledNotifications'),
     admin.get(OWNERS),
   ]);
-  const queue = readQueue(queueTree);
+  let queue = readQueue(queueTree);
   const infoCache = new Map<string, Json | null>();
   const scheduled = new Set<string>();
+  let nextDue = Infinity;
+
+  let updates: Json = {};
+  let pushes: (() => void)[] = [];
+  const flush = async () => {
+    if (Object.keys(updates).length > 0) await admin.update('', updates);
+    for (const push of pushes) push();
+    updates = {};
+    pushes = [];
+  };
+  let sliceStart = elapsedClock();
+  /** Whether the app wrote since the run read the plants: they are then read one by one. */
+  let stale = false;
+  const maybeYield = async () => {
+    if (!options.yieldToPage || elapsedClock() - sliceStart < (options.sliceMs ?? SLICE_MS)) return;
+    await flush();
+    const mark = options.version?.();
+    await options.yieldToPage();
+    if (mark === undefined || options.version?.() !== mark) {
+      // The app may have moved a reminder meanwhile (a snooze): its queue entries are read again.
+      queue = readQueue(await admin.get('scheduledNotifications'));
+      stale = true;
+    }
+    sliceStart = elapsedClock();
+  };
 
   for (const uid of Object.keys(asRecord(savedPlants)).sort()) {
     const owner = ownerOf(asRecord(users)[uid]);
@@ -301,8 +361,9 @@ export async function runSchedule(admin: Admin, now: number, deliver: Deliver): 
     const dueToday: string[] = [];
     const plants = asRecord(asRecord(savedPlants)[uid]);
     for (const plantKey of Object.keys(plants).sort()) {
-      const plant = asRecord(plants[plantKey]);
-      if (plant.inactive === true) continue;
+      await maybeYield();
+      const plant = asRecord(stale ? await admin.get(`savedPlant/${uid}/${plantKey}`) : plants[plantKey]);
+      if (Object.keys(plant).length === 0 || plant.inactive === true) continue;
       // The key's history and queue entry are its owner's; another user's plant under it gets none.
       const keyOwner = asRecord(owners)[plantKey];
       if (typeof keyOwner === 'string' && keyOwner !== uid) continue;
@@ -313,33 +374,48 @@ export async function runSchedule(admin: Admin, now: number, deliver: Deliver): 
         infoCache.set(typeID, info && typeof info === 'object' ? (info as Json) : null);
       }
       const rules = new PlantRules(plant, infoCache.get(typeID) ?? null, owner);
-      const passed = await schedulePlant(admin, ctx, uid, plantKey, plant, rules, queue.get(plantKey) ?? []);
+      const { passed, next } = await schedulePlant(
+        admin,
+        updates,
+        ctx,
+        uid,
+        plantKey,
+        plant,
+        rules,
+        queue.get(plantKey) ?? [],
+      );
+      nextDue = Math.min(nextDue, slotMoment(next.sendAt, next.sendTime));
       if (passed.includes(ctx.today)) dueToday.push(displayName(plant));
     }
     if (dueToday.length > 0 && owner.push && owner.tokens.length > 0) {
-      deliver(uid, owner.tokens, pushMessage(owner, ctx.today, dueToday));
+      const message = pushMessage(owner, ctx.today, dueToday);
+      pushes.push(() => deliver(uid, owner.tokens, message));
     }
   }
 
   // Queue entries of plants that were removed, closed or belong to a closed account.
-  const orphans: Json = {};
   for (const [plantKey, entries] of queue) {
     if (scheduled.has(plantKey)) continue;
-    for (const entry of entries) orphans[entry.path] = null;
+    for (const entry of entries) updates[entry.path] = null;
   }
-  if (Object.keys(orphans).length > 0) await admin.update('', orphans);
+  await flush();
+  return { nextDue };
 }
 
-/** Brings one plant up to the clock; answers the days of the reminders that passed in this run. */
+/**
+ * Brings one plant up to the clock, adding its writes to `updates`; answers
+ * the days of the reminders that passed in this run and the coming one.
+ */
 async function schedulePlant(
   admin: Admin,
+  updates: Json,
   ctx: Context,
   uid: string,
   plantKey: string,
   plant: Json,
   rules: PlantRules,
   queued: QueueEntry[],
-): Promise<string[]> {
+): Promise<{ passed: string[]; next: Message }> {
   const storedNext = readMessage(plant.nextMessage);
   const storedPrev = readMessage(plant.prevMessage);
   let prev = storedPrev;
@@ -352,7 +428,6 @@ async function schedulePlant(
     next = rules.refresh(storedNext, prev, snoozed);
   }
 
-  const updates: Json = {};
   const passedDays: string[] = [];
   for (let i = 0; i < maxCatchUp && slotMoment(next.sendAt, next.sendTime) <= ctx.now; i++) {
     await logReminder(admin, updates, uid, plantKey, plant, rules, next);
@@ -370,8 +445,7 @@ async function schedulePlant(
   const target = queuePath(next.sendAt, next.sendTime, plantKey);
   for (const entry of queued) if (entry.path !== target) updates[entry.path] = null;
   if (!queued.some((entry) => entry.path === target)) updates[target] = { uid };
-  if (Object.keys(updates).length > 0) await admin.update('', updates);
-  return passedDays;
+  return { passed: passedDays, next };
 }
 
 /** The care-log and water-history entries of a reminder whose time has come. */

@@ -17,6 +17,7 @@ jest.mock('@/platform/kv', () => {
       ...memory,
       get: (key: string) => (key === 'persist:root' ? restore.then(() => memory.get(key)) : memory.get(key)),
     },
+    dataStore: memory,
   };
 });
 // Loading the whole app can take longer than the store's read timeout on a

@@ -32,7 +32,10 @@ jest.mock('@/backend', () => {
   };
 });
 const backendMock = jest.requireMock('@/backend') as { attempts(): number; started: LocalBackend[] };
-jest.mock('@/platform/kv', () => ({ kv: jest.requireActual('@/platform/kv/memory').createMemoryKv() }));
+jest.mock('@/platform/kv', () => {
+  const kv = jest.requireActual('@/platform/kv/memory').createMemoryKv();
+  return { kv, dataStore: kv };
+});
 jest.mock('@/platform/splashScreen', () => ({
   splashScreen: jest.requireActual('@/platform/splashScreen/memory').createMemorySplashScreen(),
 }));

@@ -43,15 +43,18 @@ describe('startFirebase', () => {
     const local = fakeImplementation('local');
     let facade!: typeof import('@/platform/firebase');
     const outbox = () => [];
+    const startSchedule = jest.fn();
     const startLocalBackend = jest.fn(async () => {
       facade.setFirebaseImplementation(local);
-      return { outbox };
+      return { outbox, startSchedule };
     });
     const loaded = await loadStartup({ firebase: null, startLocalBackend });
     facade = loaded.facade;
     await Promise.all([loaded.startup.startFirebase(), loaded.startup.startFirebase()]);
     expect(startLocalBackend).toHaveBeenCalledTimes(1);
-    expect(startLocalBackend).toHaveBeenCalledWith({ persist: true });
+    // The care schedule waits for the first screen.
+    expect(startLocalBackend).toHaveBeenCalledWith({ persist: true, deferSchedule: true });
+    expect(startSchedule).not.toHaveBeenCalled();
     expect(loaded.startSdkImplementation).not.toHaveBeenCalled();
     expect(local.database.setPersistenceCacheSizeBytes).toHaveBeenCalledWith(20_000_000);
     expect(loaded.mailbox.currentMailSource()).toBe(outbox);
@@ -77,7 +80,7 @@ describe('startFirebase', () => {
     const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend });
     startLocalBackend.mockImplementation(async () => {
       facade.setFirebaseImplementation(fakeImplementation('local'));
-      return { outbox: () => [] };
+      return { outbox: () => [], startSchedule: jest.fn() };
     });
     await expect(startup.startFirebase()).rejects.toThrow('storage broken');
     await startup.startFirebase();

@@ -4,6 +4,7 @@ import { logError } from '@/core/services/logging';
 import {
   defaultCustomerSupportLanguage,
   findPlace,
+  loadDateLocale,
   localizationConfig,
   type LocalizationObject,
 } from '@/core/services/environment';
@@ -159,6 +160,8 @@ async function startLanguage(): Promise<LanguageCode> {
 export function loadLanguage(): AppThunk<Promise<LanguageCode>> {
   return async (dispatch) => {
     const language = await startLanguage();
+    // The language's dates load beside its table, so no date shows in English first.
+    const dates = loadDateLocale(language).catch((error: unknown) => logError('date locale', error));
     dispatch(
       initialize(availableLanguages(), language, {
         missingText: '...',
@@ -171,6 +174,7 @@ export function loadLanguage(): AppThunk<Promise<LanguageCode>> {
         await database().ref(`locales/${language}`).once('value')
       ).val() as TranslationTable | null;
       if (!tree || typeof tree !== 'object') throw new Error(`No translation table for "${language}"`);
+      await dates;
       dispatch(addTranslationForLanguage(tree, language));
       await dispatch(saveTranslations(tree));
     } catch (error) {

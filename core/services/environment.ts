@@ -4,9 +4,7 @@
 import type { Day, Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 import { startOfWeek } from 'date-fns/startOfWeek';
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { nl } from 'date-fns/locale/nl';
 import { NativeModules, Platform } from 'react-native';
 
 import { getActiveLanguageCode } from '@/core/localization/languages';
@@ -108,10 +106,46 @@ export function getContactType(): AppThunk<Promise<void>> {
 
 // ---------- dates in the app language ----------
 
+// English is built in; the other languages' month and day names are loaded
+// when the app first uses that language, not with the first screen.
+const dateLocales: Partial<Record<string, Locale>> = { en: enUS };
+const dateLocaleLoaders: Record<string, () => Promise<Locale>> = {
+  nl: () => import('date-fns/locale/nl').then((module) => module.nl),
+  de: () => import('date-fns/locale/de').then((module) => module.de),
+};
+const loadingDateLocales = new Map<string, Promise<void>>();
+
+/** Resolves once dates can be written in `code`; a failed load is tried again by the next call. */
+export function loadDateLocale(code: string | null | undefined): Promise<void> {
+  const load = code ? dateLocaleLoaders[code] : undefined;
+  if (!code || !load || dateLocales[code]) return Promise.resolve();
+  let loading = loadingDateLocales.get(code);
+  if (!loading) {
+    loading = load().then(
+      (locale) => {
+        dateLocales[code] = locale;
+      },
+      (error: unknown) => {
+        loadingDateLocales.delete(code);
+        throw error;
+      },
+    );
+    loadingDateLocales.set(code, loading);
+  }
+  return loading;
+}
+
+// Whatever makes a language active (the start, a change in the settings) has its dates loaded with it;
+// subscribed once every module has loaded, the store among them.
+void Promise.resolve().then(() =>
+  store.subscribe(() => {
+    loadDateLocale(getActiveLanguageCode()).catch((error: unknown) => logError('date locale', error));
+  }),
+);
+
+/** The date locale of a language; English until that language's names are loaded. */
 export function getLocaleByLanguage(code: string | null | undefined): Locale {
-  if (code === 'nl') return nl;
-  if (code === 'de') return de;
-  return enUS;
+  return (code && dateLocales[code]) || enUS;
 }
 
 export function getDateFormatByLanguage(code: string | null | undefined): string {

@@ -1,7 +1,8 @@
 import { createControl, type FailureControl } from '../testing/control';
 import type { Browser } from './types';
 
-type Method = 'canOpenURL' | 'openURL' | 'isBrowserAvailable' | 'openBrowser' | 'isReviewAvailable' | 'requestReview';
+type Method =
+  'canOpenURL' | 'openURL' | 'isBrowserAvailable' | 'openBrowser' | 'isReviewAvailable' | 'requestReview';
 
 export type MemoryBrowser = Browser &
   FailureControl<Method> & {

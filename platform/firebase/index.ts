@@ -25,7 +25,10 @@ export function getFirebaseImplementation(): FirebaseImplementation | null {
 }
 
 function current(): FirebaseImplementation {
-  if (!active) throw new Error('No Firebase implementation is installed: start the local backend or configure Firebase.');
+  if (!active)
+    throw new Error(
+      'No Firebase implementation is installed: start the local backend or configure Firebase.',
+    );
   return active;
 }
 
@@ -46,7 +49,11 @@ function provider(providerId: string): CredentialProvider {
 
 export const EmailAuthProvider = {
   PROVIDER_ID: 'password',
-  credential: (email: string, password: string): AuthCredential => ({ providerId: 'password', token: password, email }),
+  credential: (email: string, password: string): AuthCredential => ({
+    providerId: 'password',
+    token: password,
+    email,
+  }),
 };
 export const GoogleAuthProvider = provider('google.com');
 export const FacebookAuthProvider = provider('facebook.com');

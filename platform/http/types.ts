@@ -5,5 +5,8 @@ export type HttpResponse = { status: number; headers?: Record<string, string>; b
 export type LocalHandler = (request: HttpRequest) => Promise<HttpResponse>;
 
 export type Http = {
-  request(url: string, init?: { method?: string; headers?: Record<string, string>; body?: string }): Promise<HttpResponse>;
+  request(
+    url: string,
+    init?: { method?: string; headers?: Record<string, string>; body?: string },
+  ): Promise<HttpResponse>;
 };

@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { asyncStorageKv } from './asyncStorage';
 import type { KeyValue } from './types';
 
 export type { KeyValue } from './types';
 
-// AsyncStorage keeps its data in the device store on a phone and in
-// localStorage on the web, so one adapter serves both.
-export const kv: KeyValue = {
-  get: (key) => AsyncStorage.getItem(key),
-  set: (key, value) => AsyncStorage.setItem(key, value),
-  remove: (key) => AsyncStorage.removeItem(key),
-  clear: () => AsyncStorage.clear(),
-};
+// The phone's device store, for the app's settings and the embedded
+// backend's data alike. The web build keeps the backend's data apart
+// (index.web.ts): localStorage holds too little for it.
+export const kv: KeyValue = asyncStorageKv;
+
+/** Where the embedded backend keeps its database, files and accounts. */
+export const dataStore: KeyValue = kv;

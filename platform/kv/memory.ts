@@ -2,14 +2,14 @@ import { createControl, type FailureControl } from '../testing/control';
 import type { KeyValue } from './types';
 
 export type MemoryKv = KeyValue &
-  FailureControl<'get' | 'set' | 'remove' | 'clear'> & {
+  FailureControl<'get' | 'set' | 'remove' | 'clear' | 'keys'> & {
     /** What the store holds now, key by key. */
     snapshot(): Record<string, string>;
   };
 
 export function createMemoryKv(seed: Record<string, string> = {}): MemoryKv {
   const data = new Map(Object.entries(seed));
-  const { enter, ...control } = createControl<'get' | 'set' | 'remove' | 'clear'>();
+  const { enter, ...control } = createControl<'get' | 'set' | 'remove' | 'clear' | 'keys'>();
   return {
     ...control,
     async get(key) {
@@ -27,6 +27,19 @@ export function createMemoryKv(seed: Record<string, string> = {}): MemoryKv {
     async clear() {
       enter('clear', []);
       data.clear();
+    },
+    // All or none, as the device stores do: a failure armed for any one entry stores nothing.
+    async setMany(entries) {
+      for (const [key, value] of entries) enter('set', [key, value]);
+      for (const [key, value] of entries) data.set(key, value);
+    },
+    async removeMany(keys) {
+      for (const key of keys) enter('remove', [key]);
+      for (const key of keys) data.delete(key);
+    },
+    async keys() {
+      enter('keys', []);
+      return [...data.keys()];
     },
     snapshot: () => Object.fromEntries(data),
   };

@@ -1,5 +1,5 @@
 import { createControl, type FailureControl } from '../testing/control';
-import type { PickedPhoto, Photos, PickResult } from './types';
+import type { PhotoStore, PickedPhoto, Photos, PickResult } from './types';
 
 export type MemoryPhotos = Photos &
   FailureControl<'pickFromLibrary' | 'getFileInfo'> & {
@@ -44,5 +44,41 @@ export function createMemoryPhotos(): MemoryPhotos {
     addFile(uri, size) {
       files.set(uri, size);
     },
+  };
+}
+
+export type MemoryPhotoStore = PhotoStore &
+  FailureControl<'put' | 'remove' | 'get'> & {
+    /** The addresses given out and not released. */
+    liveAddresses(): string[];
+  };
+
+export function createMemoryPhotoStore(seed: Record<string, Blob> = {}): MemoryPhotoStore {
+  const data = new Map(Object.entries(seed));
+  const live = new Map<string, Blob>();
+  let next = 0;
+  const { enter, ...control } = createControl<'put' | 'remove' | 'get'>();
+  return {
+    ...control,
+    keys: async () => [...data.keys()],
+    async get(key) {
+      enter('get', [key]);
+      return data.get(key) ?? null;
+    },
+    async put(key, photo) {
+      enter('put', [key, photo]);
+      data.set(key, photo);
+    },
+    async remove(key) {
+      enter('remove', [key]);
+      data.delete(key);
+    },
+    async addressOf(_key, photo) {
+      const address = `blob:memory/${++next}`;
+      live.set(address, photo);
+      return address;
+    },
+    release: (address) => void live.delete(address),
+    liveAddresses: () => [...live.keys()],
   };
 }

@@ -23,3 +23,21 @@ export type Photos = {
 
 /** The library refused access. */
 export const PHOTO_PERMISSION_DENIED = 'PHOTO_PERMISSION_DENIED';
+
+/** Photos kept on the device as they are, each under a key. */
+export type PhotoStore = {
+  keys(): Promise<string[]>;
+  /** The photo under `key`; null when there is none or what is there is no photo. */
+  get(key: string): Promise<Blob | null>;
+  /** Rejects with the device's own error (a full storage among them) when it is not stored. */
+  put(key: string, photo: Blob): Promise<void>;
+  remove(key: string): Promise<void>;
+  /**
+   * An address an image view shows the photo under `key` by: one that stays
+   * valid across restarts where the platform can answer it, else one valid
+   * while the app runs.
+   */
+  addressOf(key: string, photo: Blob): Promise<string>;
+  /** Frees an address of `addressOf` that nothing shows any more. */
+  release(address: string): void;
+};

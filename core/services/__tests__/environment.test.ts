@@ -20,6 +20,7 @@ import {
   getEnvVarByLocale,
   getPositionByLatLng,
   getStartOfWeekDay,
+  loadDateLocale,
   isAvailableCountry,
   localizationConfig,
 } from '../environment';
@@ -92,8 +93,9 @@ describe('dates in the app language', () => {
     ['de', 1, 'Montag'],
     ['en', 1, 'Monday'],
     ['en', 6, 'Saturday'],
-  ])('in %s a week starting on %i starts on %s', (language, weekStartsOn, name) => {
+  ])('in %s a week starting on %i starts on %s', async (language, weekStartsOn, name) => {
     store.dispatch(initialize(['en', 'nl', 'de'], language));
+    await loadDateLocale(language);
     expect(getStartOfWeekDay(weekStartsOn, SATURDAY)).toBe(name);
   });
 
@@ -101,8 +103,9 @@ describe('dates in the app language', () => {
     ['nl', 'd MMMM yyyy', '17 januari 2026'],
     ['de', 'd MMMM yyyy', '17 Januar 2026'],
     ['en', 'MMMM d yyyy', 'January 17 2026'],
-  ])('formats a date in %s', (language, pattern, text) => {
+  ])('formats a date in %s', async (language, pattern, text) => {
     store.dispatch(initialize(['en', 'nl', 'de'], language));
+    await loadDateLocale(language);
     expect(getDateFormatByLanguage(language)).toBe(pattern);
     expect(formatDate(SATURDAY, pattern)).toBe(text);
   });

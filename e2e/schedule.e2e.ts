@@ -1,0 +1,39 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { journeySuite } from './harness';
+
+// The care schedule in the browser: it waits for the first screen, then runs
+// by itself. The page's backend handle comes with this opt-in.
+const HOOK = 'floriwickJourneyHook=1';
+const TIMEOUT = 30_000;
+
+describe('the care schedule in the browser', () => {
+  const run = journeySuite();
+
+  it('runs by itself once the first screen is up, and the reminder it writes survives a reload', async () => {
+    await run('schedule-after-first-screen', async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+      await page.evaluate(`window.__floriwickBackend.admin.update('', {
+        'users/u1': { sendTime: '19:30' },
+        'savedPlant/u1/pA': { typeID: 'none', plantName: 'Fern', hasWater: false, date: '2026-01-01 10:00:00' },
+      })`);
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
+      await page.waitForFunction(
+        `window.__floriwickBackend?.admin.get('savedPlant/u1/pA/nextMessage').then((m) => (window.__next = m)) && window.__next`,
+        undefined,
+        { timeout: TIMEOUT, polling: 200 },
+      );
+      const next = (await page.evaluate('window.__next')) as { sendAt: string; sendTime: string };
+      assert.match(next.sendAt, /^\d{4}-\d{2}-\d{2}$/);
+      const queued = `scheduledNotifications/${next.sendAt}/${next.sendTime}/pA`;
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+      assert.deepEqual(await page.evaluate(`window.__floriwickBackend.admin.get('${queued}')`), {
+        uid: 'u1',
+      });
+    });
+  });
+});

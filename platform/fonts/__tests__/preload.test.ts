@@ -1,0 +1,31 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..', '..');
+
+/** Where the web export puts a bundled file: its folder below the project and its content hash. */
+function exportedAddress(file: string): string {
+  const hash = createHash('md5')
+    .update(readFileSync(join(root, file)))
+    .digest('hex');
+  return '/assets/' + file.replace(/\.ttf$/, `.${hash}.ttf`);
+}
+
+describe('the fonts preloaded by the web page', () => {
+  it("are the exported addresses of the kit's font files, so none is fetched twice or in vain", () => {
+    const theme = readFileSync(join(root, 'ui', 'theme.ts'), 'utf8');
+    const files = [...theme.matchAll(/from '(@expo-google-fonts\/[^/]+)\/(\w+)'/g)].map(
+      ([, family, weight]) => {
+        const name = `${family?.split('/')[1]?.replace(/^./, (c) => c.toUpperCase())}_${weight}`;
+        return `node_modules/${family}/${weight}/${name}.ttf`;
+      },
+    );
+    expect(files).toHaveLength(4);
+    const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
+      ([, href]) => href,
+    );
+    expect(preloaded.sort()).toEqual(files.map(exportedAddress).sort());
+  });
+});
