@@ -153,6 +153,13 @@ describe('the kit gallery in the browser', () => {
       const face = await box(page, 'gallery-button-green');
       await page.mouse.click(face.x + face.width / 2, face.y - 15);
       await page.getByText('Presses: 1').waitFor({ timeout: 5000 });
+      // A control within that reach keeps its own presses.
+      const link = await box(page, 'gallery-button-neighbour-link');
+      const near = await box(page, 'gallery-button-neighbour');
+      assert.ok(near.y - (link.y + link.height) < 20, "the link lies within the button's reach");
+      await page.getByTestId('gallery-button-neighbour-link').click({ timeout: 5000 });
+      await page.getByText('Link presses: 1').waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText('Button presses: 0').count(), 1, 'the button was not pressed');
 
       // One picture per section, each whole: the page is made as tall as its content.
       const tall: number = await page.evaluate(

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -28,6 +28,7 @@ export type ButtonProps = {
 };
 
 export const PULSE_DURATION = 1000;
+const HIT_SLOP = 20;
 const pulseEasing = elastic(0.4);
 
 const pulseColors = {
@@ -40,6 +41,70 @@ export function pulseStops(type: string | undefined): readonly string[] {
   return type === 'green' ? pulseColors.green : pulseColors.other;
 }
 
+// The web knows no hit slop. A layer laid beyond the face would lie over the
+// controls next to the button and take their clicks, so the slop is kept
+// here instead: a click within HIT_SLOP of a face that lands on no other
+// control is handed to the face as a click, the event that presses a
+// Pressable on the web.
+const slopFaces = new Set<HTMLElement>();
+let slopListening = false;
+
+const CONTROLS =
+  'a[href], button, input, select, textarea, label, [contenteditable="true"], [tabindex], ' +
+  '[role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="slider"], [role="tab"]';
+
+/** Whether a click on `target` belongs to a control other than the one holding `face`. */
+function onOtherControl(target: Element, face: HTMLElement): boolean {
+  const control = target.closest(CONTROLS);
+  if (control && !control.contains(face)) return true;
+  // Every pressable of the web kit shows the pointer, those without a role or tab stop too.
+  return !target.contains(face) && getComputedStyle(target).cursor === 'pointer';
+}
+
+function pressFaceInSlop(event: MouseEvent) {
+  const target = event.target;
+  // Keyboard and scripted clicks (ours included) carry no pointer position.
+  if (event.detail === 0 || !(target instanceof Element)) return;
+  const { clientX: x, clientY: y } = event;
+  let nearest: HTMLElement | undefined;
+  let best = HIT_SLOP;
+  for (const face of slopFaces) {
+    if (face.contains(target) || face.getAttribute('aria-disabled') === 'true') continue;
+    const r = face.getBoundingClientRect();
+    const distance = Math.max(r.left - x, x - r.right, r.top - y, y - r.bottom);
+    if (distance > best || onOtherControl(target, face)) continue;
+    // The face's point nearest the click, to see that nothing covers it there.
+    const seen = document.elementFromPoint(
+      Math.min(Math.max(x, r.left + 1), r.right - 1),
+      Math.min(Math.max(y, r.top + 1), r.bottom - 1),
+    );
+    if (!seen || !face.contains(seen)) continue;
+    nearest = face;
+    best = distance;
+  }
+  if (!nearest) return;
+  event.stopPropagation();
+  event.preventDefault();
+  nearest.click();
+}
+
+function useWebHitSlop() {
+  const face = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !face.current) return;
+    const node = face.current as unknown as HTMLElement;
+    slopFaces.add(node);
+    if (!slopListening) {
+      slopListening = true;
+      document.addEventListener('click', pressFaceInSlop, true);
+    }
+    return () => {
+      slopFaces.delete(node);
+    };
+  }, []);
+  return face;
+}
+
 /**
  * The app's push button. While `isLoading` the backing layer pulses between
  * the type's colours; the opaque green face hides it unless the button is
@@ -48,6 +113,7 @@ export function pulseStops(type: string | undefined): readonly string[] {
 export function Button({ title, children, onPress, disabled, type, isLoading, style, testID }: ButtonProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const green = type === 'green';
+  const face = useWebHitSlop();
 
   useEffect(() => {
     if (!isLoading) return;
@@ -88,7 +154,8 @@ export function Button({ title, children, onPress, disabled, type, isLoading, st
           aria-disabled={!!disabled}
           disabled={disabled}
           onPress={onPress}
-          hitSlop={20}
+          ref={face}
+          hitSlop={HIT_SLOP}
           android_ripple={green ? { color: '#90b06b' } : undefined}
           testID={testID}
           style={composeStyles(faceStyles, [
@@ -98,10 +165,6 @@ export function Button({ title, children, onPress, disabled, type, isLoading, st
             'fill',
           ])}
         >
-          {/* The web knows no hit slop: a bare layer 20 beyond the face takes the presses there. */}
-          {Platform.OS === 'web' ? (
-            <View style={styles.webHitArea} testID={testID && `${testID}-hit-area`} />
-          ) : null}
           {title !== undefined ? (
             <Text style={composeStyles(textStyles, ['text', variant('text', type)])}>{title}</Text>
           ) : (
@@ -115,7 +178,6 @@ export function Button({ title, children, onPress, disabled, type, isLoading, st
 
 const styles = StyleSheet.create({
   backing: { flexGrow: 1 },
-  webHitArea: { position: 'absolute', top: -20, right: -20, bottom: -20, left: -20 },
 });
 
 const faceStyles = StyleSheet.create<Record<string, ViewStyle>>({

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { BackIcon, ChevronRightIcon, InfoIcon, SearchIcon, WateringCareIcon } from '@/assets/icons';
 import { resetLocation } from '@/core/services/locationActions';
@@ -164,6 +164,7 @@ function Texts() {
 
 function Buttons() {
   const [presses, setPresses] = useState(0);
+  const [near, setNear] = useState({ link: 0, button: 0 });
   const cases: [string, ReactNode, boolean?][] = [
     [
       'green',
@@ -184,6 +185,24 @@ function Buttons() {
         <BackIcon size={21} color={colors.brandGreen} />
       </Button>,
       true,
+    ],
+    [
+      // A link closer to the button than its hit slop reaches keeps its own presses.
+      'neighbour',
+      <View key="n">
+        <TouchableOpacity
+          onPress={() => setNear((n) => ({ ...n, link: n.link + 1 }))}
+          testID="gallery-button-neighbour-link"
+          style={styles.neighbour}
+        >
+          <Text style={styles.link}>{`Link presses: ${near.link}`}</Text>
+        </TouchableOpacity>
+        <Button
+          title={`Button presses: ${near.button}`}
+          onPress={() => setNear((n) => ({ ...n, button: n.button + 1 }))}
+          testID="gallery-button-neighbour"
+        />
+      </View>,
     ],
   ];
   return (
@@ -543,6 +562,8 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 12 },
   dark: { backgroundColor: colors.brandGreen },
   iconButton: { width: 55 },
+  neighbour: { alignSelf: 'flex-start', marginBottom: 6 },
+  link: { fontSize: 16, color: colors.text, textDecorationLine: 'underline' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   weekday: { marginBottom: 0 },
   whiteLabel: { color: colors.white, fontSize: 20 },
