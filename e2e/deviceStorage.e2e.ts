@@ -106,7 +106,7 @@ describe('the device store in the browser', () => {
       });
       await backendReady(page, baseUrl);
       // The device saw the onboarding before: the sign-in screen opens.
-      await page.getByTestId('placeholder-login').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('login').waitFor({ timeout: TIMEOUT });
       const read = `(async () => {
         const { admin } = window.__floriwickBackend;
         return { users: await admin.get('users'), log: await admin.get('waterlogNew/pA') };

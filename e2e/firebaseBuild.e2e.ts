@@ -69,7 +69,7 @@ describe('a web build for a Firebase project', () => {
     await journey(browser!, server!.url, 'firebase-build', async ({ page, baseUrl }) => {
       await page.goto(`${baseUrl}/?floriwickJourneyHook=1`);
       // Nobody is signed in to the project: the routing of a fresh device.
-      await page.getByTestId('placeholder-onboarding').waitFor({ state: 'visible', timeout: 30_000 });
+      await page.getByTestId('onboarding').waitFor({ state: 'visible', timeout: 30_000 });
       assert.equal(await page.evaluate(`typeof window.${HOOK}`), 'undefined');
     });
   });

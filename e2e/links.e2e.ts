@@ -46,7 +46,7 @@ describe('incoming e-mail action links in the browser', () => {
   const run = journeySuite();
 
   for (const [device, onboarded, beneath] of [
-    ['a fresh device', false, 'placeholder-onboarding'],
+    ['a fresh device', false, 'onboarding'],
     ['an onboarded device', true, 'login'],
   ] as const) {
     it(`a password-reset link on ${device} stays on top of the start-up routing`, async () => {

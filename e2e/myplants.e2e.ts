@@ -185,7 +185,7 @@ describe('my plants in the browser', () => {
       await page.getByTestId('overview-search-empty').waitFor();
       assert.equal(await page.getByTestId('add-plant-button').count(), 0);
       await page.getByTestId('overview-search-empty-link').click();
-      await page.getByTestId('placeholder-feedback').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('feedback').waitFor({ timeout: TIMEOUT });
     });
   });
 

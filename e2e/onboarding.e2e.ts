@@ -81,7 +81,8 @@ describe('onboarding and registration in the browser', () => {
       );
       await page.getByTestId('onboarding-day-wednesday').click();
       await page.getByTestId('onboarding-time').click();
-      await page.getByTestId('onboarding-time-picker-input').fill('08:00');
+      await page.getByTestId('onboarding-time-picker-hours').selectOption('08');
+      await page.getByTestId('onboarding-time-picker-minutes').selectOption('00');
       await page.getByTestId('onboarding-time-picker-confirm').click();
       await page.getByTestId('onboarding-next').click();
 
@@ -98,7 +99,7 @@ describe('onboarding and registration in the browser', () => {
 
       await shown(page, 'lightbox-email-not-verified');
       await page.getByText('Confirm your e-mail address', { exact: true }).waitFor({ timeout: TIMEOUT });
-      await page.getByTestId('placeholder-home').waitFor({ state: 'attached', timeout: TIMEOUT });
+      await page.getByTestId('home').waitFor({ state: 'attached', timeout: TIMEOUT });
       assert.ok(!(await seenTestIds(page)).includes('onboarding-complete'));
 
       const [record, fcmToken, completed] = await inPage<[StoredRecord, string, string]>(
@@ -151,7 +152,7 @@ describe('onboarding and registration in the browser', () => {
       await page.getByTestId('onboarding-register-google').click();
       await page.getByTestId('lightbox-register-social-terms').click();
       await page.getByTestId('lightbox-register-social-button').click();
-      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
       await page.waitForTimeout(500);
       assert.ok(!(await seenTestIds(page)).includes('onboarding-complete'));
       const record = await inPage<StoredRecord>(
@@ -189,7 +190,7 @@ describe('onboarding and registration in the browser', () => {
       await page.getByText('Please accept the terms and conditions to go on.').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('lightbox-register-missing-values-terms').click();
       await page.getByTestId('lightbox-register-missing-values-button').click();
-      await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
       const record = await inPage<StoredRecord>(page, `return backend.admin.get('users/${uid}');`);
       assert.deepEqual(
         {

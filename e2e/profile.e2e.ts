@@ -64,7 +64,7 @@ async function signedIn(page: Page, baseUrl: string, email: string, extra: Json 
 
 /** The app has routed the signed-in user to the home tab. */
 async function atHome(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+  await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -123,12 +123,13 @@ describe('profile and settings in the browser', () => {
       await tap(page, 'settings-day-6');
       await tap(page, 'settings-nutrition');
       await tap(page, 'settings-time');
-      await page.getByTestId('settings-time-picker-input').fill('17:10');
+      await page.getByTestId('settings-time-picker-hours').selectOption('17');
+      await page.getByTestId('settings-time-picker-minutes').selectOption('10');
       await tap(page, 'settings-time-picker-confirm');
       await page.getByText('17:00').waitFor();
 
       await tap(page, 'settings-save');
-      await visible(page, 'placeholder-home');
+      await visible(page, 'home');
       await visible(page, 'banner-icon-check');
       const saved = await get<Json>(page, `users/${uid}`);
       assert.deepEqual(
@@ -348,7 +349,7 @@ describe('profile and settings in the browser', () => {
       assert.notEqual(await inPage(page, `return backend.auth.account(args);`, uid), null);
 
       await tap(page, 'lightbox-remove-user-button');
-      await visible(page, 'placeholder-login');
+      await visible(page, 'login');
       assert.deepEqual(await get(page, `closeReason/${uid}/reason`), 'I no longer have plants');
       const user = await get<Json>(page, `users/${uid}`);
       assert.deepEqual(
@@ -383,7 +384,7 @@ describe('profile and settings in the browser', () => {
         await visible(page, 'lightbox-logout-button');
         await shot(page, 'logout');
         await tap(page, 'lightbox-logout-button');
-        await visible(page, 'placeholder-login');
+        await visible(page, 'login');
         assert.equal(await get(page, `users/${uid}/tokens`), null);
         assert.equal(await page.evaluate(`localStorage.getItem('fcmToken')`), null);
 

@@ -20,7 +20,7 @@ describe('the care schedule in the browser', () => {
         'savedPlant/u1/pA': { typeID: 'none', plantName: 'Fern', hasWater: false, date: '2026-01-01 10:00:00' },
       })`);
       await page.goto(`${baseUrl}/?${HOOK}`);
-      await page.getByTestId('placeholder-onboarding').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
       await page.waitForFunction(
         `window.__floriwickBackend?.admin.get('savedPlant/u1/pA/nextMessage').then((m) => (window.__next = m)) && window.__next`,
         undefined,
