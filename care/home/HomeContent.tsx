@@ -47,6 +47,7 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
           <Button
             title={t('home.today_try_again')}
             onPress={() => void dispatch(getActivities())}
+            style={styles.retry}
             testID="home-retry"
           />
         </View>
@@ -96,5 +97,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 20,
   },
+  retry: { minWidth: 200 },
   strip: { backgroundColor: '#F9F8F7', paddingTop: 16 },
 });
