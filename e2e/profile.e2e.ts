@@ -141,7 +141,8 @@ describe('profile and settings in the browser', () => {
       await tap(page, 'settings-day-6');
       await tap(page, 'settings-nutrition');
       await tap(page, 'settings-time');
-      await page.getByTestId('settings-time-picker-input').fill('17:10');
+      await page.getByTestId('settings-time-picker-hours').selectOption('17');
+      await page.getByTestId('settings-time-picker-minutes').selectOption('10');
       await tap(page, 'settings-time-picker-confirm');
       await page.getByText('17:00').waitFor();
 
@@ -383,7 +384,7 @@ describe('profile and settings in the browser', () => {
       assert.notEqual(await inPage(page, `return backend.auth.account(args);`, uid), null);
 
       await tap(page, 'lightbox-remove-user-button');
-      await visible(page, 'placeholder-login');
+      await visible(page, 'login');
       assert.deepEqual(await get(page, `closeReason/${uid}/reason`), 'I no longer have plants');
       const user = await get<Json>(page, `users/${uid}`);
       assert.deepEqual(
@@ -418,7 +419,7 @@ describe('profile and settings in the browser', () => {
         await visible(page, 'lightbox-logout-button');
         await shot(page, 'logout');
         await tap(page, 'lightbox-logout-button');
-        await visible(page, 'placeholder-login');
+        await visible(page, 'login');
         assert.equal(await get(page, `users/${uid}/tokens`), null);
         assert.equal(await page.evaluate(`localStorage.getItem('fcmToken')`), null);
 
