@@ -41,20 +41,20 @@ const pageHooks = `(() => {
 async function openHomeAs(
   page: Page,
   baseUrl: string,
-  opts: { email: string; place: keyof typeof places; due: Due; launchPush?: string },
+  opts: { email: string; place: keyof typeof places; due: Due; launchPush?: string; unnamed?: boolean },
 ): Promise<string> {
   await page.goto(`${baseUrl}/?${HOOK}`);
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
   const args = JSON.stringify({ ...opts, place: places[opts.place], password: PASSWORD });
   const uid: string = await page.evaluate(`(async () => {
-    const { email, place, due, password, launchPush } = ${args};
+    const { email, place, due, password, launchPush, unnamed } = ${args};
     const backend = window.__floriwickBackend;
     const pad = (n) => String(n).padStart(2, '0');
     const now = new Date();
     const today = now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
     const uid = await backend.createUser({ email, password, emailVerified: true });
     await backend.admin.set('users/' + uid, {
-      uid, email, name: 'Fern Lover', language: 'en', location: place,
+      uid, email, name: unnamed ? '' : 'Fern Lover', language: 'en', location: place,
       notifications: true, notificationDays: [0, 1, 2, 3, 4, 5, 6], sendTime: '23:30',
       waterNotif: true, nutritionNotif: true,
     });
@@ -73,7 +73,9 @@ async function openHomeAs(
     return uid;
   })()`);
   await page.goto(`${baseUrl}/?${HOOK}`);
-  await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
+  await page
+    .getByTestId(opts.unnamed ? 'lightbox-account-missing-values' : 'home')
+    .waitFor({ timeout: TIMEOUT });
   return uid;
 }
 
@@ -96,6 +98,33 @@ describe('the home tab in the browser', () => {
       assert.equal(await water.evaluate((el) => getComputedStyle(el).opacity), '1');
       await page.getByTestId('home-todo-cta').click();
       await page.getByTestId('todo').waitFor({ state: 'visible', timeout: TIMEOUT });
+    });
+  });
+
+  it('a summary that fails to load says so in place of the spinner, and loads on trying again', async () => {
+    await run('home-summary-failed', async ({ page, context, baseUrl }) => {
+      await context.addInitScript({ content: pageHooks });
+      // Without a name the start stops at the missing-values dialog, so the
+      // home tab's first read is the next one made.
+      await openHomeAs(page, baseUrl, {
+        email: 'offline@floriwick.test',
+        place: 'nl',
+        due: 'water',
+        unnamed: true,
+      });
+      await page.evaluate(`(() => {
+        window.__floriwickBackend.inject('database', 'once', new Error('offline'));
+        window.__floriwickOpen('home');
+      })()`);
+      const failed = page.getByTestId('home-load-failed');
+      await failed.waitFor({ timeout: TIMEOUT });
+      assert.match(await failed.innerText(), /We couldn't load today's care tasks\./);
+      assert.equal(await page.getByTestId('home-loading').count(), 0);
+      if (process.env.HOME_SHOTS)
+        await page.screenshot({ path: `${process.env.HOME_SHOTS}/home-summary-failed.png` });
+      await page.getByTestId('home-retry').click();
+      await page.getByTestId('home-todo-water').waitFor({ timeout: TIMEOUT });
+      assert.equal(await failed.count(), 0);
     });
   });
 

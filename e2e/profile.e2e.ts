@@ -67,6 +67,24 @@ async function atHome(page: Page): Promise<void> {
   await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
+async function openTodo(page: Page): Promise<void> {
+  await page.getByTestId('tab-todo').click();
+  await page.getByTestId('todo-calendar').waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** The weekday of the calendar grid's first column, 0 for Sunday; days outside the month are blank cells. */
+const firstColumn = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const first = document.querySelector('[data-testid^="todo-day-2"]')!;
+    const column = Array.from(first.parentElement!.children).indexOf(first);
+    const [year, month, date] = first
+      .getAttribute('data-testid')!
+      .slice('todo-day-'.length)
+      .split('-')
+      .map(Number);
+    return (new Date(year!, month! - 1, date).getDay() - column + 7) % 7;
+  });
+
 async function openProfile(page: Page): Promise<void> {
   // The start-up routing may still bring the home tab to the front once.
   for (let attempt = 0; ; attempt++) {
@@ -203,20 +221,37 @@ describe('profile and settings in the browser', () => {
     });
   });
 
-  it('the start of the week is stored and shown', async () => {
+  it('the start of the week is stored, shown, and followed by the to-do calendar at once', async () => {
     await run('profile-start-of-week', async ({ page, baseUrl }) => {
       const uid = await signedIn(page, baseUrl, 'week@floriwick.test', { startOfWeek: 1 });
-      await openProfile(page);
-      await tap(page, 'profile-nav-settings');
-      await page.getByText('Monday').waitFor();
-      await tap(page, 'settings-start-of-week');
-      await visible(page, 'start-of-week-6');
-      await shot(page, 'start-of-week-dialog');
-      await tap(page, 'start-of-week-6');
-      await tap(page, 'lightbox-start-of-week-button');
-      await page.getByText('Saturday').waitFor();
-      assert.equal(await get(page, `users/${uid}/startOfWeek`), 6);
-      assert.equal(await page.getByTestId('lightbox-start-of-week').count(), 0);
+      // The to-do tab is visited first, so it is already mounted when the day changes.
+      await openTodo(page);
+      assert.equal(await firstColumn(page), 1);
+      for (const [day, name] of [
+        [6, 'Saturday'],
+        [0, 'Sunday'],
+      ] as const) {
+        // After the first round the profile tab comes back on its settings screen.
+        if (day === 6) {
+          await openProfile(page);
+          await tap(page, 'profile-nav-settings');
+        } else {
+          await page.getByTestId('tab-profile').click();
+        }
+        await tap(page, 'settings-start-of-week');
+        await visible(page, `start-of-week-${day}`);
+        await shot(page, 'start-of-week-dialog');
+        await tap(page, `start-of-week-${day}`);
+        await tap(page, 'lightbox-start-of-week-button');
+        await page.getByTestId('settings-start-of-week').getByText(name).waitFor({ timeout: TIMEOUT });
+        assert.equal(await get(page, `users/${uid}/startOfWeek`), day);
+        assert.equal(await page.getByTestId('lightbox-start-of-week').count(), 0);
+        await openTodo(page);
+        await eventually(
+          async () => (await firstColumn(page)) === day,
+          `the calendar's weeks start on ${name}`,
+        );
+      }
     });
   });
 

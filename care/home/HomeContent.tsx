@@ -1,25 +1,35 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { onTokenRefreshListener } from '@/core/services/pushToken';
-import { useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { auth } from '@/platform/firebase';
+import { Button } from '@/ui/Button';
+import { fonts } from '@/ui/theme';
 
 import { CalendarDrawing, ForwardDrawing } from './drawings';
 import { GREEN } from './Greeting';
 import { HomeIntro } from './HomeIntro';
 import { HomeTodos } from './HomeTodos';
+import { getActivities } from './homeActions';
 import { InAppCallToAction } from './InAppCallToAction';
 import { checkPermission } from './pushRegistration';
 import type { TodaySummary } from './todaySummary';
 
-/** Today's block: loading, the tasks due or the no-tasks greeting; registers the device for pushes at mount. */
+/**
+ * Today's block: loading, the tasks due, the no-tasks greeting or, when the
+ * summary could not be read, a way to read it again (the web has no pull to
+ * refresh); registers the device for pushes at mount.
+ */
 export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: number) => void }) {
   const t = useTranslate();
+  const dispatch = useAppDispatch();
   const response = useAppSelector((state) => state.home.response as TodaySummary | null);
+  // A finished load without a summary is a failed one.
+  const failed = useAppSelector((state) => !state.home.loading && state.home.response === null);
 
   useEffect(() => {
     void checkPermission();
@@ -31,7 +41,17 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
 
   return (
     <View>
-      {response === null ? (
+      {failed ? (
+        <View style={styles.loading} testID="home-load-failed">
+          <Text style={styles.failure}>{t('home.today_load_failed')}</Text>
+          <Button
+            title={t('home.today_try_again')}
+            onPress={() => void dispatch(getActivities())}
+            style={styles.retry}
+            testID="home-retry"
+          />
+        </View>
+      ) : response === null ? (
         <View style={styles.loading} testID="home-loading">
           <ActivityIndicator size="large" color="#ffffff" />
         </View>
@@ -62,6 +82,21 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 332, backgroundColor: GREEN, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    height: 332,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  failure: {
+    color: '#ffffff',
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  retry: { minWidth: 200 },
   strip: { backgroundColor: '#F9F8F7', paddingTop: 16 },
 });

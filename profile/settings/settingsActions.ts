@@ -15,7 +15,7 @@ import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { setTutorialSetting } from '@/core/services/helpers';
 import { update } from '@/core/services/inAppNotification';
 import { logError } from '@/core/services/logging';
-import { checkForMissingValues, getUser, setProfileDot } from '@/core/services/userActions';
+import { checkForMissingValues, getUser, getUserDetails, setProfileDot } from '@/core/services/userActions';
 import type { AppThunk } from '@/core/store';
 import { UPDATE_START_OF_WEEK_LOADING, UPDATE_START_OF_WEEK_VALUE } from '@/core/store/actionTypes';
 import { auth, database } from '@/platform/firebase';
@@ -133,6 +133,10 @@ export function updateStartOfWeek(day: number | null | undefined): AppThunk<Prom
       dispatch({ type: UPDATE_START_OF_WEEK_LOADING, payload: false });
       throw error;
     }
+    // The calendar draws its weeks from the loaded profile and stays mounted,
+    // so the profile is read again rather than waiting for the next start.
+    // The day is stored either way; a failed re-read only delays the calendar.
+    await dispatch(getUserDetails()).catch((error: unknown) => logError('updateStartOfWeek error', error));
     dispatch({ type: UPDATE_START_OF_WEEK_LOADING, payload: false });
     Actions.profileSettings({ type: 'replace' });
   };

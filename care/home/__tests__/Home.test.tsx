@@ -22,6 +22,7 @@ import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 
+import { getActivities } from '../homeActions';
 import { HomeTodos } from '../HomeTodos';
 import { buildTodaySummary } from '../todaySummary';
 
@@ -136,6 +137,23 @@ describe('the today block', () => {
     );
     expect(store.getState().shopifyGraphql.articles).toBe(articles);
     expect(store.getState().home.products).toBe(products);
+  });
+  it('a failed read ends the loading block with a message, and trying again loads the summary', async () => {
+    await openHome({ plants: { a: due(250) } });
+    backend.inject('database', 'once', new Error('offline'));
+    act(() => void store.dispatch(getActivities()));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-load-failed')).toHaveTextContent(
+        "We couldn't load today's care tasks.Try again",
+      ),
+    );
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 plant need water'),
+    );
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { firebaseError } from '@/backend/failures';
 import { getActiveLanguageCode } from '@/core/localization/languages';
+import { USER_PROFILE } from '@/core/store/actionTypes';
 import { initialize } from '@/core/localization/localizeSlice';
 import { store } from '@/core/store';
 import { auth } from '@/platform/firebase';
@@ -99,6 +100,12 @@ describe('updateStartOfWeek', () => {
     await store.dispatch(updateStartOfWeek(6));
     expect((await record()).startOfWeek).toBe(6);
     expect(store.getState().userUpdateStartOfWeek.loading).toBe(false);
+  });
+
+  it('brings the loaded profile up to date, so the calendar follows at once', async () => {
+    store.dispatch({ type: USER_PROFILE, payload: stored });
+    await store.dispatch(updateStartOfWeek(0));
+    expect(store.getState().user.profile?.startOfWeek).toBe(0);
   });
 
   it('a refused write rejects, so the dialog stays, and ends the busy state', async () => {

@@ -15,6 +15,8 @@ export const home = defineTexts(
       featured_plants_title: 'Featured plants',
       featured_plants_description: 'Our favourites of the moment, easy to care for and ready to move in.',
       featured_plants_button_label: 'See all plants',
+      today_load_failed: "We couldn't load today's care tasks.",
+      today_try_again: 'Try again',
     },
   },
   {
@@ -32,6 +34,8 @@ export const home = defineTexts(
         featured_plants_description:
           'Onze favorieten van dit moment, makkelijk in verzorging en klaar om te verhuizen.',
         featured_plants_button_label: 'Bekijk alle planten',
+        today_load_failed: 'We konden de verzorgingstaken van vandaag niet laden.',
+        today_try_again: 'Opnieuw proberen',
       },
     },
     de: {
@@ -48,6 +52,8 @@ export const home = defineTexts(
         featured_plants_description:
           'Unsere aktuellen Lieblinge, pflegeleicht und bereit für ein neues Zuhause.',
         featured_plants_button_label: 'Alle Pflanzen ansehen',
+        today_load_failed: 'Die heutigen Pflegeaufgaben konnten nicht geladen werden.',
+        today_try_again: 'Erneut versuchen',
       },
     },
   },
