@@ -6,5 +6,14 @@ import { home } from './home';
 import { myPlantsTexts } from './myPlants';
 import { todoTexts } from './todo';
 import { uiTexts } from './ui';
+import { upkeepTexts } from './upkeep';
 
-export const areas: AreaTexts[] = [accounts, backendTexts, home, myPlantsTexts, todoTexts, uiTexts];
+export const areas: AreaTexts[] = [
+  accounts,
+  backendTexts,
+  home,
+  myPlantsTexts,
+  todoTexts,
+  uiTexts,
+  upkeepTexts,
+];
