@@ -30,9 +30,12 @@ export async function removePlant(
   const plantKey = plant.details.key as string;
   const db = database();
   const saved = (await db.ref(`savedPlant/${uid}/${plantKey}`).once('value')).val() as SavedPlant | null;
-  // A record already gone was archived by the attempt that removed it.
+  // A record already gone was archived by the attempt that removed it; that
+  // archive stays, and tells which reminder the plant had.
+  const archive = db.ref(`deletedPlants/${uid}/${plantKey}`);
+  const known = saved ?? ((await archive.once('value')).val() as SavedPlant | null);
   if (saved)
-    await db.ref(`deletedPlants/${uid}/${plantKey}`).set({
+    await archive.set({
       ...saved,
       dateRemoved: format(now, 'yyyy-MM-dd'),
       deleteReason: reason.label,
@@ -53,7 +56,7 @@ export async function removePlant(
 
   // The entry the caller saw and the one stored can differ after a snooze.
   const entries = new Set(
-    [indexEntry(plant.details.nextMessage, plantKey), indexEntry(saved?.nextMessage, plantKey)].filter(
+    [indexEntry(plant.details.nextMessage, plantKey), indexEntry(known?.nextMessage, plantKey)].filter(
       (path): path is string => path !== null,
     ),
   );
