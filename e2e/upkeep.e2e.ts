@@ -301,10 +301,10 @@ describe('plant upkeep in the browser', () => {
       await shot(page, 'remove-step-1');
       await page.getByTestId('remove-plant-reason-2').click();
       await page.getByTestId('lightbox-remove-plant-button').click();
-      await page.getByTestId('lightbox-remove-plant-confirm').waitFor({ timeout: TIMEOUT });
+      await page.getByText('Are you sure?').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(900);
       await shot(page, 'remove-step-2');
-      await page.getByTestId('lightbox-remove-plant-confirm-button').click();
+      await page.getByTestId('lightbox-remove-plant-button').click();
       await page.getByTestId('lightbox-remove-cta').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('remove-cta-products').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(900);

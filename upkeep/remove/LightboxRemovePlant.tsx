@@ -74,44 +74,52 @@ export function LightboxRemovePlant({ route, navigation }: Props) {
     });
   };
 
-  return step === 1 ? (
+  // One sheet for both steps, so the second does not open anew.
+  return (
     <Lightbox
-      title={t('editPlant.lightbox_remove_plant_title_step_1', { name })}
-      content={t('editPlant.lightbox_remove_plant_description_step_1')}
-      button={{
-        title: t('editPlant.lightbox_remove_plant_button_step_1'),
-        disabled: reason === null,
-        press: async () => setStep(2),
-      }}
+      title={
+        step === 1
+          ? t('editPlant.lightbox_remove_plant_title_step_1', { name })
+          : t('editPlant.lightbox_remove_plant_title_step_2')
+      }
+      content={t(
+        step === 1
+          ? 'editPlant.lightbox_remove_plant_description_step_1'
+          : 'editPlant.lightbox_remove_plant_description_step_2',
+      )}
+      button={
+        step === 1
+          ? {
+              title: t('editPlant.lightbox_remove_plant_button_step_1'),
+              disabled: reason === null,
+              press: async () => setStep(2),
+            }
+          : {
+              title: t(
+                loading
+                  ? 'editPlant.lightbox_remove_plant_button_step_2_loading'
+                  : 'editPlant.lightbox_remove_plant_button_step_2',
+              ),
+              isLoading: loading,
+              disabled: loading,
+              press: submit,
+            }
+      }
       testID="lightbox-remove-plant"
     >
-      <View testID="remove-plant-reasons">
-        {OPTIONS.map((key, index) => (
-          <Radio
-            key={key}
-            label={t(key)}
-            active={reason?.index === index}
-            press={() => setReason({ index, label: t(key) })}
-            testID={`remove-plant-reason-${index}`}
-          />
-        ))}
-      </View>
+      {step === 1 ? (
+        <View testID="remove-plant-reasons">
+          {OPTIONS.map((key, index) => (
+            <Radio
+              key={key}
+              label={t(key)}
+              active={reason?.index === index}
+              press={() => setReason({ index, label: t(key) })}
+              testID={`remove-plant-reason-${index}`}
+            />
+          ))}
+        </View>
+      ) : null}
     </Lightbox>
-  ) : (
-    <Lightbox
-      title={t('editPlant.lightbox_remove_plant_title_step_2')}
-      content={t('editPlant.lightbox_remove_plant_description_step_2')}
-      button={{
-        title: t(
-          loading
-            ? 'editPlant.lightbox_remove_plant_button_step_2_loading'
-            : 'editPlant.lightbox_remove_plant_button_step_2',
-        ),
-        isLoading: loading,
-        disabled: loading,
-        press: submit,
-      }}
-      testID="lightbox-remove-plant-confirm"
-    />
   );
 }
