@@ -166,6 +166,12 @@ describe('plant upkeep in the browser', () => {
       await inPage(page, `backend.inject('storage', 'putFile', new Error('network'));`);
       await page.getByTestId('add-note-save').click();
       await page.getByText('some photos could not be stored', { exact: false }).waitFor({ timeout: TIMEOUT });
+      assert.equal(
+        await page.getByTestId('in-app-notification').evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgb(225, 117, 33)',
+        'orange, not the success banner',
+      );
+      await page.waitForTimeout(600);
       await shot(page, 'note-photo-failed');
       const notes = await inPage<Record<string, { images?: Record<string, string> }>>(
         page,
