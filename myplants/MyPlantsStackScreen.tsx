@@ -12,6 +12,14 @@ import type { MyPlantsStackParamList } from '@/core/navigation/types';
 
 import { MyPlantsDetail } from './detail/MyPlantsDetail';
 import { MyPlantsOverview } from './overview/MyPlantsOverview';
+import { LightboxPhoto } from '@/upkeep/edit/LightboxPhoto';
+import { ModalEditPlant } from '@/upkeep/edit/ModalEditPlant';
+import { PlantLog } from '@/upkeep/log/PlantLog';
+import { ModalAddNote } from '@/upkeep/notes/ModalAddNote';
+import { ModalEditNote } from '@/upkeep/notes/ModalEditNote';
+import { ModalViewNote } from '@/upkeep/notes/ModalViewNote';
+import { LightboxRemoveCta } from '@/upkeep/remove/LightboxRemoveCta';
+import { LightboxRemovePlant } from '@/upkeep/remove/LightboxRemovePlant';
 
 const Stack = createStackNavigator<MyPlantsStackParamList>();
 
@@ -40,6 +48,14 @@ const upkeep: Route[] = ['modalAddNote', 'modalEditNote', 'modalViewNote', 'moda
 const screens: Partial<Record<Route, React.ComponentType<never>>> = {
   myPlantsOverview: MyPlantsOverview,
   myPlantsDetail: MyPlantsDetail,
+  modalAddNote: ModalAddNote,
+  modalEditNote: ModalEditNote,
+  modalViewNote: ModalViewNote,
+  modalPlantLog: PlantLog,
+  modalEditPlant: ModalEditPlant,
+  lightboxMyPlantPhoto: LightboxPhoto,
+  lightboxRemovePlant: LightboxRemovePlant,
+  lightboxRemoveCta: LightboxRemoveCta,
 };
 
 // Dialog routes lie over the screen beneath them; the sheet draws its own backdrop.

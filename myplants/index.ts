@@ -10,3 +10,4 @@ export { PlantImage, type PlantImageProps } from './detail/PlantImage';
 export { PlantDetailName, type PlantDetailNameProps } from './detail/PlantDetailName';
 export { PlantInformation, type PlantInformationProps } from './detail/PlantInformation';
 export { dayText, messageOfToday, parseDay } from './days';
+export { EditIcon, TrashIcon } from './icons';

@@ -250,6 +250,9 @@ describe('database rules', () => {
     ['bo', 'set', 'users/ann/name', 'Evil', 'denied'],
     [null, 'set', 'users/ann/name', 'Evil', 'denied'],
     ['bo', 'set', 'notes/ann/pA/n2', { title: 'y' }, 'denied'],
+    // A photo entry may join a note but never make one of its own.
+    ['ann', 'set', 'notes/ann/pA/n1/images/i1', 'notes/ann/pA/n1/i1.jpg', 'allowed'],
+    ['ann', 'set', 'notes/ann/pA/gone/images/i1', 'notes/ann/pA/gone/i1.jpg', 'denied'],
     ['ann', 'set', 'plantInfo/t2', { type: 'Palm' }, 'denied'],
     ['ann', 'set', 'typeIDs/Palm', 't2', 'denied'],
     ['ann', 'set', 'locales/en/hello', 'Hi', 'denied'],

@@ -83,9 +83,10 @@ describe('tabs', () => {
     act(() => Actions.modalPlantLog({ id: 'plant-1', plant: { name: 'Fern' } }));
     const myPlants = childState(childState(rootState(), 'tabs')!, 'myPlants')!;
     expect(myPlants.routeNames).toHaveLength(20);
-    expect(screen.getByTestId('placeholder-modalPlantLog-params')).toHaveTextContent(
-      '{"id":"plant-1","plant":{"name":"Fern"}}',
-    );
+    expect(myPlants.routes[myPlants.index]).toMatchObject({
+      name: 'modalPlantLog',
+      params: { id: 'plant-1', plant: { name: 'Fern' } },
+    });
 
     act(() => Actions.profileAccount());
     const profile = childState(childState(rootState(), 'tabs')!, 'profile')!;
@@ -114,7 +115,7 @@ describe('tabs', () => {
 describe('a screen opened inside a tab stack that was never shown', () => {
   it.each([
     ['myPlantsDetail', 'myPlants', 'myPlantsOverview'],
-    ['lightboxRemovePlant', 'myPlants', 'myPlantsOverview'],
+    ['modalPlantLog', 'myPlants', 'myPlantsOverview'],
     ['profileSettings', 'profile', 'profileHome'],
     ['support', 'profile', 'profileHome'],
     ['edit', 'profile', 'profileHome'],

@@ -8,6 +8,7 @@ import { onboarding } from './onboarding';
 import { profileTexts } from './profile';
 import { todoTexts } from './todo';
 import { uiTexts } from './ui';
+import { upkeepTexts } from './upkeep';
 
 export const areas: AreaTexts[] = [
   accounts,
@@ -18,4 +19,5 @@ export const areas: AreaTexts[] = [
   profileTexts,
   todoTexts,
   uiTexts,
+  upkeepTexts,
 ];

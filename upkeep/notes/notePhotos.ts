@@ -1,0 +1,115 @@
+// Note photos in storage and their `images` entries in the note record.
+import { auth, database, storage } from '@/platform/firebase';
+import { photos } from '@/platform/photos';
+
+/** A photo picked during a visit of a note form. */
+export type PickedNotePhoto = { uri: string; name: string | null; type: string | null };
+
+const EXTENSIONS: Record<string, string> = {
+  jpg: 'jpg',
+  jpeg: 'jpg',
+  png: 'png',
+  gif: 'gif',
+  webp: 'webp',
+  heic: 'heic',
+  heif: 'heif',
+};
+
+/**
+ * The extension an object gets: the picked file's own when it is a known
+ * image type, from its MIME type next, else "jpg". Nothing else of the local
+ * name reaches the storage path.
+ */
+export function imageExtension(photo: Pick<PickedNotePhoto, 'name' | 'type'>): string {
+  const fromName = photo.name?.match(/\.([a-z0-9]+)$/i)?.[1]?.toLowerCase();
+  if (fromName && EXTENSIONS[fromName]) return EXTENSIONS[fromName];
+  const fromType = photo.type?.match(/^image\/([a-z0-9]+)$/i)?.[1]?.toLowerCase();
+  if (fromType && EXTENSIONS[fromType]) return EXTENSIONS[fromType];
+  return 'jpg';
+}
+
+export function currentUid(): string {
+  const uid = auth().currentUser?.uid;
+  if (!uid) throw new Error('Nobody is signed in');
+  return uid;
+}
+
+export const notePath = (uid: string, plantKey: string, noteKey: string) =>
+  `notes/${uid}/${plantKey}/${noteKey}`;
+
+/**
+ * Stores one photo of a note under a name of the app's own (the push key of
+ * its `images` entry), then writes the entry. Resolves whether both landed; a
+ * photo whose entry is refused (the note is gone) leaves no object behind.
+ */
+export async function storeNotePhoto(
+  uid: string,
+  plantKey: string,
+  noteKey: string,
+  photo: PickedNotePhoto,
+): Promise<boolean> {
+  const note = notePath(uid, plantKey, noteKey);
+  let path: string | null = null;
+  try {
+    const info = await photos.getFileInfo(photo.uri);
+    if (!info.exists) return false;
+    const entry = database().ref(`${note}/images`).push();
+    path = `${note}/${entry.key}.${imageExtension(photo)}`;
+    await storage().ref(path).putFile(photo.uri);
+    try {
+      await entry.set(path);
+    } catch (error) {
+      await storage()
+        .ref(path)
+        .delete()
+        .catch(() => undefined);
+      throw error;
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Stores the photos side by side; resolves how many could not be stored. */
+export async function storeNotePhotos(
+  uid: string,
+  plantKey: string,
+  noteKey: string,
+  picked: readonly PickedNotePhoto[],
+): Promise<number> {
+  const stored = await Promise.all(picked.map((photo) => storeNotePhoto(uid, plantKey, noteKey, photo)));
+  return stored.filter((ok) => !ok).length;
+}
+
+/** Deletes storage objects; one that is already gone, or fails, does not stop the others. */
+export async function deleteObjects(paths: readonly string[]): Promise<void> {
+  await Promise.all(
+    [...new Set(paths)].map((path) =>
+      storage()
+        .ref(path)
+        .delete()
+        .catch(() => undefined),
+    ),
+  );
+}
+
+/** The storage paths a note's `images` entries name, in the order they were stored. */
+export function imagePaths(images: Record<string, string> | null | undefined): string[] {
+  if (!images) return [];
+  return Object.keys(images)
+    .sort()
+    .map((key) => images[key])
+    .filter((path): path is string => typeof path === 'string');
+}
+
+/** The picked photo as the note forms keep it, or null for a cancel or a refused library. */
+export async function pickNotePhoto(): Promise<PickedNotePhoto | null> {
+  try {
+    const result = await photos.pickFromLibrary();
+    if (result.cancelled) return null;
+    return { uri: result.uri, name: result.fileName, type: result.type };
+  } catch {
+    return null;
+  }
+}
