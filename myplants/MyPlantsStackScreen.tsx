@@ -7,6 +7,16 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
 
+import {
+  AddPlant,
+  LightboxCloseMessage,
+  LightboxHeight,
+  LightboxLight,
+  LightboxNotifications,
+  LightboxPhoto,
+  LightboxValidation,
+  LightboxWater,
+} from '@/addplant/wizard';
 import { Placeholder } from '@/core/navigation/Placeholder';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
 
@@ -40,6 +50,14 @@ const upkeep: Route[] = ['modalAddNote', 'modalEditNote', 'modalViewNote', 'moda
 const screens: Partial<Record<Route, React.ComponentType<never>>> = {
   myPlantsOverview: MyPlantsOverview,
   myPlantsDetail: MyPlantsDetail,
+  addPlant: AddPlant,
+  lightboxAddPlantHeight: LightboxHeight,
+  lightboxAddPlantLight: LightboxLight,
+  lightboxAddPlantNotifications: LightboxNotifications,
+  lightboxAddPlantPhoto: LightboxPhoto,
+  lightboxAddPlantCloseMessage: LightboxCloseMessage,
+  lightboxAddPlantValidation: LightboxValidation,
+  lightboxAddPlantWater: LightboxWater,
 };
 
 // Dialog routes lie over the screen beneath them; the sheet draws its own backdrop.

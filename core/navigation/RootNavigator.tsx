@@ -16,6 +16,7 @@ import {
   ResetPassword,
 } from '@/accounts';
 import { Splash } from '@/accounts/Splash';
+import { FindPlants, LightboxDatabaseHelp, PlantDetail, PlantRequest } from '@/addplant';
 import { LightboxTodoIconsHelp } from '@/care';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 
@@ -70,6 +71,10 @@ const built: Partial<Record<RootRoute, ComponentType<any>>> = {
   lightboxLoginForgotPassword: LightboxForgotPassword,
   lightboxLoginWhy: LightboxAccountWhy,
   modalResetPassword: ResetPassword,
+  findPlantsOverview: FindPlants,
+  findPlantsRequest: PlantRequest,
+  findPlantsDetail: PlantDetail,
+  lightboxDatabaseHelp: LightboxDatabaseHelp,
 };
 
 const screensOf = (names: RootRoute[]) =>

@@ -1,10 +1,11 @@
 // The texts of the app's areas, each in its own file; one line each.
 import type { AreaTexts } from '../defineTexts';
 import { accounts } from './accounts';
+import { addPlantTexts } from './addPlant';
 import { backendTexts } from './backend';
 import { home } from './home';
 import { myPlantsTexts } from './myPlants';
 import { todoTexts } from './todo';
 import { uiTexts } from './ui';
 
-export const areas: AreaTexts[] = [accounts, backendTexts, home, myPlantsTexts, todoTexts, uiTexts];
+export const areas: AreaTexts[] = [accounts, addPlantTexts, backendTexts, home, myPlantsTexts, todoTexts, uiTexts];
