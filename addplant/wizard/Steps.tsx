@@ -435,7 +435,11 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 20,
     color: 'white',
-    ...(Platform.OS === 'ios' ? { marginLeft: 8, top: 5 } : { top: -6, paddingRight: 12 }),
+    ...Platform.select({
+      ios: { marginLeft: 8, top: 5 },
+      android: { top: -6, paddingRight: 12 },
+      default: { paddingRight: 12 },
+    }),
   },
   sun: { alignItems: 'center', marginBottom: 32, minHeight: 186 },
   thumb: { width: 30, height: 30, borderRadius: 15, backgroundColor: 'white' },

@@ -21,9 +21,12 @@ export const MAX_HEIGHT = 400;
 const message = (step: number, name: string) =>
   lookup(store.getState().localization.translations, `addPlant.form.${numberWord(step)}.${name}`) ?? '';
 
-/** The height as a number, or null for an empty or non-numeric text. */
+/**
+ * The height as a number: null while the field is empty (the untouched 0
+ * shows as an empty field too), NaN for a text that is not a number.
+ */
 export function heightOf(length: unknown): number | null {
-  if (typeof length === 'number') return length;
+  if (typeof length === 'number') return length === 0 ? null : length;
   if (typeof length !== 'string' || length.trim() === '') return null;
   return /^\d+([.,]\d+)?$/.test(length.trim()) ? Number(length.trim().replace(',', '.')) : NaN;
 }
