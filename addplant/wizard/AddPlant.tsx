@@ -75,11 +75,19 @@ function useBadge(step: number, showProgress: boolean) {
   };
 }
 
-/** The seven-step wizard that describes a plant of a chosen type and saves it. */
+/**
+ * The seven-step wizard that describes a plant of a chosen type and saves it.
+ * Each plant it is given gets a wizard of its own, so nothing of an earlier
+ * plant (its step, form or save) carries over.
+ */
 export function AddPlant({ route }: Props) {
+  const plant = route.params?.plant;
+  return <Wizard key={`${plant?.typeID}|${plant?.type}|${plant?.plantName}`} plant={plant} />;
+}
+
+function Wizard({ plant }: { plant: PlantParam | undefined }) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
-  const plant = route.params?.plant;
   const { step, showProgress, submitLoading } = useAppSelector((state) => state.addPlant);
   const form: AddPlantForm = useForm<AddPlantFormValues>({
     defaultValues: newPlantValues(plant, new Date()),
@@ -94,14 +102,12 @@ export function AddPlant({ route }: Props) {
   const [bottom] = useState(() => new Animated.Value(0));
   const badge = useBadge(step, showProgress);
 
-  // A new plant, or the same screen handed another plant, starts on step 0
-  // with an empty form: an earlier plant's step, save or answer never carries over.
-  const plantKey = `${plant?.typeID}|${plant?.type}|${plant?.plantName}`;
+  // The stored step may be where an earlier plant stopped: this plant starts
+  // on step 0, and only its own water answer leads to the save.
+  const [reachedSave, setReachedSave] = useState(false);
   useEffect(() => {
     dispatch(startNewPlant());
-    form.reset(newPlantValues(plant, new Date()));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [plantKey]);
+  }, [dispatch]);
 
   useFocusEffect(
     useCallback(() => {
@@ -139,7 +145,10 @@ export function AddPlant({ route }: Props) {
         Actions.lightboxAddPlantWater({
           form,
           values: { ...values, plantName: plant?.plantName, typeID: plant?.typeID, type: plant?.type },
-          action: () => dispatch(goToStep(6)),
+          action: () => {
+            setReachedSave(true);
+            dispatch(goToStep(6));
+          },
         });
       } else {
         dispatch(goToStep(step + 1));
@@ -158,7 +167,7 @@ export function AddPlant({ route }: Props) {
   };
 
   const onOutcome = useCallback((outcome: string, retry: () => void) => setFinal({ outcome, retry }), []);
-  const showButton = step !== 6 || (!submitLoading && final.outcome === 'failed');
+  const showButton = step !== 6 || (reachedSave && !submitLoading && final.outcome === 'failed');
   const help = HELP[step];
   const hasBack = step >= 1 && step <= 5;
 
@@ -184,7 +193,7 @@ export function AddPlant({ route }: Props) {
         {step === 3 ? <Three form={form} /> : null}
         {step === 4 ? <Four form={form} /> : null}
         {step === 5 ? <Five form={form} /> : null}
-        {step === 6 ? <Final onOutcome={onOutcome} /> : null}
+        {step === 6 && reachedSave ? <Final onOutcome={onOutcome} /> : null}
         <Animated.View
           style={[
             styles.bottom,
