@@ -166,6 +166,12 @@ describe('adding plants in the browser', () => {
       await shot(page, 'step2');
 
       await toStep(page, 3);
+      await page.getByTestId('add-plant-help').click();
+      await page.getByTestId('add-plant-height-help-button').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(900);
+      await shot(page, 'height-help');
+      await page.getByTestId('add-plant-height-help-button').click();
+      await page.getByTestId('add-plant-height-help').waitFor({ state: 'detached', timeout: TIMEOUT });
       await next(page);
       await page.getByText('Please enter the height.').waitFor();
       for (const [typed, message] of [
@@ -184,10 +190,19 @@ describe('adding plants in the browser', () => {
       await page.waitForTimeout(600);
       await shot(page, 'step4');
       await next(page);
+      await page.getByTestId('add-plant-light-dialog-button').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(900);
+      await shot(page, 'light-dialog');
       await page.getByTestId('add-plant-light-dialog-button').click({ timeout: TIMEOUT });
       await page.getByTestId('add-plant-step-5').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(600);
       await shot(page, 'step5');
+      await page.getByTestId('add-plant-help').click();
+      await page.getByTestId('add-plant-notifications-help-button').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(900);
+      await shot(page, 'notifications-help');
+      await page.getByTestId('add-plant-notifications-help-button').click();
+      await page.getByTestId('add-plant-notifications-help').waitFor({ state: 'detached', timeout: TIMEOUT });
 
       await next(page);
       await page.getByTestId('add-plant-water-amount').waitFor({ timeout: TIMEOUT });

@@ -8,6 +8,7 @@ import type { MyPlantsStackParamList } from '@/core/navigation/types';
 import { trackEvent } from '@/core/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Button } from '@/ui/Button';
+import { DefaultView } from '@/ui/layout/DefaultView';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { LightboxActions } from '@/ui/lightbox/LightboxActions';
 import { Radio } from '@/ui/Radio';
@@ -108,23 +109,25 @@ export function LightboxWater({ route }: DialogProps<'lightboxAddPlantWater'>) {
       button={{ title: t('addPlant.lightbox_water_button'), press, disabled: waterDisabled }}
       testID="add-plant-water-dialog"
     >
-      <DefaultText style={styles.amount} testID="add-plant-water-amount">
-        {t('addPlant.lightbox_water_content', { amount: String(waterAmount ?? '') })}
-      </DefaultText>
-      <View style={styles.rows}>
-        <Radio
-          label={t('addPlant.lightbox_water_option_1_label')}
-          active={waterActive === true}
-          press={() => answer(true)}
-          testID="add-plant-water-yes"
-        />
-        <Radio
-          label={t('addPlant.lightbox_water_option_2_label')}
-          active={waterActive === false}
-          press={() => answer(false)}
-          testID="add-plant-water-no"
-        />
-      </View>
+      <DefaultView>
+        <DefaultText style={styles.amount} testID="add-plant-water-amount">
+          {t('addPlant.lightbox_water_content', { amount: String(waterAmount ?? '') })}
+        </DefaultText>
+        <View style={styles.rows}>
+          <Radio
+            label={t('addPlant.lightbox_water_option_1_label')}
+            active={waterActive === true}
+            press={() => answer(true)}
+            testID="add-plant-water-yes"
+          />
+          <Radio
+            label={t('addPlant.lightbox_water_option_2_label')}
+            active={waterActive === false}
+            press={() => answer(false)}
+            testID="add-plant-water-no"
+          />
+        </View>
+      </DefaultView>
     </Lightbox>
   );
 }
