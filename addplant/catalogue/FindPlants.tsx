@@ -11,7 +11,7 @@ import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { emptySearch, get, search } from './catalogueActions';
 import { filterSections, type CatalogueSection } from './catalogueModel';
@@ -117,5 +117,12 @@ const styles = StyleSheet.create({
     textDecorationColor: colors.brandGreen,
   },
   spinner: { marginTop: 20 },
-  error: { marginTop: 20, fontSize: 16, lineHeight: 24, color: colors.error, textAlign: 'center' },
+  error: {
+    marginTop: 20,
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: fonts.regular,
+    color: colors.error,
+    textAlign: 'center',
+  },
 });
