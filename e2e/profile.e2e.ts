@@ -302,7 +302,7 @@ describe('profile and settings in the browser', () => {
 
       await tap(page, 'chat-option-3');
       await tap(page, 'lightbox-chat-button');
-      await visible(page, 'placeholder-findPlantsRequest');
+      await visible(page, 'plant-request');
     });
   });
 

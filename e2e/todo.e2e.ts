@@ -128,7 +128,7 @@ describe('the to-do tab in the browser', () => {
       await page.getByTestId('todo-add-plant').waitFor({ timeout: TIMEOUT });
       await shot(page, 'empty-day');
       await page.getByTestId('todo-add-plant').click();
-      await page.getByTestId('placeholder-findPlantsOverview').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('find-plants').waitFor({ timeout: TIMEOUT });
     });
   });
 

@@ -7,6 +7,16 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
 
+import {
+  AddPlant,
+  LightboxCloseMessage,
+  LightboxHeight,
+  LightboxLight,
+  LightboxNotifications,
+  LightboxPhoto as LightboxAddPlantPhoto,
+  LightboxValidation,
+  LightboxWater,
+} from '@/addplant/wizard';
 import { Placeholder } from '@/core/navigation/Placeholder';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
 
@@ -56,6 +66,14 @@ const screens: Partial<Record<Route, React.ComponentType<never>>> = {
   lightboxMyPlantPhoto: LightboxPhoto,
   lightboxRemovePlant: LightboxRemovePlant,
   lightboxRemoveCta: LightboxRemoveCta,
+  addPlant: AddPlant,
+  lightboxAddPlantHeight: LightboxHeight,
+  lightboxAddPlantLight: LightboxLight,
+  lightboxAddPlantNotifications: LightboxNotifications,
+  lightboxAddPlantPhoto: LightboxAddPlantPhoto,
+  lightboxAddPlantCloseMessage: LightboxCloseMessage,
+  lightboxAddPlantValidation: LightboxValidation,
+  lightboxAddPlantWater: LightboxWater,
 };
 
 // Dialog routes lie over the screen beneath them; the sheet draws its own backdrop.

@@ -24,6 +24,7 @@ import {
   SocialLogin,
 } from '@/accounts';
 import { Splash } from '@/accounts/Splash';
+import { FindPlants, LightboxDatabaseHelp, PlantDetail, PlantRequest } from '@/addplant';
 import { LightboxTodoIconsHelp } from '@/care';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 import {
@@ -107,6 +108,10 @@ const built: Partial<Record<RootRoute, ComponentType<any>>> = {
   lightboxRegisterMissingValues: LightboxRegisterMissingValues,
   lightboxOnboardingReminder: LightboxOnboardingReminder,
   lightboxRegisterAccountWhy: LightboxRegisterAccountWhy,
+  findPlantsOverview: FindPlants,
+  findPlantsRequest: PlantRequest,
+  findPlantsDetail: PlantDetail,
+  lightboxDatabaseHelp: LightboxDatabaseHelp,
 };
 
 const screensOf = (names: RootRoute[]) =>

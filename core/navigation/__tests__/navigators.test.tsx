@@ -64,10 +64,8 @@ describe('root stack', () => {
 
   it('shows a route whose screen is not built yet as its name and parameters', () => {
     renderRoot();
-    act(() => Actions.findPlantsDetail({ plantId: 'p-1', plant: { name: 'Fern' } }));
-    expect(screen.getByTestId('placeholder-findPlantsDetail-params')).toHaveTextContent(
-      '{"plantId":"p-1","plant":{"name":"Fern"}}',
-    );
+    act(() => Actions.lightboxSendMail({ from: 'test' } as never));
+    expect(screen.getByTestId('placeholder-lightboxSendMail-params')).toHaveTextContent('{"from":"test"}');
   });
 });
 

@@ -1,6 +1,7 @@
 // The texts of the app's areas, each in its own file; one line each.
 import type { AreaTexts } from '../defineTexts';
 import { accounts } from './accounts';
+import { addPlantTexts } from './addPlant';
 import { backendTexts } from './backend';
 import { home } from './home';
 import { myPlantsTexts } from './myPlants';
@@ -12,6 +13,7 @@ import { upkeepTexts } from './upkeep';
 
 export const areas: AreaTexts[] = [
   accounts,
+  addPlantTexts,
   backendTexts,
   home,
   myPlantsTexts,

@@ -2,19 +2,6 @@
 import { defineTexts } from '../defineTexts';
 
 const en = {
-  general: {
-    lightintensity_1: 'Shade',
-    lightintensity_2: 'Half shade',
-    lightintensity_3: 'Bright, no direct sun',
-    lightintensity_4: 'Bright with some sun',
-    lightintensity_5: 'Full sun',
-  },
-  addPlant: {
-    step_two_how_old: 'How old is',
-    default_name: 'your plant',
-    step_two_since_when: 'Since when do you have it?',
-    step_two_since: 'Since',
-  },
   myPlants: {
     notes_new_title: 'New note',
     notes_new_content: 'Write down how your plant is doing, and add a few photos if you like.',
@@ -92,19 +79,6 @@ const en = {
 
 export const upkeepTexts = defineTexts(en, {
   nl: {
-    general: {
-      lightintensity_1: 'Schaduw',
-      lightintensity_2: 'Halfschaduw',
-      lightintensity_3: 'Licht, geen directe zon',
-      lightintensity_4: 'Licht met wat zon',
-      lightintensity_5: 'Volle zon',
-    },
-    addPlant: {
-      step_two_how_old: 'Hoe oud is',
-      default_name: 'je plant',
-      step_two_since_when: 'Sinds wanneer heb je hem?',
-      step_two_since: 'Sinds',
-    },
     myPlants: {
       notes_new_title: 'Nieuwe notitie',
       notes_new_content: 'Schrijf op hoe het met je plant gaat, en voeg eventueel een paar foto’s toe.',
@@ -181,19 +155,6 @@ export const upkeepTexts = defineTexts(en, {
     },
   },
   de: {
-    general: {
-      lightintensity_1: 'Schatten',
-      lightintensity_2: 'Halbschatten',
-      lightintensity_3: 'Hell, ohne direkte Sonne',
-      lightintensity_4: 'Hell mit etwas Sonne',
-      lightintensity_5: 'Volle Sonne',
-    },
-    addPlant: {
-      step_two_how_old: 'Wie alt ist',
-      default_name: 'Ihre Pflanze',
-      step_two_since_when: 'Seit wann haben Sie sie?',
-      step_two_since: 'Seit',
-    },
     myPlants: {
       notes_new_title: 'Neue Notiz',
       notes_new_content: 'Notieren Sie, wie es Ihrer Pflanze geht, und fügen Sie gern ein paar Fotos hinzu.',

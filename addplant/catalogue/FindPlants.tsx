@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { BackIcon, InfoIcon } from '@/assets/icons';
+import { useActiveLanguage, useTranslate } from '@/core/localization';
+import { Actions } from '@/core/navigation/Actions';
+import { getStatusBarHeight } from '@/core/services/utilities';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { EmptyList, SearchBar } from '@/myplants';
+import { DefaultView } from '@/ui/layout/DefaultView';
+import { PageLayout } from '@/ui/layout/PageLayout';
+import { TitleHeader } from '@/ui/layout/TitleHeader';
+import { DefaultText } from '@/ui/text/DefaultText';
+import { colors, fonts } from '@/ui/theme';
+
+import { emptySearch, get, search } from './catalogueActions';
+import { filterSections, type CatalogueSection } from './catalogueModel';
+import { ListItem, SectionHeader } from './ListItem';
+
+/** The catalogue of published plant types, in sections by first letter, searchable by nickname. */
+export function FindPlants() {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const language = useActiveLanguage();
+  const { response, loading, searchValue } = useAppSelector((state) => state.findPlants);
+  const english = language === 'en';
+
+  useEffect(() => {
+    void dispatch(get());
+  }, [dispatch]);
+
+  const sections = response as CatalogueSection[] | null;
+  const shown = sections
+    ? filterSections(sections, searchValue, language, { searchAttribute: 'nicknames' })
+    : [];
+  const help = () => Actions.lightboxDatabaseHelp();
+
+  return (
+    <PageLayout sticky testID="find-plants">
+      <TitleHeader
+        title={t('findPlants.title')}
+        style={{ backgroundColor: colors.page, paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }}
+        actions={{
+          left: { icon: <BackIcon size={24} />, action: () => Actions.pop(), testID: 'find-plants-back' },
+          right: english
+            ? { icon: <InfoIcon size={24} />, action: help, testID: 'find-plants-help-icon' }
+            : undefined,
+        }}
+      />
+      <View style={styles.body}>
+        {sections ? (
+          <>
+            <SearchBar
+              value={searchValue}
+              placeholder={t('findPlants.search_placeholder')}
+              onChangeText={(text) => dispatch(search(text))}
+              onEmpty={() => dispatch(emptySearch())}
+              testID="find-plants-search"
+            />
+            {english ? (
+              <DefaultView style={styles.helpRow}>
+                <TouchableOpacity activeOpacity={0.7} onPress={help} testID="find-plants-help-link">
+                  <DefaultText style={styles.helpLink}>{t('findPlants.help_find_plant')}</DefaultText>
+                </TouchableOpacity>
+              </DefaultView>
+            ) : null}
+          </>
+        ) : null}
+        <DefaultView>
+          {!sections && loading ? (
+            <ActivityIndicator
+              size="large"
+              color="#000"
+              style={styles.spinner}
+              testID="find-plants-loading"
+            />
+          ) : null}
+          {!sections && !loading ? (
+            <Text style={styles.error} testID="find-plants-error">
+              {t('findPlants.load_error')}
+            </Text>
+          ) : null}
+          {sections && shown.length === 0 ? (
+            <EmptyList
+              title={t('findPlants.no_results_title')}
+              description={t('findPlants.no_results_description_one')}
+              bottomDescription={t('findPlants.no_results_description_two')}
+              textAction={{
+                message: t('findPlants.no_results_request_cta'),
+                action: () => Actions.findPlantsRequest(),
+              }}
+              testID="find-plants-empty"
+            />
+          ) : null}
+          {shown.map((section) => (
+            <View key={section.title} testID={`catalogue-section-${section.title}`}>
+              <SectionHeader title={section.title} />
+              {section.data.map((item) => (
+                <ListItem key={item.key} item={item} />
+              ))}
+            </View>
+          ))}
+        </DefaultView>
+      </View>
+    </PageLayout>
+  );
+}
+
+export default FindPlants;
+
+const styles = StyleSheet.create({
+  body: { marginTop: 32, flexGrow: 1, paddingBottom: 32 },
+  helpRow: { marginTop: 16, marginBottom: 12, alignItems: 'flex-start' },
+  helpLink: {
+    color: colors.brandGreen,
+    textDecorationLine: 'underline',
+    textDecorationColor: colors.brandGreen,
+  },
+  spinner: { marginTop: 20 },
+  error: {
+    marginTop: 20,
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: fonts.regular,
+    color: colors.error,
+    textAlign: 'center',
+  },
+});

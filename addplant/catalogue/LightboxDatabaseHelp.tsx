@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { useTranslate } from '@/core/localization';
+import { Actions } from '@/core/navigation/Actions';
+import { getContactType } from '@/core/services/environment';
+import { sendWhatsAppMessage } from '@/core/services/utilities';
+import { store, useAppDispatch, useAppSelector } from '@/core/store';
+import { browser } from '@/platform/browser';
+import { Button } from '@/ui/Button';
+import { DefaultView } from '@/ui/layout/DefaultView';
+import { Lightbox } from '@/ui/lightbox/Lightbox';
+import { DefaultText } from '@/ui/text/DefaultText';
+import { colors } from '@/ui/theme';
+
+/** How to find a plant in the catalogue, with the way to ask for a missing one or to contact us. */
+export function LightboxDatabaseHelp() {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const contactType = useAppSelector((state) => state.customerSupport.contactType);
+  const { whatsapp, emailaddress } = useAppSelector((state) => state.localization.locale);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void dispatch(getContactType()).then(() => {
+      // The read drops its failures; a slice still loading afterwards means it failed.
+      if (alive && store.getState().customerSupport.loading) setFailed(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [dispatch]);
+
+  const contact = () => {
+    const mail = `mailto:${emailaddress ?? ''}`;
+    if (contactType === 'whatsapp') void sendWhatsAppMessage(`whatsapp://send?phone=${whatsapp ?? ''}`, mail);
+    else void browser.openURL(mail).catch(() => {});
+  };
+
+  const request = () => {
+    Actions.pop();
+    Actions.findPlantsRequest();
+  };
+
+  let content;
+  if (contactType) {
+    content = (
+      <DefaultView style={styles.body}>
+        <DefaultText>{`${t('findPlants.help_content')}\n`}</DefaultText>
+        <DefaultText>{t('findPlants.help_request_title')}</DefaultText>
+        <TouchableOpacity activeOpacity={0.9} onPress={request} testID="database-help-request">
+          <Text style={styles.link}>{t('findPlants.help_request_cta')}</Text>
+        </TouchableOpacity>
+        <Button title={t('findPlants.help_button')} onPress={contact} testID="database-help-contact" />
+      </DefaultView>
+    );
+  } else if (failed) {
+    content = (
+      <DefaultView style={styles.body}>
+        <DefaultText style={styles.error} testID="database-help-error">
+          {t('findPlants.help_load_error')}
+        </DefaultText>
+      </DefaultView>
+    );
+  } else {
+    content = (
+      <ActivityIndicator
+        size="large"
+        color={colors.brandGreen}
+        style={styles.spinner}
+        testID="database-help-loading"
+      />
+    );
+  }
+
+  return (
+    <Lightbox title={t('findPlants.help_title')} testID="database-help">
+      {content}
+    </Lightbox>
+  );
+}
+
+export default LightboxDatabaseHelp;
+
+const styles = StyleSheet.create({
+  body: { marginBottom: 32 },
+  link: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: 'Geomanist-Regular',
+    color: colors.text,
+    textDecorationLine: 'underline',
+    textDecorationStyle: 'solid',
+    textDecorationColor: '#000',
+    marginBottom: 20,
+  },
+  spinner: { marginBottom: 20 },
+  error: { color: colors.error },
+});

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CloseIcon } from '@/assets/icons';
+import { useTranslate } from '@/core/localization';
+import { Actions } from '@/core/navigation/Actions';
+import { update } from '@/core/services/inAppNotification';
+import { useAppDispatch } from '@/core/store';
+import type { PickedImage } from '@/core/types/records';
+import { photos } from '@/platform/photos';
+import { Button } from '@/ui/Button';
+import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
+import { FormStateInput } from '@/ui/form/FormStateInput';
+import { DefaultView } from '@/ui/layout/DefaultView';
+import { PageLayout } from '@/ui/layout/PageLayout';
+import { TitleHeader } from '@/ui/layout/TitleHeader';
+import { NoteImage } from '@/ui/NoteImage';
+import { NoteImageGrid } from '@/ui/NoteImageGrid';
+import { DefaultText } from '@/ui/text/DefaultText';
+
+import { canSend, REQUEST_LIMITS, sendRequest, type RequestValues } from './requestActions';
+
+/** The request for a plant type the catalogue lacks: a name, a note and photos. */
+export function PlantRequest() {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const [values, setValues] = useState<RequestValues>({});
+  const [files, setFiles] = useState<PickedImage[]>([]);
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+
+  const edit = (key: keyof RequestValues) => (text: string) => setValues((old) => ({ ...old, [key]: text }));
+
+  const addPhoto = async () => {
+    try {
+      const result = await photos.pickFromLibrary({ quality: 0.8 });
+      if (result.cancelled) return;
+      const { cancelled: _cancelled, ...photo } = result;
+      setFiles((old) => [...old, photo]);
+    } catch {
+      // A refused or failed picker leaves the photos as they are.
+    }
+  };
+
+  const send = async () => {
+    if (sending.current || !canSend(values, files)) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      await sendRequest(values, files);
+    } catch {
+      setLoading(false);
+      sending.current = false;
+      dispatch(update({ key: 'findPlants.request_failed' }, 'orange'));
+      return;
+    }
+    setLoading(false);
+    dispatch(update({ key: 'findPlants.request_success' }, 'green', 'check'));
+    Actions.pop();
+  };
+
+  return (
+    <PageLayout sticky alignBottom testID="plant-request">
+      <TitleHeader
+        title={t('findPlants.request_title')}
+        actions={{
+          right: {
+            icon: <CloseIcon size={24} />,
+            action: () => Actions.pop(),
+            testID: 'plant-request-close',
+          },
+        }}
+      />
+      <View style={styles.column}>
+        <DefaultView style={styles.content}>
+          <DefaultText style={styles.intro}>{t('findPlants.request_content')}</DefaultText>
+          <FormStateInput
+            label={t('findPlants.request_name_plant_label')}
+            placeholder={t('findPlants.request_name_plant_placeholder')}
+            value={values.name ?? ''}
+            maxLength={REQUEST_LIMITS.name}
+            onChangeText={edit('name')}
+            testID="plant-request-name"
+          />
+          <FormStateInput
+            label={t('findPlants.request_notes_label')}
+            placeholder={t('findPlants.request_notes_placeholder')}
+            placeholderTextColor="rgba(22, 27, 30, 0.5)"
+            multiline
+            numberOfLines={8}
+            value={values.notitie ?? ''}
+            maxLength={REQUEST_LIMITS.notitie}
+            onChangeText={edit('notitie')}
+            testID="plant-request-notes"
+          />
+          <FormFieldDescription
+            title={t('findPlants.request_upload_photo_label')}
+            style={{ marginBottom: 1 }}
+          />
+          <NoteImageGrid action={() => void addPhoto()} testID="plant-request-photos">
+            {files.map((file, i) => (
+              <NoteImage
+                key={`${i}-${file.uri}`}
+                uri={file.uri ?? ''}
+                action={() => setFiles((old) => old.filter((_, at) => at !== i))}
+                testID={`plant-request-photo-${i}`}
+              />
+            ))}
+          </NoteImageGrid>
+        </DefaultView>
+        <DefaultView style={styles.bottom}>
+          <Button
+            title={t(loading ? 'findPlants.request_button_sending' : 'findPlants.request_button_static')}
+            disabled={!canSend(values, files)}
+            onPress={() => void send()}
+            testID="plant-request-send"
+          />
+        </DefaultView>
+      </View>
+    </PageLayout>
+  );
+}
+
+export default PlantRequest;
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'space-between' },
+  content: { paddingTop: 20, paddingBottom: 20 },
+  intro: { marginBottom: 32 },
+  bottom: { paddingBottom: 20 },
+});

@@ -1,0 +1,189 @@
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '@/core/localization';
+import { Actions } from '@/core/navigation/Actions';
+import type { MyPlantsStackParamList } from '@/core/navigation/types';
+import { trackEvent } from '@/core/services/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { Button } from '@/ui/Button';
+import { DefaultView } from '@/ui/layout/DefaultView';
+import { Lightbox } from '@/ui/lightbox/Lightbox';
+import { LightboxActions } from '@/ui/lightbox/LightboxActions';
+import { Radio } from '@/ui/Radio';
+import { DefaultText } from '@/ui/text/DefaultText';
+import { colors } from '@/ui/theme';
+
+import { useAddPlantValues, type AddPlantFormValues } from '../AddPlantValuesProvider';
+import {
+  goToStep,
+  launchImageLibrary,
+  setFieldValue,
+  setWaterAnswer,
+  type AddPlantForm,
+} from './addPlantActions';
+import { RETURN_TO_START_MS } from './Final';
+
+type DialogProps<R extends keyof MyPlantsStackParamList> = { route: RouteProp<MyPlantsStackParamList, R> };
+
+const popNow = async () => Actions.pop();
+
+export function LightboxCloseMessage() {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const press = async () => {
+    void trackEvent('Add Plant', 'Stopped adding plant');
+    Actions.pop();
+    Actions.pop();
+    setTimeout(() => dispatch(goToStep(0)), RETURN_TO_START_MS);
+  };
+  return (
+    <Lightbox
+      title={t('addPlant.lightbox_close_title')}
+      content={t('addPlant.lightbox_close_content')}
+      button={{ title: t('addPlant.lightbox_close_button'), press }}
+      testID="add-plant-close-dialog"
+    />
+  );
+}
+
+export function LightboxValidation({ route }: DialogProps<'lightboxAddPlantValidation'>) {
+  const t = useTranslate();
+  const press = async () => {
+    Actions.pop();
+    route.params?.action?.();
+  };
+  return (
+    <Lightbox
+      title={t('addPlant.lightbox_validation_title')}
+      content={t('addPlant.lightbox_validation_content')}
+      button={{ title: t('addPlant.lightbox_validation_button'), press }}
+      testID="add-plant-light-dialog"
+    />
+  );
+}
+
+export function LightboxWater({ route }: DialogProps<'lightboxAddPlantWater'>) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { setValues } = useAddPlantValues();
+  const { waterActive, waterDisabled, waterLoading, waterAmount } = useAppSelector((state) => state.addPlant);
+  const params = route.params as
+    { form?: AddPlantForm; values?: AddPlantFormValues; action?: () => unknown } | undefined;
+  const values = params?.values;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (values) setValues(values);
+    }, [values, setValues]),
+  );
+
+  const answer = (value: boolean) => {
+    if (params?.form) dispatch(setWaterAnswer(params.form, value));
+    if (values) setValues({ ...values, hasWater: value });
+  };
+
+  const press = async () => {
+    if (waterActive === null) return;
+    navigation.goBack();
+    params?.action?.();
+  };
+
+  if (waterLoading) {
+    return (
+      <Lightbox testID="add-plant-water-dialog">
+        <ActivityIndicator
+          size="large"
+          color={colors.brandGreen}
+          style={styles.spinner}
+          testID="add-plant-water-loading"
+        />
+      </Lightbox>
+    );
+  }
+  return (
+    <Lightbox
+      title={t('addPlant.lightbox_water_title', { name: values?.name ?? '' })}
+      button={{ title: t('addPlant.lightbox_water_button'), press, disabled: waterDisabled }}
+      testID="add-plant-water-dialog"
+    >
+      <DefaultView>
+        <DefaultText style={styles.amount} testID="add-plant-water-amount">
+          {t('addPlant.lightbox_water_content', { amount: String(waterAmount ?? '') })}
+        </DefaultText>
+        <View style={styles.rows}>
+          <Radio
+            label={t('addPlant.lightbox_water_option_1_label')}
+            active={waterActive === true}
+            press={() => answer(true)}
+            testID="add-plant-water-yes"
+          />
+          <Radio
+            label={t('addPlant.lightbox_water_option_2_label')}
+            active={waterActive === false}
+            press={() => answer(false)}
+            testID="add-plant-water-no"
+          />
+        </View>
+      </DefaultView>
+    </Lightbox>
+  );
+}
+
+function helpDialog(name: string, testID: string, content?: (t: ReturnType<typeof useTranslate>) => string) {
+  return function HelpDialog() {
+    const t = useTranslate();
+    return (
+      <Lightbox
+        title={t(`addPlant.lightbox_${name}_title`)}
+        content={content ? content(t) : t(`addPlant.lightbox_${name}_content`)}
+        button={{ title: t(`addPlant.lightbox_${name}_button`), press: popNow }}
+        testID={testID}
+      />
+    );
+  };
+}
+
+export const LightboxHeight = helpDialog('height', 'add-plant-height-help');
+export const LightboxLight = helpDialog('light', 'add-plant-light-help');
+export const LightboxNotifications = helpDialog(
+  'notifications',
+  'add-plant-notifications-help',
+  (t) =>
+    `${t('addPlant.lightbox_notifications_content')}\n\n${t('addPlant.lightbox_notifications_content_two')}`,
+);
+
+export function LightboxPhoto({ route }: DialogProps<'lightboxAddPlantPhoto'>) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const form = route.params?.form as AddPlantForm | undefined;
+  return (
+    <LightboxActions verticalPercent={0.9} testID="add-plant-photo-sheet">
+      <Button
+        title={t('addPlant.lightbox_photo_remove')}
+        onPress={() => {
+          if (form) dispatch(setFieldValue(form, 'image', undefined));
+          Actions.pop();
+        }}
+        testID="add-plant-photo-remove"
+      />
+      <Button
+        title={t('addPlant.lightbox_photo_edit')}
+        style={{ marginTop: 10 }}
+        onPress={() => {
+          if (form) void dispatch(launchImageLibrary(form));
+          Actions.pop();
+        }}
+        testID="add-plant-photo-replace"
+      />
+    </LightboxActions>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginBottom: 56 },
+  amount: { marginTop: -16, marginBottom: 24 },
+  rows: { marginBottom: 16 },
+});

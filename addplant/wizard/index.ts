@@ -1,0 +1,11 @@
+// The wizard's screens, as the my-plants stack registers them.
+export { AddPlant } from './AddPlant';
+export {
+  LightboxCloseMessage,
+  LightboxHeight,
+  LightboxLight,
+  LightboxNotifications,
+  LightboxPhoto,
+  LightboxValidation,
+  LightboxWater,
+} from './WizardLightboxes';
