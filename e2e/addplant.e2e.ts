@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, completeRecord, journeySuite } from './harness';
+import { completeRecord, HOOK, journeySuite, PHOTO_ADDRESS } from './harness';
 
 const TIMEOUT = 30_000;
 const EMAIL = 'adder@floriwick.test';
@@ -257,7 +257,7 @@ describe('adding plants in the browser', () => {
       assert.equal(date, updatedDate);
       assert.match(String(birthday), /^\d{4}-\d\d-\d\d$/);
       assert.equal((image as { fileName?: string }).fileName, 'leaf-2.png');
-      assert.match(String(customImage), /^data:image\/png;base64,/);
+      assert.match(String(customImage), PHOTO_ADDRESS);
       assert.deepEqual(await storedPaths(page, 'savedPlant/'), [`savedPlant/${uid}/${key}`]);
     });
   });

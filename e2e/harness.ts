@@ -172,6 +172,9 @@ export function inPage<T>(page: Page, body: string, args: unknown = null): Promi
 /** The page address opt-in under which the app hands journeys the embedded backend (see core/startup.ts). */
 export const HOOK = 'floriwickJourneyHook=1';
 
+/** A stored photo's download address: the photo store's page address, or an object URL where no worker answers it. */
+export const PHOTO_ADDRESS = /^(blob:|https?:\/\/[^/]+\/__photos\/)/;
+
 /** A user record that nothing is missing from, so the sign-in routing opens home. */
 export const completeRecord = (email: string) => ({
   name: 'Fern Lover',

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, journeySuite } from './harness';
+import { HOOK, journeySuite, PHOTO_ADDRESS } from './harness';
 
 const TIMEOUT = 30_000;
 const EMAIL = 'keeper@floriwick.test';
@@ -261,7 +261,7 @@ describe('plant upkeep in the browser', () => {
       assert.equal(saved.birthday, '2023-04-05');
       assert.equal(saved.sun, 9);
       assert.equal(saved.nutritionNotif, true);
-      assert.match(String(saved.customImage), /^data:image\/png;base64,/);
+      assert.match(String(saved.customImage), PHOTO_ADDRESS);
       assert.ok(await page.evaluate(`window.__floriwickStored('savedPlant/${uid}/p1')`));
 
       // The user has feeding reminders off: the profile's notice takes over.
@@ -286,7 +286,10 @@ describe('plant upkeep in the browser', () => {
       await page.getByTestId('tab-myPlants').click();
       await page.getByTestId('plant-card-p1').waitFor({ timeout: TIMEOUT });
       assert.equal(
-        await page.getByTestId('plant-card-p1-photo').locator('img[src^="data:image/png"]').count(),
+        await page
+          .getByTestId('plant-card-p1-photo')
+          .locator('img[src*="/__photos/"], img[src^="blob:"]')
+          .count(),
         0,
       );
     });
