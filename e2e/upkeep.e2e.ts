@@ -244,7 +244,7 @@ describe('plant upkeep in the browser', () => {
       await page.getByRole('slider').scrollIntoViewIfNeeded();
       const track = (await page.getByRole('slider').boundingBox())!;
       await page.mouse.click(track.x + track.width * 0.76, track.y + track.height / 2);
-      await page.getByText('Bright with some sun').waitFor();
+      await page.getByText('Some direct sun').waitFor();
       await page.getByTestId('edit-plant-nutrition').click();
 
       // Without a photo of its own the photo button opens the picker at once.
