@@ -5,20 +5,20 @@ import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
-type NoticeSpec = { testID: string; title: string; content: string; button: string; press(): void };
+type NoticeTexts = { testID: string; title: string; content: string; button: string; press(): void };
 
-function notice(spec: NoticeSpec) {
+function notice(texts: NoticeTexts) {
   return function Notice() {
     const t = useTranslate();
     return (
       <Lightbox
-        testID={spec.testID}
-        title={t(spec.title)}
-        content={t(spec.content)}
+        testID={texts.testID}
+        title={t(texts.title)}
+        content={t(texts.content)}
         button={{
-          title: t(spec.button),
+          title: t(texts.button),
           press: () => {
-            spec.press();
+            texts.press();
             return Promise.resolve();
           },
         }}
