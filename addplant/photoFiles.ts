@@ -1,36 +1,10 @@
+import { IMAGE_TYPES, imageExtension } from '@/core/services/storageNames';
 import type { PickedImage } from '@/core/types/records';
 import { storage } from '@/platform/firebase';
 
-// The image types the app stores, by file extension.
-const IMAGE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
-const EXTENSION_OF_TYPE: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-};
-
-/**
- * The extension a stored photo gets: the picked file's own one when it names
- * a known image type, else the one of its content type, else "jpg". Nothing
- * else of the device's file name reaches a storage path.
- */
-export function photoExtension(photo: PickedImage): string {
-  const own = /\.([A-Za-z0-9]{1,5})$/.exec(photo.fileName ?? '')?.[1]?.toLowerCase();
-  if (own && IMAGE_TYPES[own]) return own === 'jpeg' ? 'jpg' : own;
-  return EXTENSION_OF_TYPE[(photo.type ?? '').toLowerCase()] ?? 'jpg';
-}
+/** The extension a stored photo gets; see `imageExtension`. */
+export const photoExtension = (photo: PickedImage): string =>
+  imageExtension({ name: photo.fileName, type: photo.type });
 
 /** The stored name of a photo: a key the app generated, with the photo's extension. */
 export function photoFileName(key: string, photo: PickedImage): string {

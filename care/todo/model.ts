@@ -16,6 +16,7 @@ import {
   startOfWeek,
 } from 'date-fns';
 
+import { isDatabaseKey } from '@/core/services/storageNames';
 import type { CareLogEntry, DayText, SavedPlant } from '@/core/types/records';
 
 export type DotType = 'past' | 'future' | 'complete' | null;
@@ -213,6 +214,5 @@ export const shiftMonth = (date: Date, by: 1 | -1): Date => addMonths(date, by);
 export const columnWidth = (screenWidth: number): `${number}%` =>
   screenWidth <= 370 ? '14%' : '14.2857142857%';
 
-/** A plant type name can be read as a path segment only when it is a valid database key. */
-export const isDatabaseKey = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0 && value.length <= 768 && !/[.#$[\]/]/.test(value);
+// A plant type name can be read as a path segment only when it is a valid database key.
+export { isDatabaseKey };

@@ -8,12 +8,9 @@ import { auth, database, messaging } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
 import { logMessage } from './logging';
+import { isDatabaseKey } from './storageNames';
 
 export const FCM_TOKEN_KEY = 'fcmToken';
-
-// A token becomes a database key: one that would name a deeper path, or that
-// the database refuses, is not written at all.
-const KEY_SAFE = /^[^.#$[\]/]+$/;
 
 // A registration at mount and a refresh may overlap; each reads the key the
 // one before it wrote.
@@ -31,10 +28,12 @@ function oneAtATime<T>(step: () => Promise<T>): Promise<T> {
  */
 export function registerToken(uid: string, token: string): Promise<void> {
   return oneAtATime(async () => {
-    if (!KEY_SAFE.test(token)) throw new Error('The push token cannot be stored as a key');
+    // A token becomes a database key: one that would name a deeper path, or
+    // that the database refuses, is not written at all.
+    if (!isDatabaseKey(token)) throw new Error('The push token cannot be stored as a key');
     const previous = await kv.get(FCM_TOKEN_KEY).catch(() => null);
     const entries: Record<string, true | null> = { [token]: true };
-    if (previous && previous !== token && KEY_SAFE.test(previous)) entries[previous] = null;
+    if (previous && previous !== token && isDatabaseKey(previous)) entries[previous] = null;
     await database().ref(`users/${uid}/tokens`).update(entries);
     await kv.set(FCM_TOKEN_KEY, token);
   });

@@ -1,32 +1,12 @@
 // Note photos in storage and their `images` entries in the note record.
+import { imageExtension } from '@/core/services/storageNames';
 import { auth, database, storage } from '@/platform/firebase';
 import { photos } from '@/platform/photos';
 
 /** A photo picked during a visit of a note form. */
 export type PickedNotePhoto = { uri: string; name: string | null; type: string | null };
 
-const EXTENSIONS: Record<string, string> = {
-  jpg: 'jpg',
-  jpeg: 'jpg',
-  png: 'png',
-  gif: 'gif',
-  webp: 'webp',
-  heic: 'heic',
-  heif: 'heif',
-};
-
-/**
- * The extension an object gets: the picked file's own when it is a known
- * image type, from its MIME type next, else "jpg". Nothing else of the local
- * name reaches the storage path.
- */
-export function imageExtension(photo: Pick<PickedNotePhoto, 'name' | 'type'>): string {
-  const fromName = photo.name?.match(/\.([a-z0-9]+)$/i)?.[1]?.toLowerCase();
-  if (fromName && EXTENSIONS[fromName]) return EXTENSIONS[fromName];
-  const fromType = photo.type?.match(/^image\/([a-z0-9]+)$/i)?.[1]?.toLowerCase();
-  if (fromType && EXTENSIONS[fromType]) return EXTENSIONS[fromType];
-  return 'jpg';
-}
+export { imageExtension };
 
 export function currentUid(): string {
   const uid = auth().currentUser?.uid;
