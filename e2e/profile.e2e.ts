@@ -294,15 +294,20 @@ describe('profile and settings in the browser', () => {
       await tap(page, 'support-chat');
       await visible(page, 'chat-option-1');
       await shot(page, 'chat');
+      await tap(page, 'chat-option-3');
+      await tap(page, 'lightbox-chat-button');
+      await visible(page, 'plant-request');
+      await tap(page, 'plant-request-close');
+      await visible(page, 'support');
+
+      // Once a link is handed to another app, headless Chromium drops all but
+      // the next click for seconds, so the hand-over comes last.
+      await tap(page, 'support-chat');
       await tap(page, 'chat-option-2');
       await tap(page, 'lightbox-chat-button');
       await eventually(async () => opened.length > 0, 'the contact link is handed on');
       assert.equal(opened[0], `whatsapp://send?phone=${String(general.whatsapp_number)}`);
       assert.equal(await page.getByTestId('lightbox-chat').count(), 1, 'the dialog stays');
-
-      await tap(page, 'chat-option-3');
-      await tap(page, 'lightbox-chat-button');
-      await visible(page, 'plant-request');
     });
   });
 

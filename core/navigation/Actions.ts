@@ -185,7 +185,7 @@ function navigateByName(name: string, params: object): void {
     const navigator = path[i]!;
     if (navigator.routeNames.includes(name)) {
       navigationRef.dispatch({
-        ...CommonActions.navigate({ name, params, pop: true }),
+        ...CommonActions.navigate(name, params, { pop: true }),
         target: navigator.key,
       });
       return;
@@ -196,14 +196,14 @@ function navigateByName(name: string, params: object): void {
     const chain = chainBelow(navigator.routeNames, name);
     if (chain) {
       navigationRef.dispatch({
-        ...CommonActions.navigate({ name: chain[0]!, params: nestedParams(chain, name, params), pop: true }),
+        ...CommonActions.navigate(chain[0]!, nestedParams(chain, name, params), { pop: true }),
         target: navigator.key,
       });
       return;
     }
   }
   // No navigator knows the name: the container reports it as any unhandled request.
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /**

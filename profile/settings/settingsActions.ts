@@ -62,7 +62,7 @@ export function saveSettings(values: SettingsValues): AppThunk<Promise<boolean>>
     }
     dispatch(update({ key: 'settings.in_app_success' }, 'green', 'check'));
     if (navigationRef.isReady()) {
-      navigationRef.dispatch(CommonActions.navigate({ name: 'tabs', params: { screen: 'home' } }));
+      navigationRef.dispatch(CommonActions.navigate('tabs', { screen: 'home' }));
     }
     return true;
   };
