@@ -198,6 +198,20 @@ export async function sendWhatsAppMessage(appUrl: string, fallbackUrl: string): 
   }
 }
 
+/**
+ * Opens a chat with the country shop's customer service: WhatsApp where the
+ * service answers there (mail when the device has no WhatsApp), else mail.
+ */
+export async function contactCustomerService(): Promise<void> {
+  const { customerSupport, localization } = store.getState();
+  const mail = `mailto:${localization.locale?.emailaddress ?? ''}`;
+  if (customerSupport.contactType === 'whatsapp') {
+    await sendWhatsAppMessage(`whatsapp://send?phone=${localization.locale?.whatsapp ?? ''}`, mail);
+    return;
+  }
+  await browser.openURL(mail).catch(() => undefined);
+}
+
 // ---------- Texts ----------
 
 const EMAIL =
