@@ -194,10 +194,9 @@ export function updatePlant(
     const wanted = NOTIFICATION_TYPES.filter((key) => values[key] === true);
     if (wanted.some((key) => !switchedOn.includes(key))) {
       Actions.pop();
-      setTimeout(
-        () => openRoute('profile', { screen: 'lightboxPlantNotifications' }),
-        PLANT_NOTIFICATIONS_DELAY,
-      );
+      // Above the profile's first screen, also when the profile tab opens for the
+      // first time, so the notice's way to the profile home leaves nothing behind.
+      setTimeout(() => openRoute('lightboxPlantNotifications'), PLANT_NOTIFICATIONS_DELAY);
     }
     dispatch({ type: MY_PLANTS_DETAIL_EDIT_LOADING, payload: false });
   };
