@@ -14,6 +14,7 @@ import {
   LightboxLight,
   LightboxNotifications,
   LightboxPhoto as LightboxAddPlantPhoto,
+  LightboxRepot,
   LightboxValidation,
   LightboxWater,
 } from '@/addplant/wizard';
@@ -22,6 +23,7 @@ import type { MyPlantsStackParamList } from '@/core/navigation/types';
 
 import { MyPlantsDetail } from './detail/MyPlantsDetail';
 import { MyPlantsOverview } from './overview/MyPlantsOverview';
+import { LightboxBackConfirmation } from '@/upkeep/edit/LightboxBackConfirmation';
 import { LightboxPhoto } from '@/upkeep/edit/LightboxPhoto';
 import { ModalEditPlant } from '@/upkeep/edit/ModalEditPlant';
 import { PlantLog } from '@/upkeep/log/PlantLog';
@@ -66,10 +68,12 @@ const screens: Partial<Record<Route, React.ComponentType<never>>> = {
   lightboxMyPlantPhoto: LightboxPhoto,
   lightboxRemovePlant: LightboxRemovePlant,
   lightboxRemoveCta: LightboxRemoveCta,
+  lightboxBackConfirmation: LightboxBackConfirmation,
   addPlant: AddPlant,
   lightboxAddPlantHeight: LightboxHeight,
   lightboxAddPlantLight: LightboxLight,
   lightboxAddPlantNotifications: LightboxNotifications,
+  lightboxAddPlantRepot: LightboxRepot,
   lightboxAddPlantPhoto: LightboxAddPlantPhoto,
   lightboxAddPlantCloseMessage: LightboxCloseMessage,
   lightboxAddPlantValidation: LightboxValidation,

@@ -1,22 +1,25 @@
+import { useNavigation } from '@react-navigation/native';
+
 import { useTranslate } from '@/core/localization/useTranslate';
-import { Actions } from '@/core/navigation/Actions';
 import { auth } from '@/platform/firebase';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
-export const LOGIN_DELAY = 100;
+import { leaveForLogin } from './signedOutRoute';
 
-async function signInAgain(): Promise<void> {
-  await auth().signOut();
-  Actions.pop();
-  setTimeout(() => Actions.replace('login'), LOGIN_DELAY);
-}
+export { LOGIN_DELAY } from './signedOutRoute';
 
 /**
  * Tells the user that the change needs a fresh sign-in: the button signs out
- * and, once the dialog is gone, puts the sign-in screen in place.
+ * and, once the dialog is gone, leaves the sign-in screen as the only screen,
+ * as after a logout.
  */
 export function LightboxReauth() {
   const t = useTranslate();
+  const navigation = useNavigation();
+  const signInAgain = async () => {
+    await auth().signOut();
+    leaveForLogin(() => navigation.goBack());
+  };
   return (
     <Lightbox
       testID="lightbox-reauth"

@@ -4,10 +4,10 @@ import { useTranslate } from '@/core/localization/useTranslate';
 import { ActionConst, Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { useAppDispatch } from '@/core/store';
-import { ONBOARDING_SHOW_BACK_BUTTON } from '@/core/store/actionTypes';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { colors, fonts } from '@/ui/theme';
 
+import { toggleShowBackButton } from '../onboarding/onboardingActions';
 import { WhyAccountText } from '../WhyAccountText';
 
 const close = async () => Actions.pop();
@@ -19,7 +19,7 @@ export function LightboxAccountWhy() {
   const toRegister = () => {
     void trackEvent('Onboarding', 'Navigate to onboarding from login screen');
     // The onboarding's first step then offers a way back to the sign-in screen below it.
-    dispatch({ type: ONBOARDING_SHOW_BACK_BUTTON, payload: true });
+    dispatch(toggleShowBackButton(true));
     Actions.replace('onboarding', { type: ActionConst.RESET, reload: true });
   };
   return (

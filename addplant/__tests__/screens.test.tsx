@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -23,7 +23,8 @@ jest.mock('@/platform/errorReporting', () => ({
   errorReporting: jest.requireActual('@/platform/errorReporting/memory').createMemoryErrorReporting(),
 }));
 
-const EN = locales.en as unknown as { findPlants: Record<string, string> };
+const EN = locales.en as unknown as { findPlants: Record<string, string>; ui: Record<string, string> };
+const UI = EN.ui;
 const PLANT = { typeID: 'fern', type: 'Nephrolepis', plantName: 'Nephrolepis' };
 let backend: LocalBackend;
 let uid: string;
@@ -111,6 +112,17 @@ describe('the wizard', () => {
   });
 });
 
+describe('the birthday picker', () => {
+  it('names its buttons in the app language, as every picker of the app does', async () => {
+    await act(async () => openRoute('addPlant', { plant: PLANT }));
+    fireEvent.press(screen.getByTestId('add-plant-next'));
+    await advance(300);
+    fireEvent.press(screen.getByTestId('add-plant-birthday'));
+    expect(screen.getByTestId('add-plant-birthday-picker-confirm')).toHaveTextContent(UI.picker_confirm!);
+    expect(screen.getByTestId('add-plant-birthday-picker-cancel')).toHaveTextContent(UI.picker_cancel!);
+  });
+});
+
 describe('failed reads', () => {
   it('end the catalogue spinner with a message', async () => {
     backend.inject('database', 'once', new Error('offline'));
@@ -126,5 +138,72 @@ describe('failed reads', () => {
     fireEvent.press(screen.getByTestId('find-plants-help-link'));
     await advance(100);
     expect(screen.getByTestId('database-help-error')).toHaveTextContent(EN.findPlants.help_load_error!);
+  });
+});
+
+describe('dialogs that no screen opens yet', () => {
+  const myPlantsRoutes = () => {
+    const root = navigationRef.getRootState() as NavigationState;
+    const tabs = root.routes.find((r) => r.name === 'tabs')?.state as NavigationState | undefined;
+    const stack = tabs?.routes.find((r) => r.name === 'myPlants')?.state as NavigationState | undefined;
+    return stack?.routes.map((r) => r.name);
+  };
+
+  describe('the repot date', () => {
+    const field = () => screen.getByTestId('add-plant-repot-date');
+
+    it('starts on the known repot day and hands the picked day on', async () => {
+      const action = jest.fn();
+      await act(async () =>
+        Actions.lightboxAddPlantRepot({ details: { name: 'Fern', repotDate: '2026-03-02' }, action }),
+      );
+      await advance(800);
+      expect(screen.getByText('When was Fern last repotted?')).toBeTruthy();
+      expect(field()).toHaveTextContent('2 March 2026');
+
+      fireEvent.press(field());
+      fireEvent(screen.getByTestId('add-plant-repot-picker-input'), 'change', {
+        nativeEvent: { timestamp: new Date(2026, 1, 14, 9).getTime(), utcOffset: 0 },
+      });
+      fireEvent.press(screen.getByTestId('add-plant-repot-picker-confirm'));
+      expect(field()).toHaveTextContent('14 February 2026');
+
+      await act(async () => fireEvent.press(screen.getByTestId('add-plant-repot-dialog-button')));
+      await advance(100);
+      expect(action).toHaveBeenCalledWith({ name: 'Fern', repotDate: '2026-02-14', repotDatePicked: true });
+      expect(screen.queryByTestId('add-plant-repot-dialog')).toBeNull();
+    });
+
+    it('starts on today without a known day, and says the day was not picked', async () => {
+      jest.setSystemTime(new Date(2026, 4, 10, 12));
+      const action = jest.fn();
+      await act(async () => Actions.lightboxAddPlantRepot({ details: { name: 'Fern' }, action }));
+      await advance(800);
+      expect(field()).toHaveTextContent('10 May 2026');
+      await act(async () => fireEvent.press(screen.getByTestId('add-plant-repot-dialog-button')));
+      expect(action).toHaveBeenCalledWith({ name: 'Fern', repotDate: '2026-05-10', repotDatePicked: false });
+    });
+  });
+
+  describe('the back confirmation', () => {
+    beforeEach(async () => {
+      await act(async () => Actions.myPlantsOverview());
+      await act(async () => Actions.modalAddNote({ id: 'a' }));
+      await act(async () => Actions.lightboxBackConfirmation());
+      await advance(800);
+    });
+
+    it('leaves the dialog and the screen beneath it', async () => {
+      expect(myPlantsRoutes()).toEqual(['myPlantsOverview', 'modalAddNote', 'lightboxBackConfirmation']);
+      await act(async () => fireEvent.press(screen.getByTestId('lightbox-back-confirmation-button')));
+      await advance(100);
+      expect(myPlantsRoutes()).toEqual(['myPlantsOverview']);
+    });
+
+    it('keeps the screen beneath when it is closed by its cross', async () => {
+      fireEvent.press(screen.getByTestId('lightbox-back-confirmation-close'));
+      await advance(1000);
+      expect(myPlantsRoutes()).toEqual(['myPlantsOverview', 'modalAddNote']);
+    });
   });
 });

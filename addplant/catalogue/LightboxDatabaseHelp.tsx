@@ -4,9 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { getContactType } from '@/core/services/environment';
-import { sendWhatsAppMessage } from '@/core/services/utilities';
+import { contactCustomerService } from '@/core/services/utilities';
 import { store, useAppDispatch, useAppSelector } from '@/core/store';
-import { browser } from '@/platform/browser';
 import { Button } from '@/ui/Button';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
@@ -18,7 +17,6 @@ export function LightboxDatabaseHelp() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const contactType = useAppSelector((state) => state.customerSupport.contactType);
-  const { whatsapp, emailaddress } = useAppSelector((state) => state.localization.locale);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
@@ -32,11 +30,7 @@ export function LightboxDatabaseHelp() {
     };
   }, [dispatch]);
 
-  const contact = () => {
-    const mail = `mailto:${emailaddress ?? ''}`;
-    if (contactType === 'whatsapp') void sendWhatsAppMessage(`whatsapp://send?phone=${whatsapp ?? ''}`, mail);
-    else void browser.openURL(mail).catch(() => {});
-  };
+  const contact = () => void contactCustomerService();
 
   const request = () => {
     Actions.pop();

@@ -6,7 +6,8 @@ import { useTranslate } from '@/core/localization';
 import { ActionConst } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { useAppDispatch } from '@/core/store';
-import { MY_PLANTS_OVERVIEW_RELOAD } from '@/core/store/actionTypes';
+// The module itself: the my-plants stack registers this wizard, so its index would import in a circle.
+import { shouldReloadOverview } from '@/myplants/overview/overviewActions';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { Title } from '@/ui/text/Title';
 import { fonts } from '@/ui/theme';
@@ -52,9 +53,7 @@ export function Final({ onOutcome }: { onOutcome(outcome: Outcome, retry: () => 
       }
       setOutcome('saved');
       onOutcome('saved', retry);
-      // The overview's reload flag, set by its action type: the my-plants
-      // stack registers this wizard, so importing My plants here would loop.
-      dispatch({ type: MY_PLANTS_OVERVIEW_RELOAD, payload: true });
+      dispatch(shouldReloadOverview(true));
       navigation.reset({
         index: 0,
         routes: [{ name: 'myPlantsOverview', params: { type: ActionConst.RESET, reloadPage: true } }],

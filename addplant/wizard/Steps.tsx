@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { de, enUS, nl } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,15 +15,15 @@ import { useWatch } from 'react-hook-form';
 
 import { useActiveLanguage, useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
-import { getCalendarLocale } from '@/core/services/environment';
+import { getCalendarLocale, getLocaleByLanguage } from '@/core/services/environment';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Image } from '@/platform/media';
-import { DateTimePickerModal } from '@/platform/pickers';
 import { Checkbox } from '@/ui/Checkbox';
 import { headerEntry } from '@/ui/easing';
 import { DefaultTextInput } from '@/ui/form/DefaultTextInput';
 import { Error as FieldError } from '@/ui/form/Error';
 import { FakeInput } from '@/ui/form/FakeInput';
+import { PickerModal } from '@/ui/form/PickerModal';
 import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
 import { FormStateInput } from '@/ui/form/FormStateInput';
 import { useNativeDriver } from '@/ui/nativeDriver';
@@ -98,11 +97,9 @@ export function Intro() {
   );
 }
 
-const dateLocales = { nl, de } as Record<string, typeof nl>;
-
-/** The birthday as "d MMMM yyyy" in the app's language. */
+/** The birthday as "d MMMM yyyy" in the app's language, whose month names load with it. */
 export function birthdayText(day: Date, language: string): string {
-  return format(day, 'd MMMM yyyy', { locale: dateLocales[language] ?? enUS });
+  return format(day, 'd MMMM yyyy', { locale: getLocaleByLanguage(language) });
 }
 
 export function One({ form }: StepProps) {
@@ -148,7 +145,7 @@ export function One({ form }: StepProps) {
         onPress={() => dispatch(toggleBirthdayDatePicker(true))}
         testID="add-plant-birthday"
       />
-      <DateTimePickerModal
+      <PickerModal
         isVisible={showDatepicker}
         mode="date"
         locale={getCalendarLocale()}

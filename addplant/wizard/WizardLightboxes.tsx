@@ -1,13 +1,17 @@
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { format, isValid, parseISO, startOfDay } from 'date-fns';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '@/core/localization';
+import { useActiveLanguage, useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
+import { getCalendarLocale } from '@/core/services/environment';
 import { trackEvent } from '@/core/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Button } from '@/ui/Button';
+import { FakeInput } from '@/ui/form/FakeInput';
+import { PickerModal } from '@/ui/form/PickerModal';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { LightboxActions } from '@/ui/lightbox/LightboxActions';
@@ -24,6 +28,7 @@ import {
   type AddPlantForm,
 } from './addPlantActions';
 import { RETURN_TO_START_MS } from './Final';
+import { birthdayText } from './Steps';
 
 type DialogProps<R extends keyof MyPlantsStackParamList> = { route: RouteProp<MyPlantsStackParamList, R> };
 
@@ -182,7 +187,64 @@ export function LightboxPhoto({ route }: DialogProps<'lightboxAddPlantPhoto'>) {
   );
 }
 
+/** The day a repot dialog starts on: the plant's known repot day, else today. */
+export function repotStartDay(repotDate: string | undefined, today: Date = new Date()): Date {
+  const known = repotDate ? parseISO(repotDate) : null;
+  return known && isValid(known) && known <= today ? startOfDay(known) : startOfDay(today);
+}
+
+/**
+ * The repot date of a plant: today, or its known repot day, until another day
+ * is picked. The button hands the details on with the shown day to the
+ * route's `action`, where a caller gave one, and closes the dialog.
+ */
+export function LightboxRepot({ route }: DialogProps<'lightboxAddPlantRepot'>) {
+  const t = useTranslate();
+  const language = useActiveLanguage();
+  const details = route.params?.details ?? {};
+  const [day, setDay] = useState(() => repotStartDay(details.repotDate));
+  const [picked, setPicked] = useState(false);
+  const [pickerShown, setPickerShown] = useState(false);
+  const press = async () => {
+    Actions.pop();
+    route.params?.action?.({ ...details, repotDate: format(day, 'yyyy-MM-dd'), repotDatePicked: picked });
+  };
+  return (
+    <Lightbox
+      title={t('addPlant.lightbox_repot_title', { name: details.name ?? '' })}
+      content={t('addPlant.lightbox_repot_content')}
+      button={{ title: t('addPlant.lightbox_repot_button'), press }}
+      testID="add-plant-repot-dialog"
+    >
+      <DefaultView style={styles.repot}>
+        <FakeInput
+          type="large"
+          placeholder={t('addPlant.lightbox_repot_placeholder')}
+          value={birthdayText(day, language)}
+          onPress={() => setPickerShown(true)}
+          testID="add-plant-repot-date"
+        />
+      </DefaultView>
+      <PickerModal
+        isVisible={pickerShown}
+        mode="date"
+        locale={getCalendarLocale()}
+        date={day}
+        maximumDate={new Date()}
+        onConfirm={(chosen) => {
+          setDay(startOfDay(chosen));
+          setPicked(true);
+          setPickerShown(false);
+        }}
+        onCancel={() => setPickerShown(false)}
+        testID="add-plant-repot-picker"
+      />
+    </Lightbox>
+  );
+}
+
 const styles = StyleSheet.create({
+  repot: { paddingBottom: 16 },
   spinner: { marginBottom: 56 },
   amount: { marginTop: -16, marginBottom: 24 },
   rows: { marginBottom: 16 },

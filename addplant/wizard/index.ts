@@ -6,6 +6,7 @@ export {
   LightboxLight,
   LightboxNotifications,
   LightboxPhoto,
+  LightboxRepot,
   LightboxValidation,
   LightboxWater,
 } from './WizardLightboxes';

@@ -1,13 +1,14 @@
 // Today's care at a glance: how many plants want water and how many want food
 // today, read from each plant's own reminder of today.
 
-import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
 import { tKey, translate } from '@/core/localization/translate';
 import type { TranslationTable } from '@/core/localization/localizeSlice';
 import type { PlantMessage, SavedPlant } from '@/core/types/records';
+// The module itself: the index of My plants would bring its whole stack into the home tab.
+import { messageOfToday } from '@/myplants/days';
 
 export type TodayKind = 'water' | 'nutrition';
 
@@ -25,20 +26,6 @@ export type TodaySummary = {
   totalCount: number;
 };
 
-export const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');
-
-/**
- * The reminder a plant has for today: its next one when that is dated today,
- * else its previous one when that is. The backend may already have moved
- * `nextMessage` on while today's reminder still stands in `prevMessage`.
- */
-export function messageForToday(plant: Partial<SavedPlant> | null | undefined, today: string) {
-  if (!plant) return null;
-  if (plant.nextMessage?.sendAt === today) return plant.nextMessage;
-  if (plant.prevMessage?.sendAt === today) return plant.prevMessage;
-  return null;
-}
-
 /**
  * Whether the feeding day of a reminder is today. A bare day is a local day:
  * read as UTC midnight it would be yesterday evening west of Greenwich.
@@ -51,11 +38,10 @@ export function isFeedingToday(message: PlantMessage, now: Date): boolean {
 
 /** Water and feeding counts over all saved plants for the day of `now`. */
 export function countToday(plants: Record<string, Partial<SavedPlant> | null> | null, now: Date) {
-  const today = dayText(now);
   let water = 0;
   let nutrition = 0;
   for (const plant of Object.values(plants ?? {})) {
-    const message = messageForToday(plant, today);
+    const message = plant ? messageOfToday(plant, now) : undefined;
     if (!message) continue;
     if (Number(message.waterNeed) > 0) water += 1;
     if (isFeedingToday(message, now)) nutrition += 1;

@@ -20,6 +20,8 @@ import { Actions, ActionConst } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotification';
 import { useAppDispatch } from '@/core/store';
+// The module itself: the index of My plants would bring its whole stack into this tab.
+import { setActiveTab } from '@/myplants/detail/detailActions';
 import { Checkbox } from '@/ui/Checkbox';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, fonts } from '@/ui/theme';
@@ -28,7 +30,6 @@ import { hasBegun, type TodoEntry } from './model';
 import {
   resolveTaskPhoto,
   saveFailed,
-  showNotesTab,
   snoozeTodo,
   toggleCompletedStatus,
   updateDayResult,
@@ -87,7 +88,7 @@ export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
     }
     if (mounted.current) setChecked(!was);
     if (!was) {
-      dispatch(showNotesTab());
+      dispatch(setActiveTab('notes'));
       dispatch(
         update({ key: 'todo.complete_item' }, 'green', 'check', () =>
           Actions.myPlantsDetail({ id: key, tab: 'notes' }),
@@ -117,9 +118,12 @@ export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
 
   const open = () => {
     if (dragging.current) return;
+    // Above the overview, also when the tab opens for the first time, as the
+    // facade opens nested screens: back then leads to the plant list.
     navigation.navigate('myPlants', {
       screen: 'myPlantsDetail',
       params: { type: ActionConst.RESET, id: key, activeTab: 'information' },
+      initial: false,
     });
   };
 

@@ -45,7 +45,9 @@ export type DayLog = readonly (readonly [string, CareLogEntry])[];
 
 export type PlantsByKey = Readonly<Record<string, SavedPlant | undefined>>;
 
-export const dayText = (date: Date): DayText => format(date, 'yyyy-MM-dd');
+// The day text of the plant records, from the module itself: the index of My
+// plants would bring its whole stack into this tab.
+export { dayText } from '@/myplants/days';
 
 /** A local day text as local midnight. */
 export const dayStart = (text: DayText): Date => parseISO(text);

@@ -9,7 +9,6 @@ import { setTutorialSetting } from '@/core/services/helpers';
 import { update } from '@/core/services/inAppNotification';
 import type { AppThunk, RootState } from '@/core/store';
 import {
-  MY_PLANTS_DETAIL_ACTIVE_TAB,
   TODO_ACTIVE_MONTH,
   TODO_BATCH_COMPLETE_LOADING,
   TODO_DAY_RESULT,
@@ -402,14 +401,5 @@ export function switchTutorialsOff(): AppThunk<Promise<void>> {
     if (!uid) throw new Error('Nobody is signed in');
     await database().ref(`users/${uid}`).update({ tutorials: false });
     dispatch(setTutorialSetting(false));
-  };
-}
-
-/** Makes the plant's detail screen open on its notes tab, as after any tick. */
-export function showNotesTab(): AppThunk<void> {
-  return (dispatch, getState) => {
-    if (getState().myPlantsDetail.activeTab === 'notes') return;
-    void trackEvent('Plant Tab', 'notes');
-    dispatch({ type: MY_PLANTS_DETAIL_ACTIVE_TAB, payload: 'notes' });
   };
 }

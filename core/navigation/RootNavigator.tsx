@@ -91,6 +91,7 @@ const built: Partial<Record<RootRoute, ComponentType<any>>> = {
   lightboxAccountMissingValues: AccountMissingValues,
   lightboxEmailChange: LightboxEmailChange,
   lightboxLoginSendMail: LightboxSendMail,
+  lightboxSendMail: LightboxSendMail,
   lightboxLoginForgotPassword: LightboxForgotPassword,
   lightboxLoginWhy: LightboxAccountWhy,
   modalResetPassword: ResetPassword,

@@ -12,6 +12,8 @@ type ResetMarker = { type?: 'RESET' };
 
 /** Operations and live form handles that dialog routes are given; never part of a link. */
 type FormHandle = unknown;
+/** A plant's name and, once known, the day it was last repotted ("yyyy-MM-dd"). */
+export type RepotDetails = { name?: string; repotDate?: string };
 type FormValues = Record<string, unknown>;
 
 /** An incoming link as the app shell hands it on. */
@@ -36,7 +38,9 @@ export type MyPlantsStackParamList = {
   lightboxAddPlantHeight: { form?: FormHandle } | undefined;
   lightboxAddPlantLight: { form?: FormHandle } | undefined;
   lightboxAddPlantNotifications: { form?: FormHandle } | undefined;
-  lightboxAddPlantRepot: { form?: FormHandle } | undefined;
+  lightboxAddPlantRepot:
+    | { details?: RepotDetails; action?: (details: RepotDetails & { repotDatePicked: boolean }) => unknown }
+    | undefined;
   lightboxAddPlantPhoto: { form?: FormHandle } | undefined;
   lightboxAddPlantCloseMessage: { form?: FormHandle; action?: () => unknown } | undefined;
   lightboxAddPlantValidation: { form?: FormHandle; action?: () => unknown } | undefined;

@@ -14,6 +14,7 @@ import { update } from './inAppNotification';
 import { resetLocation, setLocation } from './locationActions';
 import { logError } from './logging';
 import { checkForMissingValues, getUser, setProfileDot } from './userActions';
+import { errorCode } from './utilities';
 
 export type AccountFormValues = {
   name: string;
@@ -33,9 +34,6 @@ export type AccountFormHelpers = {
 
 const rawText = (key: string): string =>
   lookup(store.getState().localization.translations, key) ?? MISSING_TEXT;
-
-const errorCode = (error: unknown): string | undefined =>
-  error && typeof error === 'object' ? ((error as { code?: unknown }).code as string | undefined) : undefined;
 
 function signedInUser() {
   const user = auth().currentUser;

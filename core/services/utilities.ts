@@ -198,7 +198,28 @@ export async function sendWhatsAppMessage(appUrl: string, fallbackUrl: string): 
   }
 }
 
+/**
+ * Opens a chat with the country shop's customer service: WhatsApp where the
+ * service answers there (mail when the device has no WhatsApp), else mail.
+ */
+export async function contactCustomerService(): Promise<void> {
+  const { customerSupport, localization } = store.getState();
+  const mail = `mailto:${localization.locale?.emailaddress ?? ''}`;
+  if (customerSupport.contactType === 'whatsapp') {
+    await sendWhatsAppMessage(`whatsapp://send?phone=${localization.locale?.whatsapp ?? ''}`, mail);
+    return;
+  }
+  await browser.openURL(mail).catch(() => undefined);
+}
+
 // ---------- Texts ----------
+
+/** The service's error code ("auth/wrong-password"), or "" for an error without one. */
+export function errorCode(error: unknown): string {
+  return error && typeof error === 'object' && typeof (error as { code?: unknown }).code === 'string'
+    ? (error as { code: string }).code
+    : '';
+}
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|("[\s\S]+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

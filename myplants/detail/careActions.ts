@@ -1,8 +1,9 @@
 import { getTranslate } from '@/core/localization/translate';
 import { store, type AppThunk } from '@/core/store';
 import { MY_PLANTS_DETAIL_CARE_LOADING, MY_PLANTS_DETAIL_CARE_RESPONSE } from '@/core/store/actionTypes';
-import type { PlantWithInfo, UserRecord } from '@/core/types/records';
-import { auth, database } from '@/platform/firebase';
+import { getUser } from '@/core/services/userActions';
+import type { PlantWithInfo } from '@/core/types/records';
+import { auth } from '@/platform/firebase';
 
 import { careTexts } from './careModel';
 
@@ -20,7 +21,7 @@ export function get(plant: PlantWithInfo): AppThunk<Promise<boolean>> {
     try {
       const uid = auth().currentUser?.uid;
       if (!uid) throw new Error('Nobody is signed in');
-      const user = (await database().ref(`users/${uid}`).once('value')).val() as UserRecord | null;
+      const user = await getUser();
       const texts = careTexts(details, user, (count) => t(count === 1 ? 'myPlants.day' : 'myPlants.days'));
       dispatch({ type: MY_PLANTS_DETAIL_CARE_LOADING, payload: false });
       dispatch({ type: MY_PLANTS_DETAIL_CARE_RESPONSE, payload: texts });

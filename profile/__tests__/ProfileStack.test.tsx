@@ -9,7 +9,9 @@ import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
 import { store } from '@/core/store';
 import { locales } from '@/backend/seed/locales';
+import { startShell } from '@/core/App';
 import { auth } from '@/platform/firebase';
+import { kv } from '@/platform/kv';
 
 import { LOGIN_DELAY } from '../LightboxReauth';
 
@@ -19,7 +21,7 @@ let uid: string;
 
 beforeEach(async () => {
   backend = await startLocalBackend({ seed: 'empty' });
-  uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD });
+  uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD, emailVerified: true });
   await backend.admin.set(`users/${uid}`, {
     name: 'Ada',
     email: 'ada@example.com',
@@ -151,7 +153,7 @@ describe('account removal', () => {
 });
 
 describe('LightboxReauth', () => {
-  it('signs out, closes and then puts the sign-in screen in place of the tabs', async () => {
+  it('signs out, closes and then leaves the sign-in screen as the only screen', async () => {
     act(() => Actions.profileAccount());
     act(() => Actions.lightboxReauth());
     expect(profileRoutes()).toEqual(['profileHome', 'profileAccount', 'lightboxReauth']);
@@ -161,9 +163,29 @@ describe('LightboxReauth', () => {
     await settle(0);
     expect(auth().currentUser).toBeNull();
     expect(profileRoutes()).toEqual(['profileHome', 'profileAccount']);
-    expect(rootRoutes()).toEqual(['splash', 'tabs']);
 
     await settle(LOGIN_DELAY);
-    expect(rootRoutes()).toEqual(['splash', 'login']);
+    expect(rootRoutes()).toEqual(['login']);
+  });
+
+  // The app's own routing opens the sign-in screen as soon as the user is
+  // signed out; none of the signed-out user's screens may stay beneath it.
+  it('leaves nothing beneath the sign-in screen that the routing opened on the sign-out', async () => {
+    await kv.set('completedOnboarding', 'true');
+    const stop = startShell(store.dispatch);
+    try {
+      await settle();
+      expect(rootRoutes()).toEqual(['splash', 'tabs']);
+      act(() => Actions.profileAccount());
+      act(() => Actions.lightboxReauth());
+      await settle();
+
+      fireEvent.press(screen.getByTestId('lightbox-reauth-button'));
+      await settle(LOGIN_DELAY + 1000);
+      expect(auth().currentUser).toBeNull();
+      expect(rootRoutes()).toEqual(['login']);
+    } finally {
+      stop();
+    }
   });
 });

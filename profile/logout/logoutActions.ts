@@ -3,13 +3,12 @@
 // user, so the next account on this device starts from a clean store.
 
 import { logError } from '@/core/services/logging';
+import { FCM_TOKEN_KEY } from '@/core/services/pushToken';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import { PERSIST_KEY } from '@/core/store/createAppStore';
 import { USER_LOGOUT } from '@/core/store/actionTypes';
 import { auth, database, messaging } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
-
-export const FCM_TOKEN_KEY = 'fcmToken';
 
 // Every key the app keeps on the device. On the web the device store is the
 // page's storage, which also holds the embedded backend's data: clearing it
@@ -24,6 +23,7 @@ export const DEVICE_KEYS = [
   'language',
   FCM_TOKEN_KEY,
   'isNewUser',
+  'emailaddressIsUpdated',
 ];
 
 const quietly = (work: () => Promise<unknown>) => work().catch((error: unknown) => logError('logout', error));

@@ -5,13 +5,12 @@ import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import { getContactType } from '@/core/services/environment';
+import { contactCustomerService } from '@/core/services/utilities';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 
 import { DialogBody } from '../DialogBody';
-
-import { contactCustomerService } from './contact';
 
 const PLANT_REQUEST = 3;
 const OPTIONS = [

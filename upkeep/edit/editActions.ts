@@ -5,6 +5,7 @@ import { ActionConst, Actions, openRoute } from '@/core/navigation/Actions';
 import type { PlantWithInfoParam } from '@/core/navigation/types';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotification';
+import { getUser } from '@/core/services/userActions';
 import { store, type AppThunk } from '@/core/store';
 import {
   MY_PLANTS_DETAIL_EDIT_INVALID,
@@ -164,7 +165,7 @@ export function updatePlant(
       if (!uid) throw new Error('Nobody is signed in');
       await database().ref(`savedPlant/${uid}/${id}`).update(plantUpdate(values, new Date()));
       photoSaved = await updatePlantImage(values.customImage, plant.details.customImage, uid, id);
-      const user = ((await database().ref(`users/${uid}`).once('value')).val() ?? {}) as UserRecord;
+      const user: UserRecord = (await getUser()) ?? {};
       switchedOn = filterNotificationTypes(NOTIFICATION_TYPES.map((key) => ({ key, value: user[key] })));
     } catch {
       dispatch(
@@ -193,10 +194,9 @@ export function updatePlant(
     const wanted = NOTIFICATION_TYPES.filter((key) => values[key] === true);
     if (wanted.some((key) => !switchedOn.includes(key))) {
       Actions.pop();
-      setTimeout(
-        () => openRoute('profile', { screen: 'lightboxPlantNotifications' }),
-        PLANT_NOTIFICATIONS_DELAY,
-      );
+      // Above the profile's first screen, also when the profile tab opens for the
+      // first time, so the notice's way to the profile home leaves nothing behind.
+      setTimeout(() => openRoute('lightboxPlantNotifications'), PLANT_NOTIFICATIONS_DELAY);
     }
     dispatch({ type: MY_PLANTS_DETAIL_EDIT_LOADING, payload: false });
   };

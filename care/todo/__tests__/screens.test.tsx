@@ -202,6 +202,10 @@ describe('a task row', () => {
         params: { id: 'moss', activeTab: 'information', type: 'RESET' },
       }),
     );
+    // The My plants tab had not been shown: its list still lies beneath.
+    const tabs = (navigationRef.getRootState() as NavigationState).routes[0]!.state as NavigationState;
+    const myPlants = tabs.routes.find((r) => r.name === 'myPlants')!.state as NavigationState;
+    expect(myPlants.routes.map((r) => r.name)).toEqual(['myPlantsOverview', 'myPlantsDetail']);
   });
 
   it.each([

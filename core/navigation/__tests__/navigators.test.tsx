@@ -62,10 +62,16 @@ describe('root stack', () => {
     expect(rootState().routeNames.every((name) => ROUTE_NAMES.includes(name as never))).toBe(true);
   });
 
-  it('shows a route whose screen is not built yet as its name and parameters', () => {
+  it('shows the sent-mail notice under both of its routes', () => {
     renderRoot();
-    act(() => Actions.lightboxSendMail({ from: 'test' } as never));
-    expect(screen.getByTestId('placeholder-lightboxSendMail-params')).toHaveTextContent('{"from":"test"}');
+    act(() => Actions.lightboxSendMail());
+    expect(screen.getByTestId('lightbox-send-mail')).toBeTruthy();
+    act(() => Actions.lightboxLoginSendMail());
+    expect(
+      rootState()
+        .routes.map((r) => r.name)
+        .slice(-2),
+    ).toEqual(['lightboxSendMail', 'lightboxLoginSendMail']);
   });
 });
 

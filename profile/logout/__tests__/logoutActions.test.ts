@@ -31,6 +31,7 @@ beforeEach(async () => {
       tutorials: 'false',
       'persist:root': '{}',
       isNewUser: 'true',
+      emailaddressIsUpdated: 'false',
     }).map(([k, v]) => device.set(k, v)),
   );
   store.dispatch({ type: USER_PROFILE, payload: { name: 'Ada' } });
@@ -59,6 +60,7 @@ describe('logout', () => {
       completedOnboarding: 'true',
       tutorials: 'false',
       'persist:root': '{}',
+      emailaddressIsUpdated: 'false',
     });
     // The device's token is gone: the next one is new.
     expect(await messaging().getToken()).not.toBe(token);

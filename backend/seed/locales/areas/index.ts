@@ -2,6 +2,7 @@
 import type { AreaTexts } from '../defineTexts';
 import { accounts } from './accounts';
 import { addPlantTexts } from './addPlant';
+import { auditTexts } from './audit';
 import { backendTexts } from './backend';
 import { home } from './home';
 import { myPlantsTexts } from './myPlants';
@@ -14,6 +15,7 @@ import { upkeepTexts } from './upkeep';
 export const areas: AreaTexts[] = [
   accounts,
   addPlantTexts,
+  auditTexts,
   backendTexts,
   home,
   myPlantsTexts,
