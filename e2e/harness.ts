@@ -236,20 +236,25 @@ export async function eventually(
   throw new Error(`never happened: ${what}`);
 }
 
-/** Opens the profile tab's first screen; the start-up routing may still bring the home tab to the front once. */
-export async function openProfile(page: Page): Promise<void> {
+/**
+ * Opens a tab and waits for `screen` on it. Right after a start the sign-in
+ * routing may still bring the home tab to the front once, so the tab is
+ * pressed again while the screen does not show.
+ */
+export async function openTab(page: Page, tab: string, screen: string): Promise<void> {
   for (let attempt = 0; ; attempt++) {
-    await page.getByTestId('tab-profile').click();
+    await page.getByTestId(`tab-${tab}`).click();
     try {
-      await page
-        .getByTestId('profile-home')
-        .waitFor({ state: 'visible', timeout: attempt < 2 ? 3000 : 30_000 });
+      await page.getByTestId(screen).waitFor({ state: 'visible', timeout: attempt < 2 ? 3000 : 30_000 });
       return;
     } catch (error) {
       if (attempt >= 2) throw error;
     }
   }
 }
+
+/** Opens the profile tab's first screen. */
+export const openProfile = (page: Page): Promise<void> => openTab(page, 'profile', 'profile-home');
 
 /** Waits until the element `id` is on the screen. */
 export const shown = (page: Page, id: string, timeout = 30_000): Promise<void> =>

@@ -12,6 +12,7 @@ import {
   inPage,
   journeySuite,
   openProfile,
+  openTab,
   PHOTO_ADDRESS,
   seenTestIds,
   shown,
@@ -197,8 +198,8 @@ async function addPlant(
 }
 
 async function openPlant(page: Page, key: string) {
-  await page.getByTestId('tab-myPlants').click();
-  await tap(page, `plant-card-${key}-press`);
+  await openTab(page, 'myPlants', `plant-card-${key}-press`);
+  await page.getByTestId(`plant-card-${key}-press`).click();
   await shown(page, 'my-plants-detail');
 }
 
@@ -306,8 +307,7 @@ describe("a user's life in the browser", () => {
       );
 
       // Two plants through the catalogue and the wizard, the first with a photo.
-      await page.getByTestId('tab-myPlants').click();
-      await shown(page, 'no-plants');
+      await openTab(page, 'myPlants', 'no-plants');
       await addPlant(page, {
         search: 'Swiss cheese',
         typeID: 'monstera-deliciosa',
@@ -347,8 +347,7 @@ describe("a user's life in the browser", () => {
         assert.deepEqual(queued(state, key), [`${MONDAY}/19:30`]);
       }
       await reloadKeeps(page, uid, keys, 'home');
-      await page.getByTestId('tab-myPlants').click();
-      await shown(page, `plant-card-${monty}-photo`);
+      await openTab(page, 'myPlants', `plant-card-${monty}-photo`);
 
       // The evening: the backend's schedule sends the day's reminders and logs them.
       await page.clock.setSystemTime(EVENING);
@@ -371,8 +370,7 @@ describe("a user's life in the browser", () => {
       await shot(page, 'home-today');
 
       // The to-do tab: Monty ticked off, Sansa snoozed to tomorrow.
-      await page.getByTestId('tab-todo').click();
-      await shown(page, `todo-item-${monty}-row`);
+      await openTab(page, 'todo', `todo-item-${monty}-row`);
       await shown(page, `todo-item-${sansa}-row`);
       await shot(page, 'todo-today');
       await swipeTodo(page, monty, 120);
@@ -393,8 +391,7 @@ describe("a user's life in the browser", () => {
       assert.equal(state.log?.[MONDAY]?.[sansa], undefined, 'the snoozed task left today');
       assert.deepEqual(state.log?.[TUESDAY]?.[sansa], beforeTodo.log![MONDAY]![sansa]);
       await reloadKeeps(page, uid, keys, 'home');
-      await page.getByTestId('tab-todo').click();
-      await shown(page, `todo-item-${monty}-content`);
+      await openTab(page, 'todo', `todo-item-${monty}-content`);
       assert.equal(
         await page.getByTestId(`todo-item-${monty}-content`).evaluate((el) => getComputedStyle(el).opacity),
         '0.5',
@@ -450,8 +447,7 @@ describe("a user's life in the browser", () => {
       assert.deepEqual(state.photos, beforeEdit.photos);
       await shot(page, 'edited');
       await reloadKeeps(page, uid, keys, 'home');
-      await page.getByTestId('tab-myPlants').click();
-      await shown(page, `plant-card-${monty}-photo`);
+      await openTab(page, 'myPlants', `plant-card-${monty}-photo`);
       await page.getByTestId(`plant-card-${monty}`).getByText('Monstera Max').waitFor({ timeout: TIMEOUT });
 
       // The reminder settings: Monday, Wednesday and Friday at 08:00.
@@ -535,7 +531,7 @@ describe("a user's life in the browser", () => {
       // Step 2 asks to confirm, with no reasons.
       await page.getByTestId('remove-plant-reason-1').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('lightbox-remove-plant-button').click();
-      await shown(page, 'lightbox-remove-cta');
+      await shown(page, 'remove-cta-products');
       await shot(page, 'plant-removed');
       await tap(page, 'lightbox-remove-cta-close');
       await page.getByTestId('lightbox-remove-cta').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -554,8 +550,7 @@ describe("a user's life in the browser", () => {
       assert.deepEqual(state.plants?.[sansa], beforeRemoval.plants![sansa]);
       assert.deepEqual(loggedDays(state, sansa), loggedDays(beforeRemoval, sansa));
       state = await reloadKeeps(page, uid, keys, 'home');
-      await page.getByTestId('tab-myPlants').click();
-      await shown(page, `plant-card-${sansa}`);
+      await openTab(page, 'myPlants', `plant-card-${sansa}`);
       assert.equal(await page.getByTestId(`plant-card-${monty}`).count(), 0);
 
       // The account is removed: the reason is kept, the record stripped, Sansa retired, the login gone.
