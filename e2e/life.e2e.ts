@@ -108,6 +108,20 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS, `life-${String(shots).padStart(2, '0')}-${name}.png`) });
 }
 
+/** Waits until the open dialog's sheet has slid into place, so that its screenshot shows it. */
+const sheetInPlace = (page: Page) =>
+  page.waitForFunction(
+    `(() => {
+      const sheets = [...document.querySelectorAll('[data-testid$="-sheet"]')].map((s) => s.getBoundingClientRect());
+      const tops = sheets.map((r) => Math.round(r.top)).join();
+      const still = window.__lifeSheetTops === tops;
+      window.__lifeSheetTops = tops;
+      return sheets.length > 0 && still && sheets.every((r) => r.top >= 0 && r.bottom <= innerHeight + 1);
+    })()`,
+    undefined,
+    { timeout: TIMEOUT, polling: 100 },
+  );
+
 const backendReady = (page: Page) =>
   page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
 
@@ -482,6 +496,7 @@ describe("a user's life in the browser", () => {
       await tap(page, 'profile-nav-settings');
       await tap(page, 'settings-language');
       await tap(page, 'language-nl');
+      await sheetInPlace(page);
       await shot(page, 'language');
       await tap(page, 'lightbox-language-button');
       await page.getByText('De taal is gewijzigd.').waitFor({ timeout: TIMEOUT });
@@ -497,6 +512,7 @@ describe("a user's life in the browser", () => {
       const token = await page.evaluate(`localStorage.getItem('fcmToken')`);
       assert.ok(token, 'the device holds its push token');
       await tap(page, 'profile-logout');
+      await sheetInPlace(page);
       await shot(page, 'logout');
       await tap(page, 'lightbox-logout-button');
       await shown(page, 'login');
@@ -525,13 +541,18 @@ describe("a user's life in the browser", () => {
       await tap(page, 'edit-plant-remove');
       await shown(page, 'lightbox-remove-plant');
       const plantReason = await page.getByTestId('remove-plant-reason-1').innerText();
+      const sheet = (await page.getByTestId('lightbox-remove-plant-sheet').boundingBox())!;
+      const row = (await page.getByTestId('remove-plant-reason-0').boundingBox())!;
+      assert.ok(row.x - sheet.x >= 19, 'the reasons keep the margin of the dialog text');
       await tap(page, 'remove-plant-reason-1');
+      await sheetInPlace(page);
       await shot(page, 'remove-plant');
       await tap(page, 'lightbox-remove-plant-button');
       // Step 2 asks to confirm, with no reasons.
       await page.getByTestId('remove-plant-reason-1').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('lightbox-remove-plant-button').click();
       await shown(page, 'remove-cta-products');
+      await sheetInPlace(page);
       await shot(page, 'plant-removed');
       await tap(page, 'lightbox-remove-cta-close');
       await page.getByTestId('lightbox-remove-cta').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -563,10 +584,12 @@ describe("a user's life in the browser", () => {
       await tap(page, 'remove-reason-2');
       await tap(page, 'lightbox-remove-user-button');
       await page.getByTestId('remove-reason-2').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await sheetInPlace(page);
       await shot(page, 'remove-account-warning');
       await tap(page, 'lightbox-remove-user-button');
       await shown(page, 'remove-password');
       await page.getByTestId('remove-password').fill(PASSWORD);
+      await sheetInPlace(page);
       await shot(page, 'remove-account-password');
       await tap(page, 'lightbox-remove-user-button');
       await shown(page, 'login');
