@@ -37,9 +37,3 @@ export function getActiveLanguageCode(state: LocalizeState = store.getState().lo
 export function updateAsyncLanguage(code: string): Promise<void> {
   return kv.set('language', code);
 }
-
-/** The language last chosen on this device, when it is one of the app's. */
-export async function deviceLanguage(): Promise<LanguageCode | null> {
-  const code = await kv.get('language').catch(() => null);
-  return isAvailableLanguage(code) ? code : null;
-}

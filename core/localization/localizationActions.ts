@@ -15,13 +15,7 @@ import type { GeneralContact } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 import { location, type Position } from '@/platform/location';
 
-import {
-  availableLanguages,
-  defaultLanguage,
-  deviceLanguage,
-  isAvailableLanguage,
-  type LanguageCode,
-} from './languages';
+import { availableLanguages, defaultLanguage, isAvailableLanguage, type LanguageCode } from './languages';
 import { addTranslationForLanguage, initialize, type TranslationTable } from './localizeSlice';
 
 export function saveTranslations(tree: TranslationTable | null): AppThunk<Promise<void>> {
@@ -144,14 +138,10 @@ export async function getLocation(): Promise<string> {
   return country;
 }
 
-/**
- * The language to start in: the signed-in user's stored one when the app has
- * it, else "en". Signed out, the device's last choice counts, so the sign-in
- * screen after a logout speaks the language the user had picked.
- */
+/** The language to start in: the signed-in user's stored one when the app has it, else "en". */
 async function startLanguage(): Promise<LanguageCode> {
   const uid = auth().currentUser?.uid;
-  if (!uid) return (await deviceLanguage()) ?? defaultLanguage();
+  if (!uid) return defaultLanguage();
   try {
     const stored = (await database().ref(`users/${uid}/language`).once('value')).val();
     return isAvailableLanguage(stored) ? stored : defaultLanguage();

@@ -5,7 +5,6 @@ import { LOCALIZATION_OBJECT, LOCALIZATION_TRANSLATIONS } from '@/core/store/act
 import { initialLocalizationState } from '@/core/store/slices/localization';
 import { settings } from '@/platform/config';
 import { auth } from '@/platform/firebase';
-import { kv } from '@/platform/kv';
 import { location } from '@/platform/location';
 import { locationError } from '@/platform/location/errors';
 import { position, type MemoryLocation } from '@/platform/location/memory';
@@ -202,30 +201,6 @@ describe('loadLanguage', () => {
       locale: 'en',
       country: 'nl',
     });
-  });
-
-  it.each([
-    ['nl', 'nl'],
-    ['fr', 'en'],
-  ])('with nobody signed in and the device language %p starts in %p', async (chosen, language) => {
-    await kv.set('language', chosen);
-    try {
-      await expect(store.dispatch(loadLanguage())).resolves.toBe(language);
-      expect(store.getState().localization.translations).toEqual(locales[language as 'en' | 'nl']);
-    } finally {
-      await kv.remove('language');
-    }
-  });
-
-  it('a signed-in user starts in the language of the record, not the device', async () => {
-    await kv.set('language', 'nl');
-    try {
-      await backend.admin.set(`users/${uid}`, { name: 'Ada', language: 'de', location: { country: 'de' } });
-      await signIn();
-      await expect(store.dispatch(loadLanguage())).resolves.toBe('de');
-    } finally {
-      await kv.remove('language');
-    }
   });
 
   it.each([
