@@ -522,7 +522,8 @@ describe("a user's life in the browser", () => {
       assert.equal(await page.evaluate(`localStorage.getItem('fcmToken')`), null);
       await shot(page, 'signed-out');
       await reloadKeeps(page, uid, keys, 'login');
-      await page.getByText('Wachtwoord vergeten?').waitFor({ timeout: TIMEOUT });
+      // Signed out, the app starts in English: the language belongs to the account.
+      await page.getByText('Forgot your password?').waitFor({ timeout: TIMEOUT });
 
       // Signing in again.
       await page.getByTestId('login-email').fill(EMAIL);
