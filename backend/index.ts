@@ -89,9 +89,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const persist = options.persist ?? false;
   const kv = persist ? (options.kv ?? dataStore) : null;
   const failures = createFailureInjector();
-  const outbox = createOutbox(clock);
+  const outbox = createOutbox(clock, console.log, kv);
 
-  // The three stores load side by side: on the web each waits on IndexedDB.
+  // The stores load side by side: on the web each waits on IndexedDB.
   let signedIn: AuthService | null = null;
   const currentUid = () => signedIn?.currentUid() ?? null;
   const [auth, db, storage] = await Promise.all([
@@ -113,6 +113,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       failures,
       rules: projectStorageRules(),
     }),
+    outbox.loaded,
   ]);
   signedIn = auth;
   const messaging = createMessagingService({ failures });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, HOOK, journeySuite, PHOTO_ADDRESS } from './harness';
+import { chooseFile, completeRecord, HOOK, journeySuite, PHOTO_ADDRESS, storedPaths } from './harness';
 
 const TIMEOUT = 30_000;
 const EMAIL = 'adder@floriwick.test';
@@ -50,20 +50,6 @@ async function signIn(page: Page, baseUrl: string): Promise<string> {
   return uid;
 }
 
-/** The storage paths the embedded backend keeps under a prefix. */
-const storedPaths = (page: Page, prefix: string): Promise<string[]> =>
-  page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('floriwick-photos');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const db = open.result;
-      if (!db.objectStoreNames.contains('photos')) return resolve([]);
-      const all = db.transaction('photos').objectStore('photos').getAllKeys();
-      all.onerror = () => reject(all.error);
-      all.onsuccess = () => resolve(all.result.map(String).filter((k) => k.startsWith(${JSON.stringify(prefix)})).sort());
-    };
-  })`);
-
 async function openCatalogue(page: Page) {
   await page
     .getByTestId('no-plants')
@@ -75,13 +61,6 @@ async function openCatalogue(page: Page) {
 
 async function next(page: Page) {
   await page.getByTestId('add-plant-next').click();
-}
-
-/** Chooses a file in the browser's file chooser that `trigger` opens. */
-async function choose(page: Page, testId: string, file: string) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(testId).click()]);
-  assert.ok(chooser.isMultiple() === false);
-  await chooser.setFiles(file);
 }
 
 async function toWizard(page: Page) {
@@ -159,16 +138,16 @@ describe('adding plants in the browser', () => {
       await shot(page, 'step1');
 
       await toStep(page, 2);
-      await choose(page, 'add-plant-photo-pick', leaf);
+      await chooseFile(page, 'add-plant-photo-pick', leaf);
       await page.getByTestId('add-plant-photo-edit').click({ timeout: TIMEOUT });
       await page.getByTestId('add-plant-photo-remove').waitFor();
       await page.waitForTimeout(1000);
       await shot(page, 'photo-sheet');
       await page.getByTestId('add-plant-photo-remove').click();
       await page.getByTestId('add-plant-photo-pick').waitFor();
-      await choose(page, 'add-plant-photo-pick', leaf);
+      await chooseFile(page, 'add-plant-photo-pick', leaf);
       await page.getByTestId('add-plant-photo-edit').click({ timeout: TIMEOUT });
-      await choose(page, 'add-plant-photo-replace', leaf2);
+      await chooseFile(page, 'add-plant-photo-replace', leaf2);
       await page.getByTestId('add-plant-photo').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await shot(page, 'step2');
@@ -294,8 +273,8 @@ describe('adding plants in the browser', () => {
       assert.equal(await page.getByTestId('plant-request-send').getAttribute('aria-disabled'), 'true');
       await page.getByTestId('plant-request-name').fill('Calathea orbifolia');
       await page.getByTestId('plant-request-notes').fill('Round striped leaves');
-      await choose(page, 'plant-request-photos-add', leaf);
-      await choose(page, 'plant-request-photos-add', leaf);
+      await chooseFile(page, 'plant-request-photos-add', leaf);
+      await chooseFile(page, 'plant-request-photos-add', leaf);
       await page.getByTestId('plant-request-photo-1').waitFor({ timeout: TIMEOUT });
       await shot(page, 'request');
 

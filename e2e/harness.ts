@@ -185,3 +185,83 @@ export const completeRecord = (email: string) => ({
   notificationDays: [1, 3, 5],
   sendTime: '19:30',
 });
+
+/** The paths the photo store on the device (IndexedDB 'floriwick-photos') holds under `prefix`, sorted. */
+export const storedPaths = (page: Page, prefix: string): Promise<string[]> =>
+  page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('floriwick-photos');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('photos')) return resolve([]);
+      const all = db.transaction('photos').objectStore('photos').getAllKeys();
+      all.onerror = () => reject(all.error);
+      all.onsuccess = () => resolve(all.result.map(String).filter((k) => k.startsWith(${JSON.stringify(prefix)})).sort());
+    };
+  })`);
+
+/** A file as the browser's file chooser hands it over: a path on disk, or a name with its bytes. */
+export type ChosenFile = string | { name: string; mimeType: string; buffer: Buffer };
+
+/** Chooses one file in the browser's file chooser that the element `testId` opens. */
+export async function chooseFile(page: Page, testId: string, file: ChosenFile): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId(testId).click()]);
+  if (chooser.isMultiple()) throw new Error(`${testId} offers several files at once`);
+  await chooser.setFiles(file);
+}
+
+/** Drags a to-do row sideways with the mouse, as a person swipes it: right shows the tick, left the snooze. */
+export async function swipeTodo(page: Page, key: string, by: number): Promise<void> {
+  const box = await page.getByTestId(`todo-item-${key}-row`).boundingBox();
+  if (!box) throw new Error(`the to-do row of ${key} is not on the screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (by * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** Waits until `check` holds, polling; fails with `what` when it never does. */
+export async function eventually(
+  check: () => Promise<boolean>,
+  what: string,
+  timeout = 10_000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if (await check()) return;
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+/**
+ * Opens a tab and waits for `screen` on it. Right after a start the sign-in
+ * routing may still bring the home tab to the front once, so the tab is
+ * pressed again while the screen does not show.
+ */
+export async function openTab(page: Page, tab: string, screen: string): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId(`tab-${tab}`).click();
+    try {
+      await page.getByTestId(screen).waitFor({ state: 'visible', timeout: attempt < 2 ? 3000 : 30_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
+}
+
+/** Opens the profile tab's first screen. */
+export const openProfile = (page: Page): Promise<void> => openTab(page, 'profile', 'profile-home');
+
+/** Waits until the element `id` is on the screen. */
+export const shown = (page: Page, id: string, timeout = 30_000): Promise<void> =>
+  page.getByTestId(id).waitFor({ state: 'visible', timeout });
+
+/** Taps the element `id` once it is on the screen. */
+export async function tap(page: Page, id: string): Promise<void> {
+  await shown(page, id);
+  await page.getByTestId(id).click();
+}

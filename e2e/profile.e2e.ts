@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite } from './harness';
+import { eventually, journeySuite, openProfile } from './harness';
 
 const HOOK = 'floriwickJourneyHook=1';
 const TIMEOUT = 30_000;
@@ -85,36 +85,12 @@ const firstColumn = (page: Page): Promise<number> =>
     return (new Date(year!, month! - 1, date).getDay() - column + 7) % 7;
   });
 
-async function openProfile(page: Page): Promise<void> {
-  // The start-up routing may still bring the home tab to the front once.
-  for (let attempt = 0; ; attempt++) {
-    await page.getByTestId('tab-profile').click();
-    try {
-      await page
-        .getByTestId('profile-home')
-        .waitFor({ state: 'visible', timeout: attempt < 2 ? 3000 : TIMEOUT });
-      return;
-    } catch (error) {
-      if (attempt >= 2) throw error;
-    }
-  }
-}
-
 const visible = (page: Page, id: string) =>
   page.getByTestId(id).waitFor({ state: 'visible', timeout: TIMEOUT });
 const tap = async (page: Page, id: string) => {
   await visible(page, id);
   await page.getByTestId(id).click();
 };
-
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const until = Date.now() + 10_000;
-  while (Date.now() < until) {
-    if (await check()) return;
-    await new Promise((ok) => setTimeout(ok, 100));
-  }
-  assert.fail(`never happened: ${what}`);
-}
 
 describe('profile and settings in the browser', () => {
   const run = journeySuite();

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds } from './harness';
+import { journeySuite, seenTestIds, swipeTodo } from './harness';
 
 const HOOK = 'floriwickJourneyHook=1';
 const TIMEOUT = 30_000;
@@ -78,16 +78,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: resolve(SHOTS, `todo-${name}.png`) });
 }
 
-/** Drags a task row sideways with the mouse, as a person swipes it. */
+/** Swipes a task row and lets its panel settle. */
 async function swipe(page: Page, key: string, by: number) {
-  const box = await page.getByTestId(`todo-item-${key}-row`).boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (by * step) / 10, y);
-  await page.mouse.up();
+  await swipeTodo(page, key, by);
   await page.waitForTimeout(400);
 }
 

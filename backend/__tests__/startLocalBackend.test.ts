@@ -74,6 +74,30 @@ describe('startLocalBackend', () => {
     expect((await database().ref('plantInfo').limitToFirst(1).once('value')).exists()).toBe(true);
   });
 
+  it('keeps the mails sent across a reload, so a link mailed before it can still be opened', async () => {
+    const kv = createMemoryKv();
+    const first = await start({ persist: true, kv, seed: 'empty' });
+    const uid = await first.createUser({ email: 'ann@example.com', password: 'secret-one' });
+    await first.auth.sendVerificationMail(uid, 'en');
+    const [mail] = first.outbox();
+    first.stop();
+
+    const second = await start({ persist: true, kv, seed: 'empty' });
+    expect(second.outbox()).toEqual([mail]);
+    await second.auth.sendVerificationMail(uid, 'en');
+    expect(second.outbox().map((m) => m.sentAt)).toEqual([NOW, NOW]);
+    expect(second.outbox()[0]).toEqual(mail);
+  });
+
+  it('keeps no mail on the device without persistence', async () => {
+    const kv = createMemoryKv();
+    const backend = await start({ kv, seed: 'empty' });
+    const uid = await backend.createUser({ email: 'ann@example.com', password: 'secret-one' });
+    await backend.auth.sendVerificationMail(uid, 'en');
+    expect(backend.outbox()).toHaveLength(1);
+    expect(kv.snapshot()).toEqual({});
+  });
+
   it('starts past damaged stored entries, with everything else, and reports each once', async () => {
     const kv = createMemoryKv();
     const first = await start({ persist: true, kv, seed: 'empty' });

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization';
 import { ActionConst } from '@/core/navigation/Actions';
@@ -108,7 +108,7 @@ export function LightboxRemovePlant({ route, navigation }: Props) {
       testID="lightbox-remove-plant"
     >
       {step === 1 ? (
-        <View testID="remove-plant-reasons">
+        <View style={styles.reasons} testID="remove-plant-reasons">
           {OPTIONS.map((key, index) => (
             <Radio
               key={key}
@@ -123,3 +123,6 @@ export function LightboxRemovePlant({ route, navigation }: Props) {
     </Lightbox>
   );
 }
+
+// The rows line up with the dialog's title and text.
+const styles = StyleSheet.create({ reasons: { marginTop: 8, paddingHorizontal: 20 } });
