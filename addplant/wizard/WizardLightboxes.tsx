@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
@@ -14,6 +14,7 @@ import { LightboxActions } from '@/ui/lightbox/LightboxActions';
 import { Radio } from '@/ui/Radio';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { useAddPlantValues, type AddPlantFormValues } from '../AddPlantValuesProvider';
 import {
@@ -94,7 +95,7 @@ export function LightboxWater({ route }: DialogProps<'lightboxAddPlantWater'>) {
   if (waterLoading) {
     return (
       <Lightbox testID="add-plant-water-dialog">
-        <ActivityIndicator
+        <Spinner
           size="large"
           color={colors.brandGreen}
           style={styles.spinner}

@@ -28,7 +28,7 @@ export function Tabs({ plant, activeTab, action }: TabsProps) {
   return (
     <View style={styles.band}>
       <PlantDetailName nickname={plant.details.name} name={plant.details.plantName} divider />
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {TABS.map(({ tab, label, Icon, width, height }) => (
           <Pressable
             key={tab}

@@ -58,6 +58,7 @@ export const PlantCard = memo(function PlantCard({ item, odd }: PlantCardProps) 
             {photo ? (
               <Image
                 source={{ uri: photo }}
+                accessibilityLabel=""
                 style={styles.photo}
                 contentFit="cover"
                 testID={`plant-card-${key}-photo`}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
@@ -8,6 +8,7 @@ import { getContactType } from '@/core/services/environment';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
+import { Spinner } from '@/ui/Spinner';
 
 import { DialogBody } from '../DialogBody';
 
@@ -68,12 +69,7 @@ export function LightboxChat() {
     >
       <DialogBody>
         {!contactType ? (
-          <ActivityIndicator
-            size="large"
-            color="#627B47"
-            style={styles.spinner}
-            testID="lightbox-chat-spinner"
-          />
+          <Spinner size="large" color="#627B47" style={styles.spinner} testID="lightbox-chat-spinner" />
         ) : (
           OPTIONS.map(({ option, label }) => (
             <Radio
