@@ -112,6 +112,8 @@ async function check(page: Page, route: string, { ready, spinner, state }: Check
   );
   if (!spinner) await loaded(page);
   await settled(page, selector);
+  // The title headers fade and slide their title in.
+  await page.waitForTimeout(400);
   const { focused } = await routes(page);
   for (const [host, name] of focused) checked.add(pair(host, name));
   await noteRegistered(page);

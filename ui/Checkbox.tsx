@@ -87,19 +87,37 @@ export const Checkbox = memo(function Checkbox(props: CheckboxProps) {
     'aria-label': label ? undefined : accessibilityLabel,
     ...disabledState(!!disabled),
   };
+  const box = (
+    <View style={boxStyle} testID={boxID}>
+      {mark}
+    </View>
+  );
   if (!press) {
     return (
       <View style={outer} testID={testID} accessibilityRole="checkbox" {...state}>
-        <View style={boxStyle} testID={boxID}>
-          {mark}
-        </View>
+        {box}
         {labelPart}
       </View>
     );
   }
-  // The whole row takes taps, but the control that screen readers and the
-  // keyboard reach is the box, named by its label: a label may hold a link of
-  // its own, and one control must not lie inside another.
+  if (Platform.OS !== 'web') {
+    return (
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={press}
+        style={outer}
+        testID={testID}
+        accessibilityRole="checkbox"
+        {...state}
+      >
+        {box}
+        {labelPart}
+      </TouchableOpacity>
+    );
+  }
+  // On the web the whole row still takes taps, but the control that screen
+  // readers and the keyboard reach is the box, named by its label: a label may
+  // hold a link of its own, and one control must not lie inside another.
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={press} style={outer} testID={testID} focusable={false}>
       <TouchableOpacity

@@ -124,7 +124,10 @@ export function Mailbox({ source }: { source: MailSource }) {
 export default Mailbox;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, zIndex: 1000 },
+  // A strip of no height along the page's foot that only places the button and
+  // the panel: a layer over the whole page would lie over every text, and a
+  // contrast check would see none of the page beneath it.
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000 },
   // A tab in the page's left margin, where dialogs and forms leave room.
   button: {
     position: 'absolute',

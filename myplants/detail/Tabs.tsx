@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     paddingRight: 20,
   },
   button: { width: 100, alignItems: 'center' },
-  inactive: { opacity: 0.4 },
+  // The least fade at which an inactive tab's name still reads on the band.
+  inactive: { opacity: 0.6 },
   icon: { height: 38, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontFamily: fonts.bold },
 });
