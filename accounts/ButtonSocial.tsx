@@ -17,7 +17,8 @@ export type ButtonSocialProps = {
 };
 
 const BACKGROUND: Record<SocialType, string> = {
-  google: 'rgb(66, 133, 244)',
+  // The brand blue darkened as far as its white text needs to read.
+  google: 'rgb(46, 113, 224)',
   facebook: 'rgb(37, 83, 180)',
   apple: 'rgb(0, 0, 0)',
 };

@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 /** The root stack's first screen, shown until the sign-in routing opens another. */
 export function Splash() {
   return (
     <View style={styles.page} testID="splash">
-      <ActivityIndicator size="large" color={colors.white} />
+      <Spinner size="large" color={colors.white} />
     </View>
   );
 }

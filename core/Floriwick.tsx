@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { MailboxHost } from '@/accounts/mailbox/MailboxHost';
 import { backendTexts } from '@/backend/seed/locales/areas/backend';
 import { App } from '@/core/App';
+import { DOCUMENT_TITLE, DocumentLanguage } from '@/core/localization/DocumentLanguage';
 import { Language } from '@/core/localization/Language';
 import { MISSING_TEXT } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
@@ -135,7 +136,8 @@ function Shell() {
   return (
     <>
       <Language />
-      <NavigationContainer ref={navigationRef}>
+      <DocumentLanguage />
+      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => DOCUMENT_TITLE }}>
         <GestureHandlerRootView style={styles.fill}>
           <App />
         </GestureHandlerRootView>

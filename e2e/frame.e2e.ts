@@ -88,7 +88,7 @@ describe('the app frame in the browser', () => {
         await page.evaluate(
           `getComputedStyle(document.querySelector('[data-testid="in-app-notification"]')).backgroundColor`,
         ),
-        'rgb(98, 123, 71)',
+        'rgb(97, 122, 70)',
         'the green banner',
       );
       await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });

@@ -287,9 +287,10 @@ describe('the kit gallery in the browser', () => {
       assert.ok((await page.getByRole('button', { name: 'Add a photo' }).count()) >= 1);
       assert.ok((await page.getByRole('button', { name: 'Search' }).count()) >= 1);
       assert.equal(await page.getByRole('button', { name: 'Next product' }).count(), 1);
-      const checkbox = page.getByTestId('gallery-checkbox');
+      // The row takes the tap; the box inside it is the control, named by the label.
+      const checkbox = page.getByTestId('gallery-checkbox-box');
       assert.equal(await checkbox.getAttribute('aria-checked'), 'true');
-      await checkbox.click();
+      await page.getByTestId('gallery-checkbox').click();
       assert.equal(await checkbox.getAttribute('aria-checked'), 'false');
       assert.equal(await page.getByTestId('gallery-radio-2').getAttribute('aria-disabled'), 'true');
       assert.equal(await page.getByTestId('gallery-radio-0').getAttribute('aria-checked'), 'true');

@@ -10,7 +10,7 @@ const TIMEOUT = 30_000;
 const EMAIL = 'grower@floriwick.test';
 const PASSWORD = 'correct horse 1';
 
-const RED = 'rgba(220, 57, 14, 0.9)';
+const RED = 'rgb(220, 57, 14)';
 const GREEN = 'rgb(98, 123, 71)';
 
 // A small photo of the plant's own, as the storage download address would give it.

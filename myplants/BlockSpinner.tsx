@@ -1,10 +1,11 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
+import { Spinner } from '@/ui/Spinner';
 
 /** The large black spinner of a list area that is still loading. */
 export function BlockSpinner({ paddingBottom, testID }: { paddingBottom: number; testID?: string }) {
   return (
     <View style={{ paddingBottom }} testID={testID}>
-      <ActivityIndicator size="large" color="#000" />
+      <Spinner size="large" color="#000" />
     </View>
   );
 }

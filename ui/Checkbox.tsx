@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CheckIcon } from '@/assets/icons/CheckIcon';
@@ -18,6 +18,8 @@ export type CheckboxProps = {
   size?: string;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls a box that has no label of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -55,51 +57,81 @@ export function disabledState(disabled: boolean): { 'aria-disabled'?: boolean } 
 
 /** A square tick box with a label element beside or under it. */
 export const Checkbox = memo(function Checkbox(props: CheckboxProps) {
-  const { label, press, active, disabled, vertical, type, size, color, style, testID } = props;
+  const { label, press, active, disabled, vertical, type, size, color, style, accessibilityLabel, testID } =
+    props;
   const white = type === 'white' || color === 'white';
   const large = size === 'large';
   const tick = large ? 22 : 16;
   const labelTop = large ? (Platform.OS === 'ios' ? 6 : 4) : Platform.OS === 'ios' ? 2 : 0;
 
-  const inner = (
-    <>
-      <View style={composeStyles(boxStyles, boxBlocks(props))} testID={testID ? `${testID}-box` : undefined}>
-        {active ? (
-          <CheckIcon
-            size={tick}
-            color={white ? colors.brandGreen : colors.white}
-            style={styles.tick}
-            testID={testID ? `${testID}-tick` : undefined}
-          />
-        ) : null}
-      </View>
-      {label ? (
-        <View style={[styles.label, !vertical && styles['label--row'], { marginTop: labelTop }]}>
-          {label}
-        </View>
-      ) : null}
-    </>
-  );
+  const labelID = useId();
+  const boxStyle = composeStyles(boxStyles, boxBlocks(props));
+  const boxID = testID ? `${testID}-box` : undefined;
+  const mark = active ? (
+    <CheckIcon
+      size={tick}
+      color={white ? colors.brandGreen : colors.white}
+      style={styles.tick}
+      testID={testID ? `${testID}-tick` : undefined}
+    />
+  ) : null;
+  const labelPart = label ? (
+    <View id={labelID} style={[styles.label, !vertical && styles['label--row'], { marginTop: labelTop }]}>
+      {label}
+    </View>
+  ) : null;
   const outer = composeStyles(styles, ['checkbox', vertical && 'checkbox--vertical'], style);
 
-  const state = { 'aria-checked': !!active, ...disabledState(!!disabled) };
+  const state = {
+    'aria-checked': !!active,
+    'aria-label': label ? undefined : accessibilityLabel,
+    ...disabledState(!!disabled),
+  };
+  const box = (
+    <View style={boxStyle} testID={boxID}>
+      {mark}
+    </View>
+  );
   if (!press) {
     return (
       <View style={outer} testID={testID} accessibilityRole="checkbox" {...state}>
-        {inner}
+        {box}
+        {labelPart}
       </View>
     );
   }
+  if (Platform.OS !== 'web') {
+    return (
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={press}
+        style={outer}
+        testID={testID}
+        accessibilityRole="checkbox"
+        {...state}
+      >
+        {box}
+        {labelPart}
+      </TouchableOpacity>
+    );
+  }
+  // On the web the whole row still takes taps, but the control that screen
+  // readers and the keyboard reach is the box, named by its label: a label may
+  // hold a link of its own, and one control must not lie inside another.
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      onPress={press}
-      style={outer}
-      testID={testID}
-      accessibilityRole="checkbox"
-      {...state}
-    >
-      {inner}
+    <TouchableOpacity activeOpacity={0.9} onPress={press} style={outer} testID={testID} focusable={false}>
+      <TouchableOpacity
+        activeOpacity={1}
+        onPress={press}
+        style={boxStyle}
+        testID={boxID}
+        accessibilityRole="checkbox"
+        aria-labelledby={label ? labelID : undefined}
+        {...state}
+      >
+        {mark}
+      </TouchableOpacity>
+      {labelPart}
     </TouchableOpacity>
   );
 });

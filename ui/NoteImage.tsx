@@ -19,7 +19,13 @@ export function NoteImage({ uri, action, testID }: NoteImageProps) {
   const t = useKitTranslate();
   return (
     <View style={styles.noteImage} testID={testID}>
-      <Image source={{ uri }} style={styles.image} cachePolicy="memory-disk" contentFit="cover" />
+      <Image
+        source={{ uri }}
+        accessibilityLabel={t('a11y.photo')}
+        style={styles.image}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+      />
       <TouchableOpacity
         accessibilityRole="button"
         aria-label={t('ui.a11y.remove_photo')}

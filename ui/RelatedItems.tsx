@@ -223,7 +223,12 @@ function ProductCard({ item, testID }: { item: ProductItem; testID?: string }) {
       style={styles.card}
       testID={testID}
     >
-      <Image source={{ uri: item.image.src }} contentFit="contain" style={styles.image} />
+      <Image
+        source={{ uri: item.image.src }}
+        accessibilityLabel=""
+        contentFit="contain"
+        style={styles.image}
+      />
       <View style={styles.content}>
         {hasSubtitle ? <Text style={styles.smallTitle}>{item.product.title}</Text> : null}
         <View style={styles.row}>

@@ -15,7 +15,14 @@ export function SliderField({ label, ...sliderProps }: SliderFieldProps) {
     <View style={styles.slider}>
       <View style={[styles.line, mark]} />
       <View style={[styles.line, styles.lineRight, mark]} />
-      <Slider {...sliderProps} />
+      {/* The web slider is a bare view: its range, position and the position's name are told here. */}
+      <Slider
+        aria-valuemin={sliderProps.minimumValue ?? 0}
+        aria-valuemax={sliderProps.maximumValue ?? 1}
+        aria-valuenow={sliderProps.value ?? sliderProps.minimumValue ?? 0}
+        aria-valuetext={label}
+        {...sliderProps}
+      />
       <Text style={[styles.label, { color: sliderProps.thumbTintColor }]}>{label}</Text>
     </View>
   );

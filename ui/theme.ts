@@ -5,7 +5,8 @@ import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 
 // The app's colour tokens, written as the screens write them.
 export const colors = {
-  brandGreen: '#627B47',
+  // One step darker than the brand's #627B47, the least that lets green text read on the page colour.
+  brandGreen: '#617A46',
   text: '#161b1e',
   page: '#f9f8f7',
   error: '#dc390e',

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
@@ -60,6 +61,7 @@ export function Mailbox({ source }: { source: MailSource }) {
               onPress={() => setOpen(false)}
               testID="mailbox-close"
               accessibilityRole="button"
+              aria-label={t('ui.a11y.close')}
             >
               <Text style={styles.close}>×</Text>
             </TouchableOpacity>
@@ -97,10 +99,16 @@ export function Mailbox({ source }: { source: MailSource }) {
           setOpen((shown) => !shown);
         }}
         accessibilityRole="button"
-        accessibilityLabel={t('auth.mailbox_title')}
+        // The name says in words what the envelope and the count show. The envelope is
+        // drawn, not a character: a character would read as text that the name leaves out.
+        accessibilityLabel={
+          mails.length > 0 ? `${t('auth.mailbox_title')}: ${mails.length}` : t('auth.mailbox_title')
+        }
         testID="mailbox-button"
       >
-        <Text style={styles.envelope}>✉</Text>
+        <Svg width={12} height={10} viewBox="0 0 12 10">
+          <Path d="M1 1h10v8H1zM1 1l5 4 5-4" fill="none" stroke={colors.white} strokeWidth={1.2} />
+        </Svg>
         {mails.length > 0 ? (
           <View style={styles.badge}>
             <Text style={styles.count} testID="mailbox-count">
@@ -116,7 +124,10 @@ export function Mailbox({ source }: { source: MailSource }) {
 export default Mailbox;
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0, zIndex: 1000 },
+  // A strip of no height along the page's foot that only places the button and
+  // the panel: a layer over the whole page would lie over every text, and a
+  // contrast check would see none of the page beneath it.
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000 },
   // A tab in the page's left margin, where dialogs and forms leave room.
   button: {
     position: 'absolute',
@@ -130,7 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  envelope: { color: colors.white, fontSize: 12, lineHeight: 14 },
   badge: {
     position: 'absolute',
     top: -8,

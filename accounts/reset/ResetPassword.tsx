@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { CloseIcon } from '@/assets/icons';
@@ -16,6 +16,7 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors, fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { PLACEHOLDER_ON_LIGHT } from '../emailInput';
 import { formText, liveResolver } from '../formTexts';
@@ -98,7 +99,7 @@ export function ResetPassword({ route }: NativeStackScreenProps<RootStackParamLi
 
   let body;
   if (checking) {
-    body = <ActivityIndicator color={colors.brandGreen} size="large" testID="reset-password-checking" />;
+    body = <Spinner color={colors.brandGreen} size="large" testID="reset-password-checking" />;
   } else if (valid === true) {
     body = (
       <>

@@ -52,7 +52,8 @@ const loginFields: {
       secureTextEntry: true,
       autoCapitalize: 'none',
       textContentType: 'password',
-      autoComplete: 'password',
+      // The web's token for a saved password; the phones map it to their own.
+      autoComplete: 'current-password',
     },
     testID: 'login-password',
   },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackIcon, InfoIcon } from '@/assets/icons';
 import { useActiveLanguage, useTranslate } from '@/core/localization';
@@ -12,6 +12,7 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors, fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { emptySearch, get, search } from './catalogueActions';
 import { filterSections, type CatalogueSection } from './catalogueModel';
@@ -68,12 +69,7 @@ export function FindPlants() {
         ) : null}
         <DefaultView>
           {!sections && loading ? (
-            <ActivityIndicator
-              size="large"
-              color="#000"
-              style={styles.spinner}
-              testID="find-plants-loading"
-            />
+            <Spinner size="large" color="#000" style={styles.spinner} testID="find-plants-loading" />
           ) : null}
           {!sections && !loading ? (
             <Text style={styles.error} testID="find-plants-error">

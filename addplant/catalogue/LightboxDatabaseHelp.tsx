@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
@@ -11,6 +11,7 @@ import { DefaultView } from '@/ui/layout/DefaultView';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 /** How to find a plant in the catalogue, with the way to ask for a missing one or to contact us. */
 export function LightboxDatabaseHelp() {
@@ -59,12 +60,7 @@ export function LightboxDatabaseHelp() {
     );
   } else {
     content = (
-      <ActivityIndicator
-        size="large"
-        color={colors.brandGreen}
-        style={styles.spinner}
-        testID="database-help-loading"
-      />
+      <Spinner size="large" color={colors.brandGreen} style={styles.spinner} testID="database-help-loading" />
     );
   }
 

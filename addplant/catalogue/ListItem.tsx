@@ -26,7 +26,12 @@ export const ListItem = memo(function ListItem({ item }: { item: CatalogueItem }
       <View style={styles.item}>
         <View style={styles.inner}>
           <View style={styles.frame}>
-            <Image source={{ uri: item.icon }} style={styles.icon} cachePolicy="memory-disk" />
+            <Image
+              source={{ uri: item.icon }}
+              accessibilityLabel=""
+              style={styles.icon}
+              cachePolicy="memory-disk"
+            />
           </View>
           <View style={styles.content}>
             {name ? (

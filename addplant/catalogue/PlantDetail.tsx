@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackIcon, PlusIcon } from '@/assets/icons';
-import { useActiveLanguage } from '@/core/localization';
+import { useActiveLanguage, useTranslate } from '@/core/localization';
 import { Actions, openRoute } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { logMessage } from '@/core/services/logging';
@@ -22,6 +22,7 @@ const pulse = elastic(0.4);
 
 /** The round button that starts the wizard; it pulses on press and acts on release. */
 export function AddButton({ action }: { action: () => void }) {
+  const t = useTranslate();
   const [a] = useState(() => new Animated.Value(0));
   const pressIn = () =>
     Animated.sequence([
@@ -32,7 +33,14 @@ export function AddButton({ action }: { action: () => void }) {
   const rotate = a.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={[styles.add, { transform: [{ scale }] }]}>
-      <Pressable onPressIn={pressIn} onPress={action} style={styles.addHit} testID="catalogue-add-plant">
+      <Pressable
+        onPressIn={pressIn}
+        onPress={action}
+        accessibilityRole="button"
+        aria-label={t('a11y.add_this_plant')}
+        style={styles.addHit}
+        testID="catalogue-add-plant"
+      >
         <Animated.View style={{ transform: [{ rotate }] }}>
           <PlusIcon size={38} color={colors.brandGreen} />
         </Animated.View>
@@ -43,6 +51,7 @@ export function AddButton({ action }: { action: () => void }) {
 
 /** The catalogue's page of one plant type, from which the wizard starts. */
 export function PlantDetail({ route }: { route: RouteProp<RootStackParamList, 'findPlantsDetail'> }) {
+  const t = useTranslate();
   const language = useActiveLanguage();
   const item = (route.params as { item?: CatalogueItem } | undefined)?.item;
   const key = item?.key ?? '';
@@ -73,6 +82,7 @@ export function PlantDetail({ route }: { route: RouteProp<RootStackParamList, 'f
             },
             right: {
               icon: <FeedbackDrawing size={24} />,
+              label: t('feedback.title'),
               action: () => Actions.feedback({ plantId: item.key }),
               testID: 'catalogue-plant-feedback',
             },

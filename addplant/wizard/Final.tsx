@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization';
 import { ActionConst } from '@/core/navigation/Actions';
@@ -11,6 +11,7 @@ import { shouldReloadOverview } from '@/myplants/overview/overviewActions';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { Title } from '@/ui/text/Title';
 import { fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { useAddPlantValues } from '../AddPlantValuesProvider';
 import { addPlant, goToStep } from './addPlantActions';
@@ -70,9 +71,7 @@ export function Final({ onOutcome }: { onOutcome(outcome: Outcome, retry: () => 
   return (
     <AddPlantStep testID="add-plant-final">
       <View style={styles.middle}>
-        {outcome === 'saving' ? (
-          <ActivityIndicator size="large" color="white" testID="add-plant-saving" />
-        ) : null}
+        {outcome === 'saving' ? <Spinner size="large" color="white" testID="add-plant-saving" /> : null}
         {outcome === 'saved' ? (
           <Title size={42}>
             <Text style={{ fontFamily: fonts.bold }}>{t('addPlant.step_final_congrats_line_one_bold')}</Text>

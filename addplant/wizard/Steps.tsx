@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   Pressable,
@@ -31,6 +30,7 @@ import { SliderField } from '@/ui/SliderField';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { ViewTitle } from '@/ui/text/ViewTitle';
 import { colors, fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { EditDrawing, PhotoPlaceholderDrawing, SUN_DRAWINGS, TallPlantDrawing } from '../drawings';
 import {
@@ -160,6 +160,7 @@ export function One({ form }: StepProps) {
 }
 
 function ImagePreview({ form }: StepProps) {
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.addPlant.imageLoading);
   const image = useWatch({ control: form.control, name: 'image' });
@@ -167,12 +168,19 @@ function ImagePreview({ form }: StepProps) {
     return (
       <View style={styles.preview} testID="add-plant-photo-preview">
         <View style={styles.photoCircle}>
-          <Image source={{ uri: image.uri }} style={styles.photo} testID="add-plant-photo" />
-          {loading ? <ActivityIndicator size="large" color="white" style={styles.photoSpinner} /> : null}
+          <Image
+            source={{ uri: image.uri }}
+            accessibilityLabel={t('a11y.photo')}
+            style={styles.photo}
+            testID="add-plant-photo"
+          />
+          {loading ? <Spinner size="large" color="white" style={styles.photoSpinner} /> : null}
         </View>
         <TouchableOpacity
           style={styles.edit}
           onPress={() => Actions.lightboxAddPlantPhoto({ form })}
+          accessibilityRole="button"
+          aria-label={t('editPlant.photo')}
           testID="add-plant-photo-edit"
         >
           <View style={styles.editDisc}>
@@ -188,10 +196,12 @@ function ImagePreview({ form }: StepProps) {
         activeOpacity={0.9}
         style={[styles.photoCircle, styles.emptyCircle]}
         onPress={() => void dispatch(launchImageLibrary(form))}
+        accessibilityRole="button"
+        aria-label={t('ui.a11y.add_photo')}
         testID="add-plant-photo-pick"
       >
         {loading ? (
-          <ActivityIndicator size="large" color={colors.brandGreen} />
+          <Spinner size="large" color={colors.brandGreen} />
         ) : (
           <PhotoPlaceholderDrawing size={100} />
         )}
@@ -218,7 +228,11 @@ export function Two({ form }: StepProps) {
           </>
         }
       />
-      <Pressable onPress={() => dispatch(goToStep(step + 1))} testID="add-plant-skip-photo">
+      <Pressable
+        onPress={() => dispatch(goToStep(step + 1))}
+        accessibilityRole="button"
+        testID="add-plant-skip-photo"
+      >
         <DefaultText style={styles.skip}>
           {t('addPlant.step_three_no_picture', { name: wizardName(name, t, true) })}
         </DefaultText>
@@ -333,6 +347,7 @@ export function Four({ form }: StepProps) {
         thumbTintColor="#FFFFFF"
         thumbStyle={styles.thumb}
         label={t(`general.lightintensity_${index + 1}`)}
+        accessibilityLabel={t('editPlant.sunlight_label')}
         onValueChange={set}
         onSlidingComplete={set}
         testID="add-plant-sun"

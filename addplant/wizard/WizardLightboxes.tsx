@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { format, isValid, parseISO, startOfDay } from 'date-fns';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useActiveLanguage, useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
@@ -18,6 +18,7 @@ import { LightboxActions } from '@/ui/lightbox/LightboxActions';
 import { Radio } from '@/ui/Radio';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { useAddPlantValues, type AddPlantFormValues } from '../AddPlantValuesProvider';
 import {
@@ -99,7 +100,7 @@ export function LightboxWater({ route }: DialogProps<'lightboxAddPlantWater'>) {
   if (waterLoading) {
     return (
       <Lightbox testID="add-plant-water-dialog">
-        <ActivityIndicator
+        <Spinner
           size="large"
           color={colors.brandGreen}
           style={styles.spinner}

@@ -29,7 +29,12 @@ export function BlogItem({ item, last, testID }: { item: ShopArticle; last: bool
     >
       <View style={styles.row}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} testID={testID && `${testID}-image`} />
+          <Image
+            source={{ uri: picture }}
+            accessibilityLabel=""
+            style={styles.picture}
+            testID={testID && `${testID}-image`}
+          />
         ) : null}
         <View style={styles.texts}>
           {item.title ? <Text style={styles.title}>{item.title}</Text> : null}

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   Platform,
   RefreshControl,
@@ -25,6 +24,7 @@ import { DefaultView } from '@/ui/layout/DefaultView';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { RelatedItems } from '@/ui/RelatedItems';
 import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { BlogItems } from './BlogItems';
 import { HomeContent } from './HomeContent';
@@ -169,7 +169,7 @@ export function Home() {
           <BlogItems items={articles} />
         ) : (
           <DefaultView style={styles.articlesLoading}>
-            <ActivityIndicator size="large" color={GREEN} testID="home-articles-loading" />
+            <Spinner size="large" color={GREEN} testID="home-articles-loading" />
           </DefaultView>
         )}
         {products ? (

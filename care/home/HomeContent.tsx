@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { auth } from '@/platform/firebase';
 import { Button } from '@/ui/Button';
 import { fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { CalendarDrawing, ForwardDrawing } from './drawings';
 import { GREEN } from './Greeting';
@@ -53,7 +54,7 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
         </View>
       ) : response === null ? (
         <View style={styles.loading} testID="home-loading">
-          <ActivityIndicator size="large" color="#ffffff" />
+          <Spinner size="large" color="#ffffff" />
         </View>
       ) : due ? (
         <HomeTodos response={response} dimensions={report} />

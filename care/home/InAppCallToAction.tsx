@@ -32,7 +32,8 @@ const looks: Record<CallToActionBackground | 'default', Look> = {
   blue: { tile: '#bfdcda', text: 'black', cta: 'black' },
   'dark-green': { tile: '#627b47', text: 'white', cta: 'white' },
   orange: { tile: '#f6d9c3', text: 'black', cta: 'black' },
-  gray: { tile: 'rgba(22, 27, 30, 0.07)', text: '#627b47', cta: '#627b47' },
+  // On the grey tile the brand green is darkened as far as its texts need to read.
+  gray: { tile: 'rgba(22, 27, 30, 0.07)', text: '#57703c', cta: '#57703c' },
 };
 
 export function lookOf(background: CallToActionBackground | undefined): Look {

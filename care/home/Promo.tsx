@@ -20,7 +20,13 @@ export function Promo({ title, description, button, image, passOnLayout }: Promo
   return (
     <View style={styles.block} onLayout={(event) => passOnLayout?.(event.nativeEvent.layout)} testID="promo">
       {image ? (
-        <Image source={{ uri: image }} style={styles.image} contentFit="contain" testID="promo-image" />
+        <Image
+          source={{ uri: image }}
+          accessibilityLabel=""
+          style={styles.image}
+          contentFit="contain"
+          testID="promo-image"
+        />
       ) : null}
       <View style={[styles.texts, { width: Math.max(width - 194, 216) }]}>
         <Title size={24} color="dark" weight="bold">

@@ -1,6 +1,6 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActiveLanguage, useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
@@ -10,6 +10,7 @@ import { getUserDetails } from '@/core/services/userActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { AddPlantButton } from '@/ui/AddPlantButton';
 import { colors, fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { CalendarDayNames } from './CalendarDayNames';
 import { COLUMN } from './column';
@@ -76,13 +77,25 @@ export function Calendar({ navigation }: CalendarProps) {
   return (
     <View testID="todo-calendar">
       <View style={styles.header}>
-        <TouchableOpacity activeOpacity={0.5} onPress={() => changeMonth(-1)} testID="todo-previous-month">
+        <TouchableOpacity
+          activeOpacity={0.5}
+          onPress={() => changeMonth(-1)}
+          accessibilityRole="button"
+          aria-label={t('a11y.previous_month')}
+          testID="todo-previous-month"
+        >
           <Icons.ChevronLargeLeft />
         </TouchableOpacity>
         <Text style={styles.month} testID="todo-month-title">
           {format(currentMonth, 'MMMM yyyy', { locale })}
         </Text>
-        <TouchableOpacity activeOpacity={0.5} onPress={() => changeMonth(1)} testID="todo-next-month">
+        <TouchableOpacity
+          activeOpacity={0.5}
+          onPress={() => changeMonth(1)}
+          accessibilityRole="button"
+          aria-label={t('a11y.next_month')}
+          testID="todo-next-month"
+        >
           <Icons.ChevronLarge />
         </TouchableOpacity>
       </View>
@@ -121,7 +134,7 @@ export function Calendar({ navigation }: CalendarProps) {
           ) : null}
         </>
       ) : todo.loading ? (
-        <ActivityIndicator size="large" color={colors.black} style={styles.spinner} testID="todo-loading" />
+        <Spinner size="large" color={colors.black} style={styles.spinner} testID="todo-loading" />
       ) : null}
     </View>
   );
@@ -166,9 +179,7 @@ type DayListProps = {
 
 function DayList({ items, loading, batchLoading, navigation, emptyText }: DayListProps) {
   if (items.length === 0 && loading) {
-    return (
-      <ActivityIndicator size="large" color={colors.black} style={styles.spinner} testID="todo-day-loading" />
-    );
+    return <Spinner size="large" color={colors.black} style={styles.spinner} testID="todo-day-loading" />;
   }
   if (items.length === 0) {
     return (

@@ -1,7 +1,6 @@
 import { isSameDay, parseISO } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Platform,
   Pressable,
@@ -16,6 +15,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { NutritionIcon } from '@/assets/icons/NutritionIcon';
 import { SnoozeIcon } from '@/assets/icons/SnoozeIcon';
 import { WateringCareIcon } from '@/assets/icons/WateringCareIcon';
+import { useTranslate } from '@/core/localization';
 import { Actions, ActionConst } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotification';
@@ -25,6 +25,7 @@ import { setActiveTab } from '@/myplants/detail/detailActions';
 import { Checkbox } from '@/ui/Checkbox';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { hasBegun, type TodoEntry } from './model';
 import {
@@ -44,6 +45,7 @@ const PANEL = 78;
 
 /** One task of the selected day: swipe right to tick, left to snooze, tap to open the plant. */
 export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const swipeable = useRef<Swipeable>(null);
@@ -135,6 +137,7 @@ export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
           size="large"
           active={ticked}
           press={() => void tick()}
+          accessibilityLabel={t('a11y.todo_done', { name: values.name ?? '' })}
           testID={`todo-item-${key}-tick`}
         />
       </View>
@@ -212,7 +215,7 @@ export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
       <View style={[styles.rule, { width }]} />
       {loading || (batchLoading && !values.checked) ? (
         <View style={styles.veil} testID={`todo-item-${key}-busy`}>
-          <ActivityIndicator size="large" color={colors.black} />
+          <Spinner size="large" color={colors.black} />
         </View>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { StyleSheet } from 'react-native';
 
 import { Home, Todo } from '@/care';
+import { useTranslate } from '@/core/localization';
 import { useAppSelector } from '@/core/store';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 import { ProfileStackScreen } from '@/profile/ProfileStackScreen';
@@ -16,13 +17,21 @@ function ConnectedTabbarIcon({ icon, active, last }: { icon: TabIconName; active
   return <TabbarIcon icon={icon} active={active} last={last} activeProfileDot={activeProfileDot} />;
 }
 
-const tab = (name: keyof TabParamList, icon: TabIconName, last = false): BottomTabNavigationOptions => ({
+// The tabs show drawings only; a screen reader names each tab by its area.
+const tab = (
+  name: keyof TabParamList,
+  icon: TabIconName,
+  label: string,
+  last = false,
+): BottomTabNavigationOptions => ({
   tabBarIcon: ({ focused }) => <ConnectedTabbarIcon icon={icon} active={focused} last={last} />,
   tabBarButtonTestID: `tab-${name}`,
+  tabBarAccessibilityLabel: label,
 });
 
 /** The four areas of the signed-in app; a tab keeps its screen while another is in front. */
 export function TabNavigator() {
+  const t = useTranslate();
   return (
     <Tabs.Navigator
       initialRouteName="home"
@@ -34,10 +43,18 @@ export function TabNavigator() {
         tabBarIconStyle: styles.icon,
       }}
     >
-      <Tabs.Screen name="home" component={Home} options={tab('home', 'home')} />
-      <Tabs.Screen name="myPlants" component={MyPlantsStackScreen} options={tab('myPlants', 'plants')} />
-      <Tabs.Screen name="todo" component={Todo} options={tab('todo', 'todo')} />
-      <Tabs.Screen name="profile" component={ProfileStackScreen} options={tab('profile', 'profile', true)} />
+      <Tabs.Screen name="home" component={Home} options={tab('home', 'home', t('a11y.tab_home'))} />
+      <Tabs.Screen
+        name="myPlants"
+        component={MyPlantsStackScreen}
+        options={tab('myPlants', 'plants', t('a11y.tab_my_plants'))}
+      />
+      <Tabs.Screen name="todo" component={Todo} options={tab('todo', 'todo', t('a11y.tab_todo'))} />
+      <Tabs.Screen
+        name="profile"
+        component={ProfileStackScreen}
+        options={tab('profile', 'profile', t('a11y.tab_profile'), true)}
+      />
     </Tabs.Navigator>
   );
 }

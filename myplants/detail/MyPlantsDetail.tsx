@@ -1,7 +1,6 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   RefreshControl,
@@ -14,6 +13,7 @@ import {
 
 import { BackIcon } from '@/assets/icons';
 import LoaderAnimation from '@/assets/animations/plant-detail-loading/App_loader_mini.json';
+import { useTranslate } from '@/core/localization';
 import { ActionConst, Actions } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
 import { update } from '@/core/services/inAppNotification';
@@ -27,6 +27,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { FrameAnimation, type AnimationDocument, type FrameAnimationHandle } from '@/platform/animation';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
+import { Spinner } from '@/ui/Spinner';
 
 import { EditIcon } from '../icons';
 import { usePullToRefresh } from '../pullToRefresh/usePullToRefresh';
@@ -59,6 +60,7 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
   const params = route.params ?? {};
   const id = params.id ?? '';
   const withLoader = !params.plant;
+  const t = useTranslate();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const { height: windowHeight } = useWindowDimensions();
@@ -155,6 +157,7 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
             right: showBody
               ? {
                   icon: <EditIcon size={24} />,
+                  label: t('editPlant.title'),
                   action: () => Actions.modalEditPlant({ plant, id }),
                   testID: 'plant-detail-edit',
                 }
@@ -172,9 +175,7 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
             <PlantImage uri={plant.details.customImage || plant.info?.banner} />
             <Tabs plant={plant} activeTab={activeTab} action={(next) => dispatch(setActiveTab(next))} />
             <View style={styles.content}>
-              {ownIndicator && refreshing ? (
-                <ActivityIndicator color="#627B47" testID="detail-refreshing" />
-              ) : null}
+              {ownIndicator && refreshing ? <Spinner color="#627B47" testID="detail-refreshing" /> : null}
               {tab}
             </View>
           </View>

@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Image } from '@/platform/media';
+import { Spinner } from '@/ui/Spinner';
 
 export type PlantImageProps = { uri?: string | null; loading?: boolean; testID?: string };
 
@@ -9,9 +10,15 @@ export function PlantImage({ uri, loading, testID = 'plant-image' }: PlantImageP
   return (
     <View style={styles.block} testID={testID}>
       {loading ? (
-        <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
+        <Spinner size="large" color="#ffffff" style={styles.spinner} />
       ) : uri ? (
-        <Image source={{ uri }} style={styles.image} contentFit="cover" testID={`${testID}-photo`} />
+        <Image
+          source={{ uri }}
+          accessibilityLabel=""
+          style={styles.image}
+          contentFit="cover"
+          testID={`${testID}-photo`}
+        />
       ) : null}
     </View>
   );

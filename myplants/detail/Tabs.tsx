@@ -28,7 +28,7 @@ export function Tabs({ plant, activeTab, action }: TabsProps) {
   return (
     <View style={styles.band}>
       <PlantDetailName nickname={plant.details.name} name={plant.details.plantName} divider />
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {TABS.map(({ tab, label, Icon, width, height }) => (
           <Pressable
             key={tab}
@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     paddingRight: 20,
   },
   button: { width: 100, alignItems: 'center' },
-  inactive: { opacity: 0.4 },
+  // The least fade at which an inactive tab's name still reads on the band.
+  inactive: { opacity: 0.6 },
   icon: { height: 38, marginBottom: 8, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontFamily: fonts.bold },
 });

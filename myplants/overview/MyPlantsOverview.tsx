@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
@@ -19,6 +18,7 @@ import { AddPlantButton } from '@/ui/AddPlantButton';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
+import { Spinner } from '@/ui/Spinner';
 
 import { BlockSpinner } from '../BlockSpinner';
 import { SortAscendingIcon, SortDescendingIcon } from '../icons';
@@ -29,7 +29,7 @@ import { emptySearch, get, refresh, search, setActiveLongPressItem, sort } from 
 import { PlantCardGrid } from './PlantCardGrid';
 import { SearchBar } from './SearchBar';
 
-const Spinner = () => <BlockSpinner paddingBottom={300} testID="overview-spinner" />;
+const OverviewSpinner = () => <BlockSpinner paddingBottom={300} testID="overview-spinner" />;
 
 /** The first screen of My plants: the user's plants as cards, with search, order and pull to refresh. */
 export function MyPlantsOverview() {
@@ -84,7 +84,7 @@ export function MyPlantsOverview() {
   );
 
   let body;
-  if (loading) body = <Spinner />;
+  if (loading) body = <OverviewSpinner />;
   else if (response.length === 0 && failed && filterTotal === null)
     body = (
       <View style={styles.failed} testID="overview-load-failed">
@@ -122,7 +122,7 @@ export function MyPlantsOverview() {
     body = (
       <>
         {searchBar}
-        <Spinner />
+        <OverviewSpinner />
       </>
     );
   else
@@ -155,13 +155,14 @@ export function MyPlantsOverview() {
             right: {
               icon: order === 'ASC' ? <SortAscendingIcon size={28} /> : <SortDescendingIcon size={28} />,
               action: () => void dispatch(sort()),
+              label: t(order === 'ASC' ? 'a11y.sort_soonest_first' : 'a11y.sort_latest_first'),
               testID: 'overview-sort',
             },
           }}
         />
         <View style={styles.body}>
           {ownIndicator && refreshing ? (
-            <ActivityIndicator style={styles.refreshing} color="#627B47" testID="overview-refreshing" />
+            <Spinner style={styles.refreshing} color="#627B47" testID="overview-refreshing" />
           ) : null}
           {body}
         </View>

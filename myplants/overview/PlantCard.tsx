@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { PlantWithInfo } from '@/core/types/records';
 import { Image } from '@/platform/media';
 import { vibration } from '@/platform/vibration';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { getPlantFromOverview } from '../detail/detailActions';
 import { TrashIcon } from '../icons';
@@ -58,6 +58,7 @@ export const PlantCard = memo(function PlantCard({ item, odd }: PlantCardProps) 
             {photo ? (
               <Image
                 source={{ uri: photo }}
+                accessibilityLabel=""
                 style={styles.photo}
                 contentFit="cover"
                 testID={`plant-card-${key}-photo`}
@@ -116,7 +117,8 @@ const styles = StyleSheet.create({
     color: '#627b47',
     textAlign: 'center',
   },
-  urgent: { fontFamily: fonts.bold, color: 'rgba(220, 57, 14, 0.9)' },
+  // The error red at full strength: at 0.9 it would not read on the white card.
+  urgent: { fontFamily: fonts.bold, color: colors.error },
   overlay: {
     position: 'absolute',
     top: 0,

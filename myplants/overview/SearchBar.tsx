@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '@/assets/icons';
+import { useTranslate } from '@/core/localization';
 import { fonts } from '@/ui/theme';
 
 export type SearchBarProps = {
@@ -20,6 +21,7 @@ export const SearchBar = memo(function SearchBar({
   onEmpty,
   testID = 'search-bar',
 }: SearchBarProps) {
+  const t = useTranslate();
   return (
     <View style={styles.bar} testID={testID}>
       <TextInput
@@ -39,6 +41,7 @@ export const SearchBar = memo(function SearchBar({
             activeOpacity={0.75}
             onPress={onEmpty}
             accessibilityRole="button"
+            aria-label={t('a11y.clear_search')}
             testID={`${testID}-clear`}
           >
             <CloseIcon size={22} color="#627B47" />

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { BackIcon } from '@/assets/icons';
 import { boldSplit } from '@/core/localization';
@@ -11,6 +11,7 @@ import { DefaultText } from '@/ui/text/DefaultText';
 import { TextFormat } from '@/ui/text/TextFormat';
 import { TextFormatLink } from '@/ui/text/TextFormatLink';
 import { colors, fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { EditIcon } from '../home/profileIcons';
 import { useUserRecord } from '../home/useUserRecord';
@@ -30,11 +31,16 @@ export function Account() {
         title={t('profile.account_title')}
         actions={{
           left: { icon: <BackIcon size={21} color={colors.text} />, action: () => Actions.pop() },
-          right: { icon: <EditIcon size={22} />, action: () => Actions.edit(), testID: 'account-edit' },
+          right: {
+            icon: <EditIcon size={22} />,
+            label: t('profile.account_edit_title'),
+            action: () => Actions.edit(),
+            testID: 'account-edit',
+          },
         }}
       />
       {!record ? (
-        <ActivityIndicator size="large" color="#000" style={styles.spinner} testID="account-spinner" />
+        <Spinner size="large" color="#000" style={styles.spinner} testID="account-spinner" />
       ) : (
         <DefaultView style={styles.content}>
           <UserInformation

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons';
 import { useTranslate } from '@/core/localization/useTranslate';
@@ -23,6 +23,7 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { TextFormatLink } from '@/ui/text/TextFormatLink';
 import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { validateAccountForm, type EditErrors } from './editValidation';
 
@@ -106,7 +107,7 @@ export function Edit() {
         }}
       />
       {!details || !values ? (
-        <ActivityIndicator size="large" color="#000" style={styles.spinner} testID="edit-spinner" />
+        <Spinner size="large" color="#000" style={styles.spinner} testID="edit-spinner" />
       ) : (
         <DefaultView style={styles.content}>
           {isPassword ? (

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
@@ -6,6 +6,7 @@ import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { colors, fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { LogoutIcon } from './profileIcons';
 import { ProfileNavigation } from './ProfileNavigation';
@@ -27,7 +28,7 @@ export function ProfileHome() {
             <ProfileNavigation />
           </View>
         ) : (
-          <ActivityIndicator size="large" color="#000" style={styles.spinner} testID="profile-home-spinner" />
+          <Spinner size="large" color="#000" style={styles.spinner} testID="profile-home-spinner" />
         )}
         <DefaultView style={styles.bottom}>
           <TouchableOpacity

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon, ChevronDownIcon } from '@/assets/icons';
 import { availableLanguages } from '@/core/localization/languages';
@@ -25,6 +25,7 @@ import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { colors, fonts } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { checkDays, DAYS_AT_SAVE, DAYS_REQUIRED } from './dayRule';
 import { saveSettings, updateStartOfWeek } from './settingsActions';
@@ -176,7 +177,7 @@ export function Settings({ route }: Props) {
         }}
       />
       {!record || !working ? (
-        <ActivityIndicator size="large" color="#000" style={styles.spinner} testID="settings-spinner" />
+        <Spinner size="large" color="#000" style={styles.spinner} testID="settings-spinner" />
       ) : (
         <DefaultView style={styles.content}>
           <FormFieldDescription

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
@@ -9,6 +9,7 @@ import { contactCustomerService } from '@/core/services/utilities';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
+import { Spinner } from '@/ui/Spinner';
 
 import { DialogBody } from '../DialogBody';
 
@@ -67,12 +68,7 @@ export function LightboxChat() {
     >
       <DialogBody>
         {!contactType ? (
-          <ActivityIndicator
-            size="large"
-            color="#627B47"
-            style={styles.spinner}
-            testID="lightbox-chat-spinner"
-          />
+          <Spinner size="large" color="#627B47" style={styles.spinner} testID="lightbox-chat-spinner" />
         ) : (
           OPTIONS.map(({ option, label }) => (
             <Radio

@@ -22,7 +22,7 @@ describe('Button', () => {
       color: 'white',
       fontFamily: 'Geomanist-Medium',
     });
-    expect(face()).toMatchObject({ height: 45, backgroundColor: '#627B47' });
+    expect(face()).toMatchObject({ height: 45, backgroundColor: '#617A46' });
   });
 
   it.each([[undefined], ['white'], ['dark']])(
@@ -36,7 +36,7 @@ describe('Button', () => {
   );
 
   it.each([
-    [false, '#627B47'],
+    [false, '#617A46'],
     [undefined, 'rgba(90, 124, 63, 1)'],
   ])('a green button with isLoading %s has the backing %s', (isLoading, color) => {
     render(<Button title="Go" type="green" isLoading={isLoading} disabled testID="b" />);

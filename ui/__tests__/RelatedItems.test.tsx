@@ -96,7 +96,7 @@ describe('RelatedItems', () => {
     fireEvent.press(screen.getByTestId('shop-link'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByTestId('shop-link'))).toMatchObject({
-      color: '#627B47',
+      color: '#617A46',
       textDecorationLine: 'underline',
     });
   });

@@ -20,7 +20,7 @@ describe('Checkbox', () => {
     [
       'active green',
       { color: 'green', active: true },
-      { width: 22, backgroundColor: '#627B47' },
+      { width: 22, backgroundColor: '#617A46' },
       { size: 16, color: '#ffffff' },
     ],
     [
@@ -39,13 +39,13 @@ describe('Checkbox', () => {
       'wizard reminder, active',
       { type: 'white', color: 'white', size: 'large', active: true },
       { width: 30, height: 30, borderWidth: 4, borderColor: '#fff', backgroundColor: '#fff' },
-      { size: 22, color: '#627B47' },
+      { size: 22, color: '#617A46' },
     ],
     [
       'to-do tick, active',
       { type: 'large', size: 'large', color: 'white', active: true },
       { width: 30, borderColor: '#fff', backgroundColor: '#fff' },
-      { size: 22, color: '#627B47' },
+      { size: 22, color: '#617A46' },
     ],
     [
       'to-do tick, inactive',
@@ -57,7 +57,7 @@ describe('Checkbox', () => {
       'disabled active white',
       { color: 'white', active: true, disabled: true },
       { backgroundColor: 'rgba(255, 255, 255, 0.6)' },
-      { size: 16, color: '#627B47' },
+      { size: 16, color: '#617A46' },
     ],
   ])('%s', (_name, props, box, tick) => {
     render(<Checkbox testID="c" {...props} />);
@@ -84,6 +84,22 @@ describe('Checkbox', () => {
     rerender(<Checkbox testID="c" style={{ marginBottom: 0 }} />);
     expect(screen.queryByText('Monday')).toBeNull();
     expect(flat('c')).toMatchObject({ flexDirection: 'row', marginBottom: 0 });
+  });
+
+  describe('for screen readers', () => {
+    it('on the phones makes the row the control, checked and named by its label', () => {
+      const press = jest.fn();
+      render(<Checkbox testID="c" active press={press} label={<Text>Send me app updates</Text>} />);
+      const row = screen.getByRole('checkbox', { name: 'Send me app updates', checked: true });
+      expect(row.props.testID).toBe('c');
+      fireEvent.press(row);
+      expect(press).toHaveBeenCalledTimes(1);
+    });
+
+    it('names a box without a label by the name it is given', () => {
+      render(<Checkbox testID="c" press={() => undefined} accessibilityLabel="Done: Fern" />);
+      expect(screen.getByRole('checkbox', { name: 'Done: Fern', checked: false })).toBeTruthy();
+    });
   });
 });
 

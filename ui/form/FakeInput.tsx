@@ -96,7 +96,8 @@ const textBlocks: Record<string, TextStyle> = StyleSheet.create({
   text: { fontFamily: fonts.regular, fontSize: 18, lineHeight: 24, color: colors.text, marginTop: 2 },
   'text--white': { color: 'white' },
   'text--large': { fontSize: 20 },
-  'text--placeholder': { color: 'rgba(0, 0, 0, 0.5)' },
+  // The least darkening at which the placeholder reads on the page colour.
+  'text--placeholder': { color: 'rgba(0, 0, 0, 0.55)' },
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/useTranslate';
 import { update } from '@/core/services/inAppNotification';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { location } from '@/platform/location';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors } from '@/ui/theme';
+import { Spinner } from '../Spinner';
 
 import { FakeInput } from './FakeInput';
 
@@ -58,7 +59,7 @@ export function Map({ hasLabel, getLocationOnMount, testID = 'location-field' }:
         <View style={styles.map} testID={`${testID}-map`}>
           {loading ? (
             <>
-              <ActivityIndicator size="large" color={colors.brandGreen} testID={`${testID}-spinner`} />
+              <Spinner size="large" color={colors.brandGreen} testID={`${testID}-spinner`} />
               <DefaultText style={styles.loadingText}>
                 {t('onboarding.step_three_location_loading')}
               </DefaultText>

@@ -188,6 +188,7 @@ export function ModalEditPlant({ route }: Props) {
           onValueChange={(value) => dispatch(handleSlideChange(value))}
           onSlidingComplete={(value) => dispatch(handleSlideChange(value))}
           label={lightLabel}
+          accessibilityLabel={t('editPlant.sunlight_label')}
           testID="edit-plant-sun"
         />
         <FormFieldDescription

@@ -45,6 +45,8 @@ export function NumberInput({
       />
       <View style={[styles.row, { borderBottomColor: tint }]}>
         <TextInput
+          // Screen readers name the field after its title.
+          aria-label={label}
           {...input}
           value={value ? value.value : defaultValue}
           style={[styles.input, { color: tint, fontSize: size }]}

@@ -1,7 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   RefreshControl,
@@ -25,6 +24,7 @@ import { useNativeDriver } from '@/ui/nativeDriver';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { Title } from '@/ui/text/Title';
 import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { LogItem } from './LogItem';
 import type { LogEntry, LogMonthSection } from './model';
@@ -137,7 +137,7 @@ export function PlantLog({ route }: { route: RouteProp<MyPlantsStackParamList, '
             <PlantLogEmpty />
           ) : (
             <View style={styles.loading}>
-              <ActivityIndicator size="large" color={colors.text} testID="plant-log-loading" />
+              <Spinner size="large" color={colors.text} testID="plant-log-loading" />
             </View>
           )
         }

@@ -1,6 +1,7 @@
 import { Image } from '@/platform/media';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useTranslate } from '@/core/localization';
 import { colors } from '@/ui/theme';
 
 export const ITEM_WIDTH = 322;
@@ -9,6 +10,7 @@ const SEPARATOR = -20;
 
 /** A note's photos side by side, as wide as the window, snapping from photo to photo. */
 export function ImageCarousel({ items, testID }: { items: readonly string[]; testID?: string }) {
+  const t = useTranslate();
   const { width } = useWindowDimensions();
   const interval = ITEM_WIDTH + SEPARATOR;
   return (
@@ -27,7 +29,12 @@ export function ImageCarousel({ items, testID }: { items: readonly string[]; tes
             style={[styles.item, index > 0 && styles.overlap]}
             testID={testID ? `${testID}-item-${index}` : undefined}
           >
-            <Image source={{ uri }} style={styles.photo} contentFit="cover" />
+            <Image
+              source={{ uri }}
+              accessibilityLabel={t('a11y.photo_of', { number: index + 1, count: items.length })}
+              style={styles.photo}
+              contentFit="cover"
+            />
           </View>
         ))}
       </ScrollView>

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackIcon } from '@/assets/icons';
 import { useTranslate } from '@/core/localization';
@@ -12,6 +12,7 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { ImageCarousel } from './ImageCarousel';
 import { readNote, readNotePhotos, type NotePhotos } from './noteActions';
@@ -60,7 +61,7 @@ export function ModalViewNote({ route }: { route: RouteProp<MyPlantsStackParamLi
         {t('myPlants.notes_view_error')}
       </DefaultText>
     );
-  else if (!response) body = <ActivityIndicator size="large" color={colors.text} style={styles.spinner} />;
+  else if (!response) body = <Spinner size="large" color={colors.text} style={styles.spinner} />;
   else
     body = (
       <View>
@@ -68,7 +69,7 @@ export function ModalViewNote({ route }: { route: RouteProp<MyPlantsStackParamLi
           {response.description ?? ''}
         </DefaultText>
         {photosLoading ? (
-          <ActivityIndicator
+          <Spinner
             size="large"
             color={colors.brandGreen}
             style={styles.spinner}

@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('TabbarIcon', () => {
   it.each([
-    [true, '#627B47'],
+    [true, '#617A46'],
     [false, INACTIVE_COLOR],
   ])('draws the tab filled by focus (active %s: %s)', (active, color) => {
     render(<TabbarIcon icon="plants" active={active} activeProfileDot={false} />);

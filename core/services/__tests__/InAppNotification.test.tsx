@@ -205,7 +205,7 @@ describe('the banner view', () => {
   });
 
   it.each([
-    ['green', '#627b47'],
+    ['green', '#617a46'],
     ['orange', '#e17521'],
     ['purple', undefined],
   ])('colours a %s banner %p', (name, colour) => {

@@ -116,7 +116,7 @@ describe('FakeInput', () => {
 
   it('shows the placeholder in the faded colour when there is neither value nor default', () => {
     render(<FakeInput testID="birthday" placeholder="Your town" />);
-    expect(flat(screen.getByText('Your town')).color).toBe('rgba(0, 0, 0, 0.5)');
+    expect(flat(screen.getByText('Your town')).color).toBe('rgba(0, 0, 0, 0.55)');
   });
 
   it('shows an empty box with an empty placeholder', () => {

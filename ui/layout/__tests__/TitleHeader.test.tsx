@@ -24,7 +24,7 @@ describe('TitleHeader', () => {
     ['black', '#f9f8f7', '#000000'],
     ['white', '#ffffff', '#161b1e'],
     ['peach', '#f6d9c3', '#161b1e'],
-    ['green', '#627B47', '#ffffff'],
+    ['green', '#617A46', '#ffffff'],
     ['transparent', 'transparent', '#161b1e'],
     ['transparent-white', 'transparent', '#ffffff'],
   ])('theme %s: bar %s, title and icons %s', (theme, background, color) => {

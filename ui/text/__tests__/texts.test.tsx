@@ -79,9 +79,9 @@ describe('TextFormat', () => {
   });
 
   it('shows only the first three parts, the middle one bold in the given colour', () => {
-    render(<TextFormat testID="tf" text={['a ', 'b', ' c ', 'd', ' e']} color="#627B47" />);
+    render(<TextFormat testID="tf" text={['a ', 'b', ' c ', 'd', ' e']} color="#617A46" />);
     expect(screen.getByTestId('tf')).toHaveTextContent('a b c', { exact: true });
-    expect(styleOf('b')).toEqual({ fontFamily: 'Geomanist-Bold', color: '#627B47' });
+    expect(styleOf('b')).toEqual({ fontFamily: 'Geomanist-Bold', color: '#617A46' });
   });
 
   it('leaves the bold part in the surrounding colour without color', () => {
@@ -108,11 +108,11 @@ describe('TextFormatLink', () => {
 
   it('calls press from the link, coloured over a black underline', () => {
     const press = jest.fn();
-    render(<TextFormatLink testID="l" text={{ markup: 'See <b>here</b>' }} press={press} color="#627B47" />);
+    render(<TextFormatLink testID="l" text={{ markup: 'See <b>here</b>' }} press={press} color="#617A46" />);
     fireEvent.press(screen.getByTestId('l-link'));
     expect(press).toHaveBeenCalledTimes(1);
     expect(styleOf('here')).toMatchObject({
-      color: '#627B47',
+      color: '#617A46',
       textDecorationLine: 'underline',
       textDecorationColor: '#000',
     });
@@ -129,10 +129,10 @@ describe('TextCallToAction', () => {
   const box = () => StyleSheet.flatten(screen.getByTestId('cta').props.style);
 
   it.each([
-    [undefined, 'rgba(186, 209, 184, 0.4)', 'black', '#627B47'],
-    ['green', 'rgba(186, 209, 184, 0.4)', 'black', '#627B47'],
+    [undefined, 'rgba(186, 209, 184, 0.4)', 'black', '#617A46'],
+    ['green', 'rgba(186, 209, 184, 0.4)', 'black', '#617A46'],
     ['blue', '#bfdcda', 'black', 'black'],
-    ['dark-green', '#627B47', 'white', 'white'],
+    ['dark-green', '#617A46', 'white', 'white'],
     ['orange', '#f6d9c3', 'black', 'black'],
   ])('background %s', (background, fill, text, cta) => {
     render(<TextCallToAction testID="cta" text="Shop" cta="Go" background={background} />);

@@ -1,5 +1,6 @@
 // The texts of the app's areas, each in its own file; one line each.
 import type { AreaTexts } from '../defineTexts';
+import { a11yTexts } from './a11y';
 import { accounts } from './accounts';
 import { addPlantTexts } from './addPlant';
 import { auditTexts } from './audit';
@@ -13,6 +14,7 @@ import { uiTexts } from './ui';
 import { upkeepTexts } from './upkeep';
 
 export const areas: AreaTexts[] = [
+  a11yTexts,
   accounts,
   addPlantTexts,
   auditTexts,
