@@ -1,5 +1,8 @@
 import { format } from 'date-fns';
-import { de, enUS, nl } from 'date-fns/locale';
+// One file per locale: the package's locale index holds every language it knows.
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { nl } from 'date-fns/locale/nl';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
