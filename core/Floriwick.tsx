@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -23,7 +24,6 @@ import { DefaultText } from '@/ui/text/DefaultText';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, kitFontFiles } from '@/ui/theme';
 
-import { GestureRoot } from './GestureRoot';
 import { configureOutsideServices, startFirebase } from './startup';
 
 // A font that never arrives must not hold the first screen: the system face stands in.
@@ -136,9 +136,9 @@ function Shell() {
     <>
       <Language />
       <NavigationContainer ref={navigationRef}>
-        <GestureRoot style={styles.fill}>
+        <GestureHandlerRootView style={styles.fill}>
           <App />
-        </GestureRoot>
+        </GestureHandlerRootView>
       </NavigationContainer>
       <InAppNotification />
       <MailboxHost />

@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getStatusBarHeight, iPhoneX } from '@/core/services/utilities';
 
 import { colors } from '../theme';
-import { GestureScrollView } from './GestureScrollView';
 
 export type PageLayoutProps = {
   children?: ReactNode;
@@ -86,7 +86,7 @@ export const PageLayout = memo(function PageLayout({
         ]}
         testID={testID ? `${testID}-keyboard` : undefined}
       >
-        <GestureScrollView
+        <ScrollView
           ref={scrollRef}
           style={styles.page}
           contentContainerStyle={styles.content}
@@ -101,7 +101,7 @@ export const PageLayout = memo(function PageLayout({
           testID={testID ? `${testID}-scroll` : undefined}
         >
           {children}
-        </GestureScrollView>
+        </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
