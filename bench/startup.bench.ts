@@ -1,8 +1,8 @@
 // Cold start of the web build in Chromium, side by side with a blank app on
 // the same versions (bench/baseline: a tab navigator of four one-line screens).
 //
-// - The builds: both exported afresh on every run into temporary directories,
-//   so the figures are those of the trees as they are.
+// - The builds: both exported afresh on every run into temporary directories
+//   (bench/exportBuild.ts), so the figures are those of the trees as they are.
 // - Each run opens a fresh browser context (empty cache and storage). The two
 //   apps take turns, after one warm-up run of each, so a slower phase of the
 //   machine falls on both alike.
@@ -13,15 +13,14 @@
 //   from the DevTools protocol (Performance.getMetrics, JSHeapUsedSize).
 // - JS before the first screen: every script the page had fetched by then,
 //   each gzipped with zlib's default level; the fonts fetched by then likewise.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveExport, type StaticServer } from '../e2e/harness';
+import { exportBuild } from './exportBuild';
 import type { Figure } from './run';
 import { median } from './stats';
 
@@ -53,21 +52,6 @@ const watchFirstScreen = (pattern: RegExp) => `(() => {
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 })();`;
-
-function exportBuild(projectDir: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'floriwick-bench-'));
-  try {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    return dir;
-  } catch (error) {
-    rmSync(dir, { recursive: true, force: true });
-    throw error;
-  }
-}
 
 type Sample = { startMs: number; heapBytes: number; jsBytes: number; fontBytes: number };
 
@@ -161,6 +145,5 @@ export async function run(): Promise<Figure[]> {
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
-    for (const app of apps) rmSync(app.dir, { recursive: true, force: true });
   }
 }

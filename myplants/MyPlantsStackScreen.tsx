@@ -7,31 +7,9 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
 
-import {
-  AddPlant,
-  LightboxCloseMessage,
-  LightboxHeight,
-  LightboxLight,
-  LightboxNotifications,
-  LightboxPhoto as LightboxAddPlantPhoto,
-  LightboxRepot,
-  LightboxValidation,
-  LightboxWater,
-} from '@/addplant/wizard';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Placeholder } from '@/core/navigation/Placeholder';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
-
-import { MyPlantsDetail } from './detail/MyPlantsDetail';
-import { MyPlantsOverview } from './overview/MyPlantsOverview';
-import { LightboxBackConfirmation } from '@/upkeep/edit/LightboxBackConfirmation';
-import { LightboxPhoto } from '@/upkeep/edit/LightboxPhoto';
-import { ModalEditPlant } from '@/upkeep/edit/ModalEditPlant';
-import { PlantLog } from '@/upkeep/log/PlantLog';
-import { ModalAddNote } from '@/upkeep/notes/ModalAddNote';
-import { ModalEditNote } from '@/upkeep/notes/ModalEditNote';
-import { ModalViewNote } from '@/upkeep/notes/ModalViewNote';
-import { LightboxRemoveCta } from '@/upkeep/remove/LightboxRemoveCta';
-import { LightboxRemovePlant } from '@/upkeep/remove/LightboxRemovePlant';
 
 const Stack = createStackNavigator<MyPlantsStackParamList>();
 
@@ -57,27 +35,40 @@ const routes: Route[] = [
 ];
 const upkeep: Route[] = ['modalAddNote', 'modalEditNote', 'modalViewNote', 'modalEditPlant', 'modalPlantLog'];
 
+// Each screen's code loads with its route.
 const screens: Partial<Record<Route, React.ComponentType<never>>> = {
-  myPlantsOverview: MyPlantsOverview,
-  myPlantsDetail: MyPlantsDetail,
-  modalAddNote: ModalAddNote,
-  modalEditNote: ModalEditNote,
-  modalViewNote: ModalViewNote,
-  modalPlantLog: PlantLog,
-  modalEditPlant: ModalEditPlant,
-  lightboxMyPlantPhoto: LightboxPhoto,
-  lightboxRemovePlant: LightboxRemovePlant,
-  lightboxRemoveCta: LightboxRemoveCta,
-  lightboxBackConfirmation: LightboxBackConfirmation,
-  addPlant: AddPlant,
-  lightboxAddPlantHeight: LightboxHeight,
-  lightboxAddPlantLight: LightboxLight,
-  lightboxAddPlantNotifications: LightboxNotifications,
-  lightboxAddPlantRepot: LightboxRepot,
-  lightboxAddPlantPhoto: LightboxAddPlantPhoto,
-  lightboxAddPlantCloseMessage: LightboxCloseMessage,
-  lightboxAddPlantValidation: LightboxValidation,
-  lightboxAddPlantWater: LightboxWater,
+  myPlantsOverview: lazyScreen(() => import('./overview/MyPlantsOverview'), 'MyPlantsOverview'),
+  myPlantsDetail: lazyScreen(() => import('./detail/MyPlantsDetail'), 'MyPlantsDetail'),
+  modalAddNote: lazyScreen(() => import('@/upkeep/notes/ModalAddNote'), 'ModalAddNote'),
+  modalEditNote: lazyScreen(() => import('@/upkeep/notes/ModalEditNote'), 'ModalEditNote'),
+  modalViewNote: lazyScreen(() => import('@/upkeep/notes/ModalViewNote'), 'ModalViewNote'),
+  modalPlantLog: lazyScreen(() => import('@/upkeep/log/PlantLog'), 'PlantLog'),
+  modalEditPlant: lazyScreen(() => import('@/upkeep/edit/ModalEditPlant'), 'ModalEditPlant'),
+  lightboxMyPlantPhoto: lazyScreen(() => import('@/upkeep/edit/LightboxPhoto'), 'LightboxPhoto'),
+  lightboxRemovePlant: lazyScreen(() => import('@/upkeep/remove/LightboxRemovePlant'), 'LightboxRemovePlant'),
+  lightboxRemoveCta: lazyScreen(() => import('@/upkeep/remove/LightboxRemoveCta'), 'LightboxRemoveCta'),
+  lightboxBackConfirmation: lazyScreen(
+    () => import('@/upkeep/edit/LightboxBackConfirmation'),
+    'LightboxBackConfirmation',
+  ),
+  addPlant: lazyScreen(() => import('@/addplant/wizard/AddPlant'), 'AddPlant'),
+  lightboxAddPlantHeight: lazyScreen(() => import('@/addplant/wizard/WizardLightboxes'), 'LightboxHeight'),
+  lightboxAddPlantLight: lazyScreen(() => import('@/addplant/wizard/WizardLightboxes'), 'LightboxLight'),
+  lightboxAddPlantNotifications: lazyScreen(
+    () => import('@/addplant/wizard/WizardLightboxes'),
+    'LightboxNotifications',
+  ),
+  lightboxAddPlantRepot: lazyScreen(() => import('@/addplant/wizard/WizardLightboxes'), 'LightboxRepot'),
+  lightboxAddPlantPhoto: lazyScreen(() => import('@/addplant/wizard/WizardLightboxes'), 'LightboxPhoto'),
+  lightboxAddPlantCloseMessage: lazyScreen(
+    () => import('@/addplant/wizard/WizardLightboxes'),
+    'LightboxCloseMessage',
+  ),
+  lightboxAddPlantValidation: lazyScreen(
+    () => import('@/addplant/wizard/WizardLightboxes'),
+    'LightboxValidation',
+  ),
+  lightboxAddPlantWater: lazyScreen(() => import('@/addplant/wizard/WizardLightboxes'), 'LightboxWater'),
 };
 
 // Dialog routes lie over the screen beneath them; the sheet draws its own backdrop.

@@ -3,29 +3,44 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ProfileStackParamList } from '@/core/navigation/types';
 
-import { Account } from './account/Account';
-import { Edit } from './account/Edit';
-import { LightboxRemoveUser } from './account/LightboxRemoveUser';
-import { Feedback } from './feedback/Feedback';
-import { LightboxChangeFeedbackSubject } from './feedback/LightboxChangeFeedbackSubject';
-import { ProfileHome } from './home/ProfileHome';
-import { LightboxReauth } from './LightboxReauth';
-import { LightboxProfileLogout } from './logout/LightboxProfileLogout';
-import {
-  LightboxAppUpdates,
-  LightboxDiscardChanges,
-  LightboxNewsletter,
-  LightboxPlantNotifications,
-} from './notices/notices';
-import { LightboxChangeLanguage } from './settings/LightboxChangeLanguage';
-import { LightboxChangeStartOfWeek } from './settings/LightboxChangeStartOfWeek';
-import { Settings } from './settings/Settings';
-import { LightboxChat } from './support/LightboxChat';
-import { Support } from './support/Support';
-
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+// Each screen's code loads with its route.
+const ProfileHome = lazyScreen(() => import('./home/ProfileHome'), 'ProfileHome');
+const Support = lazyScreen(() => import('./support/Support'), 'Support');
+const Settings = lazyScreen(() => import('./settings/Settings'), 'Settings');
+const Account = lazyScreen(() => import('./account/Account'), 'Account');
+const Edit = lazyScreen(() => import('./account/Edit'), 'Edit');
+const Feedback = lazyScreen(() => import('./feedback/Feedback'), 'Feedback');
+const LightboxRemoveUser = lazyScreen(() => import('./account/LightboxRemoveUser'), 'LightboxRemoveUser');
+const LightboxChat = lazyScreen(() => import('./support/LightboxChat'), 'LightboxChat');
+const LightboxNewsletter = lazyScreen(() => import('./notices/notices'), 'LightboxNewsletter');
+const LightboxAppUpdates = lazyScreen(() => import('./notices/notices'), 'LightboxAppUpdates');
+const LightboxReauth = lazyScreen(() => import('./LightboxReauth'), 'LightboxReauth');
+const LightboxPlantNotifications = lazyScreen(
+  () => import('./notices/notices'),
+  'LightboxPlantNotifications',
+);
+const LightboxChangeLanguage = lazyScreen(
+  () => import('./settings/LightboxChangeLanguage'),
+  'LightboxChangeLanguage',
+);
+const LightboxChangeStartOfWeek = lazyScreen(
+  () => import('./settings/LightboxChangeStartOfWeek'),
+  'LightboxChangeStartOfWeek',
+);
+const LightboxChangeFeedbackSubject = lazyScreen(
+  () => import('./feedback/LightboxChangeFeedbackSubject'),
+  'LightboxChangeFeedbackSubject',
+);
+const LightboxProfileLogout = lazyScreen(
+  () => import('./logout/LightboxProfileLogout'),
+  'LightboxProfileLogout',
+);
+const LightboxDiscardChanges = lazyScreen(() => import('./notices/notices'), 'LightboxDiscardChanges');
 
 // Dialog routes lie over the screen beneath them; the sheet draws its own backdrop.
 const dialog: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'none' };

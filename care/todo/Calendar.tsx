@@ -1,5 +1,5 @@
 import { format, isSameDay, startOfDay } from 'date-fns';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActiveLanguage, useTranslate } from '@/core/localization';
@@ -64,6 +64,8 @@ export function Calendar({ navigation }: CalendarProps) {
     [dispatch],
   );
 
+  // The same days while the month is the same, so the unchanged cells are not drawn again.
+  const grid = useMemo(() => monthGrid(currentMonth, startOfWeek), [currentMonth, startOfWeek]);
   const response = todo.response as TodoDay[];
   const dayResult = todo.dayResult as TodoEntry[];
   const selected = todo.selectedDate;
@@ -102,7 +104,7 @@ export function Calendar({ navigation }: CalendarProps) {
       {response.length > 0 ? (
         <>
           <CalendarDayNames />
-          {monthGrid(currentMonth, startOfWeek).map((week, row) => (
+          {grid.map((week, row) => (
             <View key={row} style={styles.week}>
               {week.map((day, column) =>
                 day ? (
@@ -148,7 +150,7 @@ type DayCellProps = {
   onPress: (day: Date) => void;
 };
 
-function DayCell({ day, todoDay, today, selected, onPress }: DayCellProps) {
+const DayCell = memo(function DayCell({ day, todoDay, today, selected, onPress }: DayCellProps) {
   const ref = dayText(day);
   const dot = todoDay?.ref === ref ? todoDay.dotType : null;
   return (
@@ -167,7 +169,7 @@ function DayCell({ day, todoDay, today, selected, onPress }: DayCellProps) {
       ) : null}
     </TouchableOpacity>
   );
-}
+});
 
 type DayListProps = {
   items: TodoEntry[];

@@ -1,5 +1,5 @@
 import { isSameDay, parseISO } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -43,8 +43,12 @@ export type TodoItemProps = { item: TodoEntry; batchLoading: boolean; navigation
 
 const PANEL = 78;
 
-/** One task of the selected day: swipe right to tick, left to snooze, tap to open the plant. */
-export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
+/**
+ * One task of the selected day: swipe right to tick, left to snooze, tap to
+ * open the plant. A day may hold hundreds: a row is drawn again only when its
+ * own task or the batch state changes, not when another row's does.
+ */
+export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -220,7 +224,7 @@ export function TodoItem({ item, batchLoading, navigation }: TodoItemProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

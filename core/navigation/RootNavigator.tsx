@@ -1,41 +1,17 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import {
-  AccountMissingValues,
-  LightboxAccountWhy,
-  LightboxEmailChange,
-  LightboxEmailNotVerified,
-  LightboxForgotPassword,
-  LightboxOnboardingReminder,
-  LightboxRegisterAccountWhy,
-  LightboxRegisterMissingValues,
-  LightboxSendMail,
-  LightboxSocialError,
-  Login,
-  Onboarding,
-  OnboardingComplete,
-  OnboardingRegister,
-  Register,
-  ResetPassword,
-  SocialLogin,
-} from '@/accounts';
+import { Login } from '@/accounts/signin/Login';
+import { Onboarding } from '@/accounts/onboarding/Onboarding';
 import { Splash } from '@/accounts/Splash';
-import { FindPlants, LightboxDatabaseHelp, PlantDetail, PlantRequest } from '@/addplant';
-import { LightboxTodoIconsHelp } from '@/care';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
-import {
-  Feedback,
-  LightboxAppUpdates,
-  LightboxChangeFeedbackSubject,
-  LightboxChangeStartOfWeek,
-  LightboxNewsletter,
-  LightboxReauth,
-} from '@/profile';
 
+import { navigationRef } from './Actions';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 import { Placeholder } from './Placeholder';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
@@ -85,35 +61,81 @@ const fromProfile: RootRoute[] = [
 ];
 
 // The screens that have been built; every other route shows the placeholder.
+// The first screens (splash, sign-in, onboarding) come with the app; every
+// other loads with its route.
 const built: Partial<Record<RootRoute, ComponentType<any>>> = {
-  lightboxSocialError: LightboxSocialError,
-  lightboxEmailNotVerified: LightboxEmailNotVerified,
-  lightboxAccountMissingValues: AccountMissingValues,
-  lightboxEmailChange: LightboxEmailChange,
-  lightboxLoginSendMail: LightboxSendMail,
-  lightboxSendMail: LightboxSendMail,
-  lightboxLoginForgotPassword: LightboxForgotPassword,
-  lightboxLoginWhy: LightboxAccountWhy,
-  modalResetPassword: ResetPassword,
-  feedback: Feedback,
-  lightboxChangeFeedbackSubject: LightboxChangeFeedbackSubject,
-  lightboxChangeStartOfWeek: LightboxChangeStartOfWeek,
-  lightboxNewsletter: LightboxNewsletter,
-  lightboxAppUpdates: LightboxAppUpdates,
-  lightboxReauth: LightboxReauth,
+  lightboxSocialError: lazyScreen(
+    () => import('@/accounts/signin/LightboxSocialError'),
+    'LightboxSocialError',
+  ),
+  lightboxEmailNotVerified: lazyScreen(
+    () => import('@/accounts/verification/LightboxEmailNotVerified'),
+    'LightboxEmailNotVerified',
+  ),
+  lightboxAccountMissingValues: lazyScreen(
+    () => import('@/accounts/verification/AccountMissingValues'),
+    'AccountMissingValues',
+  ),
+  lightboxEmailChange: lazyScreen(
+    () => import('@/accounts/verification/LightboxEmailChange'),
+    'LightboxEmailChange',
+  ),
+  lightboxLoginSendMail: lazyScreen(
+    () => import('@/accounts/verification/LightboxSendMail'),
+    'LightboxSendMail',
+  ),
+  lightboxSendMail: lazyScreen(() => import('@/accounts/verification/LightboxSendMail'), 'LightboxSendMail'),
+  lightboxLoginForgotPassword: lazyScreen(
+    () => import('@/accounts/reset/LightboxForgotPassword'),
+    'LightboxForgotPassword',
+  ),
+  lightboxLoginWhy: lazyScreen(() => import('@/accounts/signin/LightboxAccountWhy'), 'LightboxAccountWhy'),
+  modalResetPassword: lazyScreen(() => import('@/accounts/reset/ResetPassword'), 'ResetPassword'),
+  feedback: lazyScreen(() => import('@/profile/feedback/Feedback'), 'Feedback'),
+  lightboxChangeFeedbackSubject: lazyScreen(
+    () => import('@/profile/feedback/LightboxChangeFeedbackSubject'),
+    'LightboxChangeFeedbackSubject',
+  ),
+  lightboxChangeStartOfWeek: lazyScreen(
+    () => import('@/profile/settings/LightboxChangeStartOfWeek'),
+    'LightboxChangeStartOfWeek',
+  ),
+  lightboxNewsletter: lazyScreen(() => import('@/profile/notices/notices'), 'LightboxNewsletter'),
+  lightboxAppUpdates: lazyScreen(() => import('@/profile/notices/notices'), 'LightboxAppUpdates'),
+  lightboxReauth: lazyScreen(() => import('@/profile/LightboxReauth'), 'LightboxReauth'),
   onboarding: Onboarding,
-  onboardingComplete: OnboardingComplete,
-  onboardingRegister: OnboardingRegister,
-  register: Register,
-  lightboxRegisterSocial: SocialLogin,
-  lightboxRegisterMissingValues: LightboxRegisterMissingValues,
-  lightboxOnboardingReminder: LightboxOnboardingReminder,
-  lightboxRegisterAccountWhy: LightboxRegisterAccountWhy,
-  findPlantsOverview: FindPlants,
-  findPlantsRequest: PlantRequest,
-  findPlantsDetail: PlantDetail,
-  lightboxDatabaseHelp: LightboxDatabaseHelp,
+  onboardingComplete: lazyScreen(
+    () => import('@/accounts/onboarding/OnboardingComplete'),
+    'OnboardingComplete',
+  ),
+  onboardingRegister: lazyScreen(
+    () => import('@/accounts/register/OnboardingRegister'),
+    'OnboardingRegister',
+  ),
+  register: lazyScreen(() => import('@/accounts/register/Register'), 'Register'),
+  lightboxRegisterSocial: lazyScreen(() => import('@/accounts/register/SocialLogin'), 'SocialLogin'),
+  lightboxRegisterMissingValues: lazyScreen(
+    () => import('@/accounts/register/LightboxRegisterMissingValues'),
+    'LightboxRegisterMissingValues',
+  ),
+  lightboxOnboardingReminder: lazyScreen(
+    () => import('@/accounts/onboarding/LightboxOnboardingReminder'),
+    'LightboxOnboardingReminder',
+  ),
+  lightboxRegisterAccountWhy: lazyScreen(
+    () => import('@/accounts/register/LightboxRegisterAccountWhy'),
+    'LightboxRegisterAccountWhy',
+  ),
+  findPlantsOverview: lazyScreen(() => import('@/addplant/catalogue/FindPlants'), 'FindPlants'),
+  findPlantsRequest: lazyScreen(() => import('@/addplant/catalogue/PlantRequest'), 'PlantRequest'),
+  findPlantsDetail: lazyScreen(() => import('@/addplant/catalogue/PlantDetail'), 'PlantDetail'),
+  lightboxDatabaseHelp: lazyScreen(
+    () => import('@/addplant/catalogue/LightboxDatabaseHelp'),
+    'LightboxDatabaseHelp',
+  ),
 };
+
+const TodoIconsHelp = lazyScreen(() => import('@/care/todo/LightboxTodoIconsHelp'), 'LightboxTodoIconsHelp');
 
 const screensOf = (names: RootRoute[]) =>
   names.map((name) => (
@@ -122,6 +144,18 @@ const screensOf = (names: RootRoute[]) =>
 
 /** The outermost navigator: sign-in and onboarding, the catalogue, help dialogs and the tabs. */
 export function RootNavigator() {
+  // In the browser the screens' code comes in chunks: once a screen past the
+  // splash is up, the others are fetched while the page is idle.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const unsubscribe = navigationRef.addListener('state', () => {
+      const name = (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+      if (!name || name === 'splash') return;
+      unsubscribe();
+      preloadScreens();
+    });
+    return unsubscribe;
+  }, []);
   return (
     <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="splash" component={Splash} />
@@ -129,7 +163,7 @@ export function RootNavigator() {
       <Stack.Group>{screensOf(group1)}</Stack.Group>
       <Stack.Group>{screensOf(group2)}</Stack.Group>
       {screensOf(middle)}
-      <Stack.Screen name="lightboxTodoIconsHelp" component={LightboxTodoIconsHelp} options={dialog} />
+      <Stack.Screen name="lightboxTodoIconsHelp" component={TodoIconsHelp} options={dialog} />
       <Stack.Screen name="tabs" component={TabNavigator} />
       <Stack.Group>{screensOf(group3)}</Stack.Group>
       {screensOf(tail)}

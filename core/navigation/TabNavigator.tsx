@@ -1,16 +1,20 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
-import { Home, Todo } from '@/care';
+import { Home } from '@/care/home/Home';
 import { useTranslate } from '@/core/localization';
 import { useAppSelector } from '@/core/store';
 import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 import { ProfileStackScreen } from '@/profile/ProfileStackScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { TabbarIcon, type TabIconName } from './TabbarIcon';
 import type { TabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+// Home is the first screen of a signed-in start and comes with the app; the to-do tab loads with its route.
+const Todo = lazyScreen(() => import('@/care/todo/Todo'), 'Todo');
 
 function ConnectedTabbarIcon({ icon, active, last }: { icon: TabIconName; active: boolean; last?: boolean }) {
   const activeProfileDot = useAppSelector((state) => state.user.activeDot);

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO, startOfMonth } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 /** One care day of `waterlogNew/{plantKey}`, as the backend writes it. */
 export type StoredLogEntry = { waterNeed?: number | string; nutrition?: string; [field: string]: unknown };

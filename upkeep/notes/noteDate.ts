@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { nl } from 'date-fns/locale';
+import { nl } from 'date-fns/locale/nl';
 
 /**
  * The form stored notes carry their dates in, and that the notes list reads

@@ -1,0 +1,112 @@
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+type Screen = ComponentType<any>;
+
+/** A screen whose code loads with its route; `preload` fetches it ahead. */
+export type LazyScreen = ((props: any) => ReactNode) & { preload(): Promise<void> };
+
+const RETRY_MS = 2000;
+
+const unloaded = new Set<() => Promise<void>>();
+
+/** While a page's code arrives: the page's own background with a spinner, so no screen shows blank. */
+function PageLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator size="large" color={colors.brandGreen} style={styles.spinner} />
+    </View>
+  );
+}
+
+/**
+ * A route's screen, taken from `load` (a module with the screen under `name`)
+ * when first shown, so the app's first screen does not wait for the code of
+ * every other. The bundler puts each `import()` into a chunk of its own.
+ *
+ * A screen whose code is in already renders at once. One whose code is on its
+ * way shows a page with a spinner, or for a dialog (its route name starts with
+ * "lightbox") nothing over the screen beneath, until the code is in; its route
+ * and params reach it unchanged. Whether a mounted screen waits is decided once,
+ * when it mounts, so it is never swapped for a new instance while shown.
+ */
+export function lazyScreen<M extends Record<string, unknown>>(
+  load: () => PromiseLike<M>,
+  name: keyof M & string,
+): LazyScreen {
+  let loaded: Screen | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    loading ??= new Promise<void>((resolve, reject) => {
+      load().then((module) => {
+        loaded = module[name] as Screen;
+        unloaded.delete(preload);
+        resolve();
+      }, reject);
+    }).catch((error: unknown) => {
+      // A chunk that did not arrive is asked for again by the next mount.
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  unloaded.add(preload);
+  const Deferred = lazy(async () => {
+    // A chunk that does not arrive (the connection dropped) is asked for again while the spinner shows.
+    for (;;) {
+      try {
+        await preload();
+        return { default: loaded as Screen };
+      } catch {
+        await new Promise((again) => setTimeout(again, RETRY_MS));
+      }
+    }
+  });
+  function LazyRouteScreen(props: { route?: { name?: string } }) {
+    const [ready] = useState<Screen | null>(() => {
+      if (!loaded) preload().catch(() => undefined);
+      return loaded;
+    });
+    if (ready) return createElement(ready, props);
+    const dialog = props.route?.name?.startsWith('lightbox') ?? false;
+    return (
+      <Suspense fallback={dialog ? null : <PageLoading />}>
+        <Deferred {...props} />
+      </Suspense>
+    );
+  }
+  LazyRouteScreen.displayName = `Lazy(${name})`;
+  return Object.assign(LazyRouteScreen, { preload });
+}
+
+const idle = (next: () => void) => {
+  const request = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
+  if (request) request(next);
+  else setTimeout(next, 0);
+};
+
+/**
+ * Loads the code of every screen not loaded yet, one at a time when the page
+ * is idle, starting after the frame in hand, so that a route opened later
+ * finds its code in. A chunk that fails is left to its route.
+ */
+export function preloadScreens(): void {
+  const queue = [...unloaded];
+  const step = () => {
+    const next = queue.shift();
+    if (!next) return;
+    next().then(
+      () => idle(step),
+      () => idle(step),
+    );
+  };
+  const frame = globalThis.requestAnimationFrame ?? ((fn: () => void) => setTimeout(fn, 0));
+  frame(() => setTimeout(() => idle(step), 0));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  spinner: { marginTop: 120 },
+});
