@@ -1,7 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import type { FieldValues, Resolver } from 'react-hook-form';
-import type { z } from 'zod';
-
 import { lookup } from '@/core/localization/translate';
 import { store } from '@/core/store';
 
@@ -11,12 +7,4 @@ import { store } from '@/core/store';
  */
 export function formText(key: string): string {
   return lookup(store.getState().localization.translations, key) ?? '';
-}
-
-/**
- * A form resolver whose schema is built at each check, so that its messages
- * come from the table loaded at that moment.
- */
-export function liveResolver<T extends FieldValues>(schema: () => z.ZodType<T, T>): Resolver<T> {
-  return (values, context, options) => zodResolver(schema())(values, context, options);
 }

@@ -1,14 +1,12 @@
 // Day arithmetic on the date texts of the plant records. Every date text is a
 // local day "yyyy-MM-dd" and is read as local midnight of that day; "today" is
 // the device's local date.
-import {
-  addDays,
-  constructFrom,
-  differenceInCalendarDays,
-  differenceInDays,
-  format,
-  isValid,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { constructFrom } from 'date-fns/constructFrom';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 import type { DayText, PlantMessage, SavedPlant } from '@/core/types/records';
 

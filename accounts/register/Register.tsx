@@ -19,7 +19,8 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 
 import { emailInputProps, PLACEHOLDER_ON_LIGHT } from '../emailInput';
-import { formText, liveResolver } from '../formTexts';
+import { formText } from '../formTexts';
+import { liveResolver } from '../liveResolver';
 import type { OnboardingValues } from '../userRecord';
 import { ConsentBoxes, FRESH_CONSENTS, type Consents } from './ConsentBoxes';
 import { submitEmailRegistration, type RegisterFormHandle } from './registerActions';

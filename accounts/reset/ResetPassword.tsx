@@ -19,7 +19,8 @@ import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { PLACEHOLDER_ON_LIGHT } from '../emailInput';
-import { formText, liveResolver } from '../formTexts';
+import { formText } from '../formTexts';
+import { liveResolver } from '../liveResolver';
 import { openLogin } from './openLogin';
 import { resetPassword, verifyCode, type ResetValues } from './resetActions';
 

@@ -11,7 +11,8 @@ import { FormStateField } from '@/ui/form';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
 import { emailInputProps, PLACEHOLDER_ON_LIGHT } from '../emailInput';
-import { formText, liveResolver } from '../formTexts';
+import { formText } from '../formTexts';
+import { liveResolver } from '../liveResolver';
 import { updateEmailaddress, type EmailChangeValues } from './emailChangeActions';
 
 function emailSchema() {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { logError } from '@/core/services/logging';
 import type { PickedImage } from '@/core/types/records';

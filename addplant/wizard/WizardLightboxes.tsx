@@ -1,5 +1,8 @@
 import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
-import { format, isValid, parseISO, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

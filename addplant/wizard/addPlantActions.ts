@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { UseFormReturn } from 'react-hook-form';
 
 import { logError } from '@/core/services/logging';

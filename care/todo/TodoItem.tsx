@@ -1,4 +1,5 @@
-import { isSameDay, parseISO } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
+import { parseISO } from 'date-fns/parseISO';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,

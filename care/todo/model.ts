@@ -5,16 +5,14 @@
 // `parseISO`, which takes a bare date as local midnight; `new Date(text)`
 // would read it as UTC midnight and shift the day west of Greenwich.
 
-import {
-  addDays,
-  addMonths,
-  format,
-  getDate,
-  getDaysInMonth,
-  parseISO,
-  startOfDay,
-  startOfWeek,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { format } from 'date-fns/format';
+import { getDate } from 'date-fns/getDate';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { isDatabaseKey } from '@/core/services/storageNames';
 import type { CareLogEntry, DayText, SavedPlant } from '@/core/types/records';

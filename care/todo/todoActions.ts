@@ -2,7 +2,9 @@
 // tick, complete a day and snooze a task. Every thunk acts for the user signed
 // in at the moment it runs.
 
-import { addDays, startOfDay, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { trackEvent } from '@/core/services/analytics';
 import { setTutorialSetting } from '@/core/services/helpers';

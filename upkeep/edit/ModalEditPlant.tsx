@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { useEffect, useState } from 'react';
 import {
   Platform,

@@ -1,5 +1,5 @@
 // The plant edit: the visit's changed values in the store, their checks, and the save.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { ActionConst, Actions, openRoute } from '@/core/navigation/Actions';
 import type { PlantWithInfoParam } from '@/core/navigation/types';

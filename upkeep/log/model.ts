@@ -1,4 +1,7 @@
-import { format, isValid, parseISO, startOfMonth } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { enUS } from 'date-fns/locale/en-US';
 
 /** One care day of `waterlogNew/{plantKey}`, as the backend writes it. */

@@ -1,5 +1,5 @@
 // Removing a plant: its archive with the reason, then everything the plant held.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { PlantWithInfoParam } from '@/core/navigation/types';
 import type { CareLogEntry, NoteRecord, PlantMessage, SavedPlant } from '@/core/types/records';

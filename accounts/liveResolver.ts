@@ -1,0 +1,12 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { FieldValues, Resolver } from 'react-hook-form';
+import type { z } from 'zod';
+
+/**
+ * A form resolver whose schema is built at each check, so that its messages
+ * come from the table loaded at that moment. Kept apart from the form texts:
+ * the schema library is large, and the first screens need the texts only.
+ */
+export function liveResolver<T extends FieldValues>(schema: () => z.ZodType<T, T>): Resolver<T> {
+  return (values, context, options) => zodResolver(schema())(values, context, options);
+}
