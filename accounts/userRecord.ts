@@ -3,6 +3,7 @@
 
 import { versionRecord } from '@/core/appInfo';
 import { Actions } from '@/core/navigation/Actions';
+import { storableUserName } from '@/core/services/userName';
 import type { PlaceRecord, UserRecord } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 import type { User } from '@/platform/firebase/types';
@@ -71,8 +72,9 @@ export function formatNewUserData(values: OnboardingValues): NewUserData {
   for (const entry of values.notificationTypes ?? []) types[entry.name] = entry.active;
   // Written in the record's own field order.
   const computed: Record<Exclude<RecordField, 'sprayNotif' | 'pottingNotif' | 'deleted'>, unknown> = {
-    email: values.email,
-    name: values.name,
+    // An empty address or name is left out, so a stored one is never blanked.
+    email: values.email?.trim() || undefined,
+    name: storableUserName(values.name),
     notifications: values.notifications,
     notificationDays,
     waterNotif: types.waterNotif,
@@ -120,6 +122,24 @@ export function formatInitialValues(record: UserRecord | null | undefined): Onbo
     registeredVersion: r.registeredVersion ?? versionRecord.version,
     version: versionRecord.version,
   });
+}
+
+/** What the completion needs of the signed-in account. */
+export type AccountIdentity = { email?: string | null; displayName?: string | null };
+
+/**
+ * The completion form's starting values: the stored record's, with the
+ * account's own address and display name where the record has none. The
+ * name stays absent when neither knows one, so the onboarding asks for it.
+ */
+export function completionValues(
+  record: UserRecord | null | undefined,
+  account: AccountIdentity | null | undefined,
+): OnboardingValues {
+  const values = formatInitialValues(record);
+  const email = values.email?.trim() || account?.email?.trim() || undefined;
+  const name = storableUserName(values.name) ?? storableUserName(account?.displayName);
+  return withoutUndefined({ ...values, email, name });
 }
 
 /** Writes the whole record of a new social account, then opens home; a failed write rejects and opens nothing. */

@@ -2,7 +2,7 @@ import { tKey } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
 import { INVALID_LINK_MESSAGE, parseActionLink, VERIFY_AND_CHANGE_MODE } from '@/core/services/actionLink';
 import { update } from '@/core/services/inAppNotification';
-import { getErrorMessageByErrorCode } from '@/core/services/utilities';
+import { errorMessageOfCode } from '@/core/services/utilities';
 import type { AppThunk } from '@/core/store';
 import { auth, database } from '@/platform/firebase';
 
@@ -34,7 +34,7 @@ export function verifyLink(url: string): AppThunk<Promise<void>> {
         }
       }
     } catch (error) {
-      dispatch(update(getErrorMessageByErrorCode('auth', errorCode(error)), 'orange'));
+      dispatch(update(errorMessageOfCode('auth', errorCode(error)), 'orange'));
       return;
     }
     dispatch(update({ key: tKey('auth.lightbox_email_not_verified_verified') }, 'green', 'check'));

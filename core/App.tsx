@@ -30,10 +30,14 @@ export const PROMO_ROUTE = 'Home/Banner';
 /** Long enough to read and press: the only way on from the splash screen. */
 const USER_LOAD_ERROR_MS = 15_000;
 
+// A notice opens over home, so that closing it leaves the user somewhere to act.
 type Routed =
-  | { name: 'home'; notice?: RootStackParamList['lightboxEmailNotVerified'] }
-  | { name: 'login' | 'onboarding' | 'onboardingComplete' }
-  | { name: 'lightboxAccountMissingValues'; params: RootStackParamList['lightboxAccountMissingValues'] };
+  | {
+      name: 'home';
+      notice?: RootStackParamList['lightboxEmailNotVerified'];
+      missing?: RootStackParamList['lightboxAccountMissingValues'];
+    }
+  | { name: 'login' | 'onboarding' | 'onboardingComplete' };
 
 /** What an opened push carries that the shell reads. */
 type OpenedPush = { data?: Record<string, unknown> } | null | undefined;
@@ -87,13 +91,12 @@ export function startShell(dispatch: AppDispatch): () => void {
   }
 
   function place(route: Routed, overTimerScreen: boolean): void {
-    if (!overTimerScreen) {
-      if (route.name === 'lightboxAccountMissingValues') Actions[route.name](route.params);
-      else Actions[route.name]();
-    } else if (route.name === 'home') Actions.replace('tabs', { screen: 'home', params: {} });
-    else if (route.name !== 'onboarding')
-      Actions.replace(route.name, 'params' in route ? route.params : undefined);
-    if (route.name === 'home' && route.notice) Actions.lightboxEmailNotVerified(route.notice);
+    if (!overTimerScreen) Actions[route.name]();
+    else if (route.name === 'home') Actions.replace('tabs', { screen: 'home', params: {} });
+    else if (route.name !== 'onboarding') Actions.replace(route.name);
+    if (route.name !== 'home') return;
+    if (route.missing) Actions.lightboxAccountMissingValues(route.missing);
+    else if (route.notice) Actions.lightboxEmailNotVerified(route.notice);
   }
 
   function openRouted(route: Routed): void {
@@ -121,7 +124,7 @@ export function startShell(dispatch: AppDispatch): () => void {
       const missing = checkForMissingValues(record);
       dispatch(setProfileDot(missing));
       if (missing.length > 0) {
-        openRouted({ name: 'lightboxAccountMissingValues', params: { form: missing } });
+        openRouted({ name: 'home', missing: { form: missing } });
         return;
       }
       // The account as it is now: a verification applied meanwhile counts.

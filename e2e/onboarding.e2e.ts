@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { HOOK, inPage, journeySuite, seenTestIds } from './harness';
+import { eventually, HOOK, inPage, journeySuite, seenTestIds } from './harness';
 
 const TIMEOUT = 30_000;
 const PASSWORD = 'correct horse 1';
@@ -172,7 +172,7 @@ describe('onboarding and registration in the browser', () => {
       await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
       const uid = await inPage<string>(
         page,
-        `const uid = await backend.createUser({ email: 'bud@floriwick.test', password: '${PASSWORD}', emailVerified: true });
+        `const uid = await backend.createUser({ email: 'bud@floriwick.test', password: '${PASSWORD}', emailVerified: true, displayName: 'Bud' });
         await backend.auth.auth.signInWithEmailAndPassword('bud@floriwick.test', '${PASSWORD}');
         return uid;`,
       );
@@ -180,8 +180,6 @@ describe('onboarding and registration in the browser', () => {
       await shown(page, 'onboarding-complete');
       await page.getByTestId('onboarding-complete-button').click();
       await shown(page, 'onboarding-step-2');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('lightbox-onboarding-reminder-button').click();
       await shown(page, 'onboarding-reminder-details');
       await page.getByTestId('onboarding-next').click();
       await placeOnStep3(page);
@@ -201,6 +199,84 @@ describe('onboarding and registration in the browser', () => {
         },
         { notificationDays: [0, 1, 2, 3, 4, 5, 6], sendTime: '19:30', city: 'Utrecht', acceptsUpdates: true },
       );
+    });
+  });
+
+  describe('completing an account without a record', () => {
+    /** A password account, signed in, whose record was never written; the page starts again. */
+    async function signedInWithoutRecord(page: Page, baseUrl: string, displayName: string | null) {
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
+      const uid = await inPage<string>(
+        page,
+        `const uid = await backend.createUser({ email: 'bud@floriwick.test', password: '${PASSWORD}', emailVerified: true, displayName: args });
+        await backend.auth.auth.signInWithEmailAndPassword('bud@floriwick.test', '${PASSWORD}');
+        return uid;`,
+        displayName,
+      );
+      await page.reload();
+      await shown(page, 'onboarding-complete');
+      await page.getByTestId('onboarding-complete-button').click();
+      return uid;
+    }
+
+    async function consentAndHome(page: Page): Promise<void> {
+      await placeOnStep3(page);
+      await shown(page, 'lightbox-register-missing-values');
+      await page.getByTestId('lightbox-register-missing-values-terms').click();
+      await page.getByTestId('lightbox-register-missing-values-button').click();
+      await shown(page, 'home');
+    }
+
+    const switchOn = async (page: Page) =>
+      (await page.getByTestId('onboarding-reminders-switch').getAttribute('aria-checked')) === 'true';
+
+    it('stores the account’s own address and name, shows reminders as they are held and stores a decline as off', async () => {
+      await run('onboarding-complete-known-name', async ({ page, context, baseUrl }) => {
+        await grantPosition(context);
+        const uid = await signedInWithoutRecord(page, baseUrl, 'Bud Gardener');
+        await shown(page, 'onboarding-step-2');
+        assert.ok(await switchOn(page), 'the form holds reminders on, and the switch says so');
+        await page.getByTestId('onboarding-reminders-switch').click();
+        await eventually(async () => !(await switchOn(page)), 'the switch turned off');
+        await page.getByTestId('onboarding-next').click();
+        await page.getByTestId('lightbox-onboarding-reminder-skip').click();
+        await consentAndHome(page);
+
+        const record = await inPage<StoredRecord>(page, `return backend.admin.get('users/${uid}');`);
+        assert.deepEqual(
+          { name: record.name, email: record.email, notifications: record.notifications },
+          { name: 'Bud Gardener', email: 'bud@floriwick.test', notifications: false },
+        );
+        await page.reload();
+        await shown(page, 'home');
+        await page.waitForTimeout(1000);
+        assert.ok(!(await seenTestIds(page)).includes('lightbox-account-missing-values'));
+      });
+    });
+
+    it('asks for a name where the account knows none, and stores it trimmed', async () => {
+      await run('onboarding-complete-no-name', async ({ page, context, baseUrl }) => {
+        await grantPosition(context);
+        const uid = await signedInWithoutRecord(page, baseUrl, null);
+        await shown(page, 'onboarding-step-1');
+        assert.equal(await page.getByTestId('onboarding-name').inputValue(), '');
+        await page.getByTestId('onboarding-name').fill('   ');
+        await page.getByTestId('onboarding-next').click();
+        await page.getByText('Please tell us your name.').waitFor({ timeout: TIMEOUT });
+        assert.ok(await page.getByTestId('onboarding-step-1').isVisible(), 'a name of blanks is no name');
+        await page.getByTestId('onboarding-name').fill('  Bud  ');
+        await page.getByTestId('onboarding-next').click();
+        await shown(page, 'onboarding-step-2');
+        await page.getByTestId('onboarding-next').click();
+        await consentAndHome(page);
+
+        const record = await inPage<StoredRecord>(page, `return backend.admin.get('users/${uid}');`);
+        assert.deepEqual(
+          { name: record.name, email: record.email, notifications: record.notifications },
+          { name: 'Bud', email: 'bud@floriwick.test', notifications: true },
+        );
+      });
     });
   });
 

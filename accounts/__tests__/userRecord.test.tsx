@@ -2,11 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { versionRecord } from '@/core/appInfo';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
 import { focusedRoot, renderWithApp, rootRoutes } from '../testing/renderWithApp';
 import {
+  completionValues,
   formatInitialValues,
   formatNewUserData,
   registerWithSocial,
@@ -89,6 +91,63 @@ describe('formatNewUserData', () => {
     expect(record).not.toHaveProperty('name');
     expect(record).not.toHaveProperty('email');
     expect(record).not.toHaveProperty('location');
+  });
+
+  it.each([
+    ['empty', '', '', {}],
+    ['of blanks', '   ', '  ', {}],
+    ['with blanks around', '  Ada  ', ' ada@example.com ', { name: 'Ada', email: 'ada@example.com' }],
+    [
+      'too long for the screens',
+      `${'A'.repeat(USER_NAME_MAX_LENGTH)}B`,
+      'a@b.nl',
+      { name: 'A'.repeat(USER_NAME_MAX_LENGTH), email: 'a@b.nl' },
+    ],
+  ])('stores a name and address %s as the record may hold them, never empty', (_, name, email, expected) => {
+    const record = formatNewUserData({ name, email, days: days(2) });
+    expect({ name: record.name, email: record.email }).toEqual({
+      name: undefined,
+      email: undefined,
+      ...expected,
+    });
+  });
+});
+
+describe('completionValues', () => {
+  it.each([
+    [
+      'no record',
+      null,
+      { email: 'ada@example.com', displayName: 'Ada Lovelace' },
+      { email: 'ada@example.com', name: 'Ada Lovelace' },
+    ],
+    [
+      'a record with its own',
+      { name: 'Ada L.', email: 'old@example.com' },
+      { email: 'ada@example.com', displayName: 'Ada Lovelace' },
+      { email: 'old@example.com', name: 'Ada L.' },
+    ],
+    [
+      'a record with blanks',
+      { name: '  ', email: '' },
+      { email: 'ada@example.com', displayName: ' Ada ' },
+      { email: 'ada@example.com', name: 'Ada' },
+    ],
+    [
+      'an account without a display name',
+      null,
+      { email: 'ada@example.com', displayName: null },
+      { email: 'ada@example.com' },
+    ],
+    ['an account with no address either', null, { email: null, displayName: '' }, {}],
+  ])('with %s takes the address and name that are known', (_, record, account, expected) => {
+    const values = completionValues(record, account);
+    expect({ email: values.email, name: values.name }).toEqual({
+      email: undefined,
+      name: undefined,
+      ...expected,
+    });
+    expect(values).toMatchObject({ notifications: true, sendTime: '19:30' });
   });
 });
 

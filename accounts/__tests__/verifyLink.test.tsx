@@ -1,23 +1,18 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
+import { addTranslationForLanguage } from '@/core/localization/localizeSlice';
 import { close } from '@/core/services/inAppNotification';
 import { store } from '@/core/store';
 import { INAPPNOTIFICATION_SHOW, LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
 import { auth } from '@/platform/firebase';
 
-import { renderWithApp, rootState } from '../testing/renderWithApp';
+import { en, renderWithApp, rootState, text } from '../testing/renderWithApp';
 import { verifyLink } from '../verifyLink';
 
 let backend: LocalBackend;
 let uid: string;
-
-const translations = {
-  firebase: {
-    validation: { auth: { 'expired-action-code': 'This link has expired' }, general: { default: 'Oops' } },
-  },
-};
 
 async function verificationLink(): Promise<string> {
   await backend.auth.sendVerificationMail(uid, 'en');
@@ -36,8 +31,6 @@ beforeEach(async () => {
   await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderWithApp();
-  // Texts of their own, so that the looked-up reason is told from the general one.
-  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: translations });
   store.dispatch({ type: INAPPNOTIFICATION_SHOW, payload: false });
 });
 afterEach(() => {
@@ -69,13 +62,35 @@ describe('verifyLink', () => {
         now += 2 * 60 * 60_000;
         return url;
       },
-      'This link has expired',
+      'firebase.validation.auth.expired-action-code',
     ],
-    ['an unknown code', (url: string) => url.replace(/oobCode=[^&]+/, 'oobCode=nothing'), 'Oops'],
-  ])('shows the orange reason for %s and opens nothing', async (_, spoil, text) => {
+    [
+      'an unknown code',
+      (url: string) => url.replace(/oobCode=[^&]+/, 'oobCode=nothing'),
+      'firebase.validation.auth.invalid-action-code',
+    ],
+  ])('shows the orange reason for %s and opens nothing', async (_, spoil, key) => {
     await verify(spoil(await verificationLink()));
-    expect(banner()).toMatchObject({ show: true, background: 'orange', message: text });
+    expect(banner()).toMatchObject({ show: true, background: 'orange' });
+    expect(screen.getByTestId('in-app-notification')).toHaveTextContent(text(key));
     expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
+  });
+
+  it('on a first start looks the reason up once the translations are there', async () => {
+    act(() => {
+      store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: null });
+      store.dispatch(addTranslationForLanguage({}, 'en'));
+    });
+    const url = await verificationLink();
+    now += 2 * 60 * 60_000;
+    await verify(url);
+    act(() => {
+      store.dispatch(addTranslationForLanguage(en, 'en'));
+      store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: en });
+    });
+    expect(screen.getByTestId('in-app-notification')).toHaveTextContent(
+      text('firebase.validation.auth.expired-action-code'),
+    );
   });
 
   it('calls a link without a code invalid without asking the service', async () => {
@@ -98,7 +113,10 @@ describe('verifyLink', () => {
     );
     await verify(url);
     expect(backend.auth.account(uid)!.emailVerified).toBe(true);
-    expect(banner()).toMatchObject({ show: true, background: 'orange', message: 'Oops' });
+    expect(banner()).toMatchObject({ show: true, background: 'orange' });
+    expect(screen.getByTestId('in-app-notification')).toHaveTextContent(
+      text('firebase.validation.general.default'),
+    );
     expect(rootState().routes.map((r) => r.name)).toEqual(['splash']);
   });
 

@@ -28,6 +28,7 @@ export function LightboxOnboardingReminder({ route }: Props) {
   };
 
   const withoutReminders = () => {
+    if (form) dispatch(toggleNotificationSettings(form, false));
     Actions.pop();
     // The dialog has closed by the time the step changes; the timer outlives it.
     setTimeout(() => dispatch(goToStep(3)), NO_REMINDERS_STEP_DELAY_MS);

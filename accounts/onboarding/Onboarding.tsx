@@ -11,6 +11,7 @@ import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { store, useAppDispatch, useAppSelector } from '@/core/store';
+import { ONBOARDING_SHOW_NOTIFICATION_SETTINGS } from '@/core/store/actionTypes';
 import { Button } from '@/ui/Button';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { Progress } from '@/ui/text/Progress';
@@ -62,6 +63,12 @@ export function Onboarding({ route }: Props) {
     if (initialValues)
       form.reset(onboardingDefaults(store.getState().location.value, getActiveLanguageCode(), initialValues));
   }, [form, initialValues]);
+
+  // The reminder details follow the form's own value from its start: stored
+  // reminders in the completion flow show as on, and what shows is stored.
+  useEffect(() => {
+    dispatch({ type: ONBOARDING_SHOW_NOTIFICATION_SETTINGS, payload: !!form.getValues('notifications') });
+  }, [dispatch, form, initialValues]);
 
   const submit = form.handleSubmit((values) => {
     if (step === 2 && !notificationSettings) {

@@ -14,7 +14,7 @@ import { Progress } from '@/ui/text/Progress';
 import { ViewTitle } from '@/ui/text/ViewTitle';
 import { colors, fonts } from '@/ui/theme';
 
-import { formatInitialValues } from '../userRecord';
+import { completionValues } from '../userRecord';
 import { goToStep } from './onboardingActions';
 import { firstName, STEP_COUNT } from './onboardingModel';
 import { StepDrawing } from './StepDrawing';
@@ -22,7 +22,7 @@ import { StepDrawing } from './StepDrawing';
 /** The onboarding opens this long after the button, once its step 2 is in place. */
 export const OPEN_ONBOARDING_DELAY_MS = 400;
 
-/** Welcomes a signed-in user without a record and leads into the onboarding at step 2. */
+/** Welcomes a signed-in user without a record and leads into the onboarding to complete one. */
 export function OnboardingComplete() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -51,9 +51,11 @@ export function OnboardingComplete() {
     }, []),
   );
 
+  // The account's own address and name go into the record; where no name is
+  // known at all the onboarding starts on its name step to ask for one.
   const start = () => {
-    dispatch(goToStep(2));
-    const initialValues = formatInitialValues(store.getState().user.profile);
+    const initialValues = completionValues(store.getState().user.profile, auth().currentUser);
+    dispatch(goToStep(initialValues.name ? 2 : 1));
     setTimeout(() => Actions.onboarding({ initialValues }), OPEN_ONBOARDING_DELAY_MS);
   };
 

@@ -1,6 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 
 import { useTranslate } from '@/core/localization/useTranslate';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { FormStateField } from '@/ui/form';
 
 import { PLACEHOLDER_ON_LIGHT } from '../emailInput';
@@ -18,6 +19,7 @@ export function One({ form, onSubmit }: { form: UseFormReturn<OnboardingValues>;
       placeholder={t('onboarding.step_one_name_placeholder')}
       placeholderTextColor={PLACEHOLDER_ON_LIGHT}
       autoCorrect={false}
+      maxLength={USER_NAME_MAX_LENGTH}
       returnKeyType="next"
       onSubmitEditing={onSubmit}
       testID="onboarding-name"

@@ -23,9 +23,9 @@ export function Two({ form }: Props) {
   const dispatch = useAppDispatch();
   const shown = useAppSelector((state) => state.onboarding.notificationSettings);
   const { control } = form;
-  const [types = [], days = [], startOfWeek, sendTime] = useWatch({
+  const [types = [], days = [], startOfWeek, sendTime, notifications] = useWatch({
     control,
-    name: ['notificationTypes', 'days', 'startOfWeek', 'sendTime'],
+    name: ['notificationTypes', 'days', 'startOfWeek', 'sendTime', 'notifications'],
   });
   const { errors } = useFormState({ control, name: 'day' });
   const dayError = errors.day?.message;
@@ -60,7 +60,7 @@ export function Two({ form }: Props) {
       <SwitchInput
         type="large"
         label={t('onboarding.step_two_reminders_label')}
-        value={shown}
+        value={!!notifications}
         action={(on) => void dispatch(switchReminders(form, on))}
         testID="onboarding-reminders"
       />

@@ -81,7 +81,8 @@ export const STEP_RULES = {
 
 /** Whether the current step's field passes; steps without a rule always pass. */
 export function stepPasses(step: number, values: OnboardingValues): boolean {
-  if (step === 1) return !!values.name;
+  // A name of blanks is no name.
+  if (step === 1) return !!values.name?.trim();
   if (step === 2) return !isRefusedDaySet(values.day);
   if (step === 3) return !!values.location?.city;
   return true;

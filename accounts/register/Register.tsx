@@ -10,6 +10,7 @@ import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { logMessage } from '@/core/services/logging';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { validateEmail } from '@/core/services/utilities';
 import { useAppDispatch } from '@/core/store';
 import { Button } from '@/ui/Button';
@@ -40,7 +41,7 @@ const textFields: {
     name: 'name',
     label: tKey('auth.register_name_label'),
     placeholder: tKey('auth.register_name_placeholder'),
-    input: { autoCorrect: false },
+    input: { autoCorrect: false, maxLength: USER_NAME_MAX_LENGTH },
   },
   {
     name: 'email',
@@ -67,7 +68,10 @@ function registerSchema() {
   const password = (required: string) => z.string().min(1, formText(required)).min(MIN_LENGTH, min);
   return z
     .object({
-      name: z.string().min(1, formText(tKey('auth.register.validation.name_required'))),
+      name: z
+        .string()
+        .trim()
+        .min(1, formText(tKey('auth.register.validation.name_required'))),
       email: z
         .string()
         .refine(
@@ -85,6 +89,11 @@ function registerSchema() {
     .refine((values) => values.password === values.passwordRepeat, {
       path: ['passwordRepeat'],
       message: formText(tKey('auth.register.validation.password_repeat_match')),
+      // Compared whatever else fails, so that one submit shows every failing check.
+      when: ({ value }) => {
+        const { password, passwordRepeat } = (value ?? {}) as Partial<RegisterValues>;
+        return typeof password === 'string' && typeof passwordRepeat === 'string';
+      },
     }) as unknown as z.ZodType<RegisterValues, RegisterValues>;
 }
 

@@ -70,9 +70,8 @@ export function ResetPassword({ route }: NativeStackScreenProps<RootStackParamLi
   const [check, setCheck] = useState<{ url: string; failure: string | null } | null>(null);
   const [resetFailure, setResetFailure] = useState<{ url: string; text: string | null } | null>(null);
   const checking = !!url && check?.url !== url;
-  const failure =
-    (resetFailure && resetFailure.url === url ? resetFailure.text : null) ??
-    (check && check.url === url ? check.failure : null);
+  const checkFailure = check && check.url === url ? check.failure : null;
+  const resetError = resetFailure && resetFailure.url === url ? resetFailure.text : null;
   const { control, handleSubmit, formState } = useForm<ResetValues>({
     defaultValues: { password: '', passwordRepeat: '' },
     resolver: liveResolver(resetSchema),
@@ -126,7 +125,10 @@ export function ResetPassword({ route }: NativeStackScreenProps<RootStackParamLi
     );
   } else {
     body = (
-      <DefaultText testID="reset-password-invalid">{t('auth.reset_password_content_invalid')}</DefaultText>
+      // One message: the check's own reason where it gave one, else the general one.
+      <DefaultText testID="reset-password-invalid">
+        {checkFailure ?? t('auth.reset_password_content_invalid')}
+      </DefaultText>
     );
   }
 
@@ -139,7 +141,9 @@ export function ResetPassword({ route }: NativeStackScreenProps<RootStackParamLi
       <DefaultView style={styles.content}>
         <View style={styles.body}>
           {body}
-          {failure ? <ErrorLine testID="reset-password-error">{failure}</ErrorLine> : null}
+          {valid === true && resetError ? (
+            <ErrorLine testID="reset-password-error">{resetError}</ErrorLine>
+          ) : null}
         </View>
         {checking ? null : valid === true ? (
           <Button

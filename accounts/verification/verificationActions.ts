@@ -12,6 +12,7 @@ import {
 } from '@/core/services/inAppNotification';
 import { logError } from '@/core/services/logging';
 import { actionCodeSettings } from '@/core/services/utilities';
+import { storableUserName } from '@/core/services/userName';
 import type { AppThunk } from '@/core/store';
 import { AUTH_SEND_EMAIL_VERIFICATION_LOADING } from '@/core/store/actionTypes';
 import { auth, database, functions } from '@/platform/firebase';
@@ -115,7 +116,9 @@ export function updateSocialAccountDetails(result: UserCredential): AppThunk<Pro
       const stored = await ref.once('value');
       if (!stored.exists()) return;
       const values = Object.fromEntries(
-        Object.entries({ email, name: profileText(profile, 'name') }).filter(([, v]) => v !== undefined),
+        Object.entries({ email, name: storableUserName(profileText(profile, 'name')) }).filter(
+          ([, v]) => v !== undefined,
+        ),
       );
       if (Object.keys(values).length > 0) await ref.update(values);
     } catch (error) {

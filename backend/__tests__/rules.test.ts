@@ -8,6 +8,7 @@ import { projectDatabaseRules } from '@/backend/rules/database';
 import { parseExpression } from '@/backend/rules/expression';
 import { createStorageRules, projectStorageRules } from '@/backend/rules/storage';
 import { storageRulesSource } from '@/backend/rules/storageRulesSource';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import type { Database } from '@/platform/firebase/types';
 
 const day = '2026-12-02';
@@ -307,6 +308,26 @@ describe('database rules', () => {
   it('lets the backend write past the rules', async () => {
     await service.admin.set('plantInfo/t2', { type: 'Palm' });
     expect(await service.admin.get('plantInfo/t2')).toEqual({ type: 'Palm' });
+  });
+});
+
+describe("a user's name", () => {
+  const longest = 'x'.repeat(USER_NAME_MAX_LENGTH);
+  const users = () => service.database.ref('users/ann');
+  it.each([
+    ['the longest name the app takes', 'allowed', () => users().child('name').set(longest)],
+    ['one character more', 'denied', () => users().child('name').set(`${longest}x`)],
+    ['a name that is no text', 'denied', () => users().child('name').set(7)],
+    ['a whole record with too long a name', 'denied', () => users().set({ uid: 'ann', name: `${longest}x` })],
+    [
+      'an update with too long a name',
+      'denied',
+      () => users().update({ name: `${longest}x`, language: 'en' }),
+    ],
+    ['removing the name', 'allowed', () => users().child('name').remove()],
+  ])('written by its owner: %s is %s', async (_, expected, work) => {
+    uid = 'ann';
+    expect(await outcome(work)).toBe(expected);
   });
 });
 

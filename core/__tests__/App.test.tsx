@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
@@ -221,6 +221,26 @@ describe('sign-in routing at start-up', () => {
     expect(focusedRoute().name).toBe('lightboxAccountMissingValues');
     expect(focusedRoute().params).toEqual({ form: missing });
     expect(store.getState().user.activeDot).toEqual(missing);
+  });
+
+  it.each([
+    ['routed before the timer', false],
+    ['routed after the timer', true],
+  ])('the missing-values notice lies over home, where its close leaves the user: %s', async (_, late) => {
+    await signedInUser({ ...completeRecord, name: '' });
+    const release = late ? holdUserRead() : () => undefined;
+    const view = renderApp();
+    await advance(STARTUP_TIMER_MS + 100);
+    release();
+    await advance();
+    expect(rootRoutes()).toEqual(['splash', 'tabs', 'lightboxAccountMissingValues']);
+    expect(tabRoute()).toBe('home');
+
+    fireEvent.press(view.getByTestId('lightbox-account-missing-values-close'));
+    await advance(1000);
+    expect(rootRoutes()).toEqual(['splash', 'tabs']);
+    expect(tabRoute()).toBe('home');
+    expect(store.getState().user.activeDot).toEqual(['account']);
   });
 
   it('a signed-in user without a record is welcomed to complete the onboarding', async () => {

@@ -80,6 +80,21 @@ export function activeLanguageOf(state: LocalizeState | undefined): string | nul
   return active && active.code ? active.code : null;
 }
 
+/**
+ * The text of a key kept as data, looked up when it is shown: the key's text,
+ * or its fallback key's where the active table has none at the key.
+ */
+export function translateMessage(
+  state: LocalizeState,
+  message: { key: string; variables?: TranslateValues; fallbackKey?: string },
+): string {
+  const code = activeLanguageOf(state);
+  const table = code ? state.translations[code] : undefined;
+  const key =
+    message.fallbackKey && lookup(table, message.key) === undefined ? message.fallbackKey : message.key;
+  return getTranslate(state)(key, message.variables);
+}
+
 const translators = new WeakMap<LocalizeState, Translate>();
 
 /** The translation function of the layer's state: the active language's table. */

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { CheckIcon, type IconProps, SnoozeIcon, WateringCareIcon } from '@/assets/icons';
-import { getTranslate } from '@/core/localization/translate';
+import { translateMessage } from '@/core/localization/translate';
 import { useAppSelector } from '@/core/store';
 import { colors, fonts } from '@/ui/theme';
 
@@ -90,9 +90,8 @@ export function InAppNotification() {
     slide(show ? SHOWN : HIDDEN);
   }, [slide, show, message, background, icon, action, translucent, localize]);
 
-  const t = getTranslate(localize);
   // Values go into the text as plain text: a nickname with markup is shown as typed.
-  const text = !message ? '' : typeof message === 'string' ? message : t(message.key, message.variables);
+  const text = !message ? '' : typeof message === 'string' ? message : translateMessage(localize, message);
   const top = Platform.OS === 'android' && !translucent ? -58 : 0;
 
   return (

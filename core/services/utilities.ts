@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
-import { lookup, MISSING_TEXT } from '@/core/localization/translate';
+import { lookup, MISSING_TEXT, tKey } from '@/core/localization/translate';
 import { store } from '@/core/store';
 import type { StatusBarLook } from '@/core/store/slices/statusBar';
 import { alerts } from '@/platform/alerts';
@@ -10,7 +10,7 @@ import { connectivity } from '@/platform/connectivity';
 import type { ActionCodeSettings } from '@/platform/firebase';
 
 import { trackEvent } from './analytics';
-import { update } from './inAppNotification';
+import { update, type NotificationMessage } from './inAppNotification';
 
 export type { StatusBarLook } from '@/core/store/slices/statusBar';
 export type LinkTracking = { campaign: string };
@@ -279,10 +279,21 @@ export function actionCodeSettings(path: string): ActionCodeSettings {
  */
 export function getErrorMessageByErrorCode(namespace: string, code: string): string {
   const table = store.getState().localization.translations;
+  const message = errorMessageOfCode(namespace, code);
+  return lookup(table, message.key) || (lookup(table, message.fallbackKey!) ?? MISSING_TEXT);
+}
+
+/**
+ * The same text kept as a banner message, so that it is looked up when it is
+ * shown: a message that comes before the translations (a link that opened
+ * the app) still reads right once they are there.
+ */
+export function errorMessageOfCode(namespace: string, code: string): NotificationMessage {
   const segment = code.split('/').pop() ?? code;
-  const text = lookup(table, `firebase.validation.${namespace}.${segment}`);
-  if (text) return text;
-  return lookup(table, 'firebase.validation.general.default') ?? MISSING_TEXT;
+  return {
+    key: `firebase.validation.${namespace}.${segment}`,
+    fallbackKey: tKey('firebase.validation.general.default'),
+  };
 }
 
 // ---------- Connectivity ----------

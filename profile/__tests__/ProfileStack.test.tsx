@@ -7,6 +7,8 @@ import { firebaseError } from '@/backend/failures';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
+import { translate } from '@/core/localization/translate';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { store } from '@/core/store';
 import { locales } from '@/backend/seed/locales';
 import { startShell } from '@/core/App';
@@ -57,6 +59,31 @@ const profileRoutes = () => {
   const profile = tabs?.routes.find((r) => r.name === 'profile')?.state as NavigationState | undefined;
   return profile?.routes.map((r) => r.name);
 };
+
+describe('the account name', () => {
+  it('takes no more characters than the screens show, and a longer stored one is refused with its reason', async () => {
+    // Stored before names had a cap.
+    await backend.admin.set(`users/${uid}/name`, 'A'.repeat(USER_NAME_MAX_LENGTH + 1));
+    act(() => Actions.edit());
+    await settle();
+    const field = screen.getByTestId('edit-name');
+    expect(field.props.maxLength).toBe(USER_NAME_MAX_LENGTH);
+
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await settle();
+    const reason = translate(locales.en, 'profile.edit.validation.name_too_long', {
+      max: USER_NAME_MAX_LENGTH,
+    });
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByTestId('edit')).toBeTruthy();
+
+    fireEvent.changeText(field, 'Ada');
+    expect(screen.queryByText(reason)).toBeNull();
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await settle();
+    expect(await backend.admin.get(`users/${uid}/name`)).toBe('Ada');
+  });
+});
 
 describe('the profile stack', () => {
   it('opening the settings again over a dialog goes back to the settings screen', async () => {

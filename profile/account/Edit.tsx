@@ -12,6 +12,7 @@ import {
   type AccountFormHelpers,
   type AccountFormValues,
 } from '@/core/services/accountActions';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
@@ -27,7 +28,7 @@ import { Spinner } from '@/ui/Spinner';
 
 import { validateAccountForm, type EditErrors } from './editValidation';
 
-type FieldErrors = Partial<Record<'email' | 'currentPassword' | 'passwordRepeat', string>>;
+type FieldErrors = Partial<Record<'name' | 'email' | 'currentPassword' | 'passwordRepeat', string>>;
 
 /** The account form: name, address, opt-ins and password; the stored place is shown only. */
 export function Edit() {
@@ -69,7 +70,8 @@ export function Edit() {
   const isPassword = details?.providerId === 'password';
   const set = (field: keyof AccountFormValues) => (text: string | boolean) => {
     setValues((v) => (v ? { ...v, [field]: text } : v));
-    if (field === 'currentPassword' || field === 'email') setErrors((e) => ({ ...e, [field]: undefined }));
+    if (field === 'currentPassword' || field === 'email' || field === 'name')
+      setErrors((e) => ({ ...e, [field]: undefined }));
   };
   const touch = (field: string) => () => setTouched((t0) => ({ ...t0, [field]: true }));
 
@@ -79,6 +81,7 @@ export function Edit() {
     setTouched({ email: true, passwordRepeat: true, currentPassword: true });
     if (Object.keys(invalid).length > 0) {
       setErrors({
+        name: invalid.name ? t(invalid.name, { max: USER_NAME_MAX_LENGTH }) : undefined,
         email: invalid.email ? t(invalid.email) : undefined,
         passwordRepeat: invalid.passwordRepeat ? t(invalid.passwordRepeat) : undefined,
       });
@@ -117,7 +120,8 @@ export function Edit() {
                 value={values.name}
                 onChangeText={set('name')}
                 autoCorrect={false}
-                error={values.name ? undefined : t('profile.edit.validation.name')}
+                maxLength={USER_NAME_MAX_LENGTH}
+                error={values.name ? errors.name : t('profile.edit.validation.name')}
                 touched
                 testID="edit-name"
               />

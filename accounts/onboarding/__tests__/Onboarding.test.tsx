@@ -10,12 +10,14 @@ import {
   ONBOARDING_STEP,
   USER_LOGOUT,
 } from '@/core/store/actionTypes';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { kv } from '@/platform/kv';
 import { position, type MemoryLocation } from '@/platform/location/memory';
 
 import { focusedRoot, renderWithApp, text } from '../../testing/renderWithApp';
-import type { OnboardingValues } from '../../userRecord';
+import { formatInitialValues, type OnboardingValues } from '../../userRecord';
 import { pickSendTime, type OnboardingForm } from '../onboardingActions';
+import { STEP_SWITCH_MS } from '../onboardingModel';
 
 jest.mock('@/platform/location', () => ({
   location: jest.requireActual('@/platform/location/memory').createMemoryLocation(),
@@ -57,6 +59,23 @@ describe('step 1', () => {
     expect(backend.telemetry.events()).toContainEqual(
       expect.objectContaining({ params: { category: 'Onboarding', action: 'Navigate to step', label: '2' } }),
     );
+  });
+
+  it.each([
+    ['blanks', '   '],
+    ['a line break', ' \n '],
+  ])('refuses a name of %s as no name', async (_, name) => {
+    open();
+    fireEvent.changeText(screen.getByTestId('onboarding-name'), name);
+    next();
+    expect(await screen.findByText(text('onboarding.form.one.name_required'))).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, STEP_SWITCH_MS + 50)));
+    expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
+  });
+
+  it('takes no longer a name than the screens show', () => {
+    open();
+    expect(screen.getByTestId('onboarding-name').props.maxLength).toBe(USER_NAME_MAX_LENGTH);
   });
 
   it('has a back button only once the sign-in screen offered the onboarding, leading there', async () => {
@@ -229,6 +248,40 @@ describe('step 3', () => {
     await onStep(2);
     atStep(1);
     expect(handlers.at(-1)!()).toBe(false);
+  });
+});
+
+describe('the completion flow', () => {
+  const switchOn = () => screen.getByTestId('onboarding-reminders-switch').props.accessibilityState?.checked;
+
+  it('shows the reminders as the form holds them, and stores declined ones as off', async () => {
+    open({ initialValues: { ...formatInitialValues(null), name: 'Ada' } });
+    atStep(2);
+    await onStep(2);
+    expect(switchOn()).toBe(true);
+    expect(screen.getByTestId('onboarding-reminder-details')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('onboarding-reminders-switch'));
+    await waitFor(() => expect(switchOn()).toBe(false));
+    next();
+    await waitFor(() => expect(focusedRoot().name).toBe('lightboxOnboardingReminder'));
+    fireEvent.press(screen.getByTestId('lightbox-onboarding-reminder-skip'));
+    await onStep(3);
+    await waitFor(() => expect(store.getState().location.value.city).not.toBe(''));
+    next();
+    await waitFor(() => expect(focusedRoot().name).toBe('lightboxRegisterMissingValues'));
+    expect(onboardingParams().values).toMatchObject({ name: 'Ada', notifications: false });
+  });
+
+  it('a decline through the dialog stores reminders as off, whatever the form held', async () => {
+    const values: Partial<OnboardingValues> = { notifications: true };
+    const form = {
+      getValues: (name: keyof OnboardingValues) => values[name],
+      setValue: (name: keyof OnboardingValues, value: unknown) => Object.assign(values, { [name]: value }),
+    } as unknown as OnboardingForm;
+    act(() => Actions.lightboxOnboardingReminder({ onboardingForm: form }));
+    fireEvent.press(screen.getByTestId('lightbox-onboarding-reminder-skip'));
+    expect(values.notifications).toBe(false);
   });
 });
 

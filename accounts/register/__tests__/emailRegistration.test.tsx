@@ -4,6 +4,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { startShell } from '@/core/App';
 import { Actions } from '@/core/navigation/Actions';
 import { close } from '@/core/services/inAppNotification';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { store } from '@/core/store';
 import { USER_LOGOUT } from '@/core/store/actionTypes';
 import * as firebase from '@/platform/firebase';
@@ -160,6 +161,22 @@ describe('the registration screen', () => {
       text('auth.register.terms_required'),
     );
     expect(backend.auth.currentUid()).toBeNull();
+  });
+
+  it('shows every failing check of a submit at once, the terms among them', async () => {
+    type('name', '   ');
+    fillIn('ada@example', 'abcdefgh', 'abcdefgi');
+    submit();
+    expect(await screen.findByTestId('register-terms-error')).toHaveTextContent(
+      text('auth.register.terms_required'),
+    );
+    for (const key of ['name_required', 'email_not_valid', 'password_repeat_match'])
+      expect(screen.getByText(text(`auth.register.validation.${key}`))).toBeTruthy();
+    expect(backend.auth.currentUid()).toBeNull();
+  });
+
+  it('takes no longer a name than the screens show', () => {
+    expect(screen.getByTestId('register-name').props.maxLength).toBe(USER_NAME_MAX_LENGTH);
   });
 
   it('marks an address in use at its field, creates nothing and lets the user try again', async () => {

@@ -201,6 +201,26 @@ describe('the completion of an account without a record', () => {
     });
   });
 
+  it.each([
+    ['a display name', 2, 'Ada Lovelace', { name: 'Ada Lovelace' }],
+    ['no display name', 1, null, {}],
+  ])(
+    'carries the account’s address, and with %s opens step %i to ask only for a name not known',
+    async (_, step, displayName, name) => {
+      jest.spyOn(backend.auth.auth.currentUser!, 'displayName', 'get').mockReturnValue(displayName);
+      act(() => Actions.onboardingComplete());
+      press('onboarding-complete-button');
+      await waitFor(() => expect(focusedRoot().name).toBe('onboarding'));
+      expect(screen.getByTestId(`onboarding-step-${step}`)).toBeTruthy();
+      const { initialValues } = focusedRoot().params as { initialValues: OnboardingValues };
+      expect({ email: initialValues.email, name: initialValues.name }).toEqual({
+        email: 'ada@example.com',
+        name: undefined,
+        ...name,
+      });
+    },
+  );
+
   it('signs out on the hardware back button', async () => {
     const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {

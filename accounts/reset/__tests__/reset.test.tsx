@@ -92,9 +92,25 @@ describe('ResetPassword', () => {
     await auth().signInWithEmailAndPassword('ada@example.com', 'new horse 22');
 
     open(url);
-    expect(await screen.findByText(text('auth.reset_password_content_invalid'))).toBeTruthy();
-    expect(screen.getByText(text('firebase.validation.auth.invalid-action-code'))).toBeTruthy();
+    expect(await screen.findByTestId('reset-password-invalid')).toHaveTextContent(
+      text('firebase.validation.auth.invalid-action-code'),
+    );
     expect(store.getState().authResetPassword.valid).toBe(false);
+  });
+
+  it.each([
+    ['an expired link', 'auth/expired-action-code', text('firebase.validation.auth.expired-action-code')],
+    [
+      'a link the service cannot check',
+      'auth/network-request-failed',
+      text('firebase.validation.general.default'),
+    ],
+  ])('on %s shows its one reason in place of the general text', async (_, code, reason) => {
+    backend.inject('auth', 'verifyPasswordResetCode', Object.assign(new Error('x'), { code }));
+    open(await resetLink());
+    expect(await screen.findByTestId('reset-password-invalid')).toHaveTextContent(reason);
+    expect(screen.queryByText(text('auth.reset_password_content_invalid'))).toBeNull();
+    expect(screen.queryByTestId('reset-password-error')).toBeNull();
   });
 
   it.each([

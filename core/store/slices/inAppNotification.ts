@@ -13,6 +13,8 @@ import { flatSlice } from '../flatSlice';
 export type NotificationMessage = {
   key: string;
   variables?: Record<string, string | number | null | undefined>;
+  /** Shown instead when the table has no text at `key`. */
+  fallbackKey?: string;
 };
 
 export type BannerBackground = 'green' | 'orange';

@@ -1,4 +1,5 @@
 import type { AccountFormValues } from '@/core/services/accountActions';
+import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 
 import { validateAccountForm } from '../editValidation';
 import { optInSentence } from '../optInLine';
@@ -17,6 +18,12 @@ describe('validateAccountForm', () => {
   it.each([
     ['an untouched form', {}, {}],
     ['an empty name', { name: '' }, {}],
+    ['the longest name', { name: 'A'.repeat(USER_NAME_MAX_LENGTH) }, {}],
+    [
+      'a longer name',
+      { name: 'A'.repeat(USER_NAME_MAX_LENGTH + 1) },
+      { name: 'profile.edit.validation.name_too_long' },
+    ],
     ['an empty address', { email: '' }, { email: 'auth.email_change.validation.email_required' }],
     ['a new password without the current one', { passwordRepeat: 'short' }, {}],
     [

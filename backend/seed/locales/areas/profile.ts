@@ -59,6 +59,7 @@ const en = {
     edit: {
       validation: {
         name: 'Tell us your name, so we know what to call you.',
+        name_too_long: 'Your name can be at most ${max} characters long.',
         location_required: 'Your location is not known yet.',
       },
     },
@@ -218,6 +219,7 @@ export const profileTexts = defineTexts(en, {
       edit: {
         validation: {
           name: 'Vertel ons je naam, dan weten we hoe we je mogen noemen.',
+          name_too_long: 'Je naam mag hoogstens ${max} tekens lang zijn.',
           location_required: 'Je locatie is nog niet bekend.',
         },
       },
@@ -377,6 +379,7 @@ export const profileTexts = defineTexts(en, {
       edit: {
         validation: {
           name: 'Sag uns deinen Namen, damit wir wissen, wie wir dich nennen dürfen.',
+          name_too_long: 'Dein Name darf höchstens ${max} Zeichen lang sein.',
           location_required: 'Dein Standort ist noch nicht bekannt.',
         },
       },
