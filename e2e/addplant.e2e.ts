@@ -306,4 +306,48 @@ describe('adding plants in the browser', () => {
       void leaf2;
     });
   });
+  it('a double press on the button of steps 4 and 5 leaves their dialogs open, and a nickname of blanks gives the type name', async () => {
+    await run('addplant-double-press', async ({ page, baseUrl }) => {
+      const uid = await signIn(page, baseUrl);
+      await toWizard(page);
+      await toStep(page, 1);
+      await page.getByTestId('add-plant-name').fill('   ');
+      await toStep(page, 2);
+      assert.match(await text(page, 'add-plant-step-2'), /your plant/);
+      await toStep(page, 3);
+      await page.getByTestId('add-plant-length').fill('45');
+      await toStep(page, 4);
+      await page.waitForTimeout(600);
+
+      await page.getByTestId('add-plant-next').dblclick();
+      await page.waitForTimeout(1200);
+      await shot(page, 'double-press-light');
+      assert.equal(
+        await page.getByTestId('add-plant-light-dialog').count(),
+        1,
+        'the light dialog stays open',
+      );
+      await page.getByTestId('add-plant-light-dialog-button').click();
+      await page.getByTestId('add-plant-step-5').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+
+      await page.getByTestId('add-plant-next').dblclick();
+      await page.getByTestId('add-plant-water-amount').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+      assert.equal(await page.getByTestId('add-plant-water-dialog').count(), 1, 'one water dialog, open');
+      await page.getByTestId('add-plant-water-yes').click();
+      await page.getByTestId('add-plant-water-amount').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('add-plant-water-dialog-button').click();
+
+      await page.getByTestId('my-plants-overview').waitFor({ timeout: TIMEOUT });
+      const plants = await backend<Record<string, Record<string, unknown>>>(
+        page,
+        `return backend.admin.get('savedPlant/${uid}');`,
+      );
+      assert.deepEqual(
+        Object.values(plants).map((plant) => [plant.name, plant.length, plant.hasWater]),
+        [['Monstera deliciosa', '45', true]],
+      );
+    });
+  });
 });

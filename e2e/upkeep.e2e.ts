@@ -350,4 +350,85 @@ describe('plant upkeep in the browser', () => {
       await page.getByTestId('lightbox-remove-cta').waitFor({ state: 'detached', timeout: TIMEOUT });
     });
   });
+  it('a note the database refuses is said in orange, keeps its form, and is stored by the next press', async () => {
+    await run('upkeep-note-refused', async ({ page, baseUrl }) => {
+      const uid = await open(page, baseUrl);
+      await page.getByTestId('plant-card-p1-press').click();
+      await page.getByTestId('plant-tab-notes').click({ timeout: TIMEOUT });
+      await page.getByTestId('notes-add').click();
+      await page.getByTestId('modal-add-note').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('add-note-title').fill('Yellow leaf');
+      await page.getByTestId('add-note-description').fill('The lowest leaf turned yellow.');
+      await inPage(page, `backend.inject('database', 'push', new Error('offline'));`);
+      await page.getByTestId('add-note-save').click();
+      await page.getByText('The note could not be saved. Please try again.').waitFor({ timeout: TIMEOUT });
+      assert.equal(
+        await page.getByTestId('in-app-notification').evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgb(225, 117, 33)',
+      );
+      await page.waitForTimeout(400);
+      await shot(page, 'note-refused');
+      assert.equal(await page.getByTestId('add-note-title').inputValue(), 'Yellow leaf');
+      assert.equal(
+        await page.getByTestId('add-note-description').inputValue(),
+        'The lowest leaf turned yellow.',
+      );
+      assert.notEqual(await page.getByTestId('add-note-save').getAttribute('aria-disabled'), 'true');
+      assert.equal(await inPage(page, `return backend.admin.get('notes/${uid}/p1');`), null);
+
+      await page.getByTestId('add-note-save').click();
+      await page.getByText('Your note has been saved.').waitFor({ timeout: TIMEOUT });
+      const notes = await inPage<Record<string, { title: string }>>(
+        page,
+        `return backend.admin.get('notes/${uid}/p1');`,
+      );
+      assert.deepEqual(
+        Object.values(notes).map((note) => note.title),
+        ['Yellow leaf'],
+      );
+    });
+  });
+
+  it('a long nickname is stored as given and stays inside the window of the detail; one of blanks is refused', async () => {
+    await run('upkeep-long-nickname', async ({ page, baseUrl }) => {
+      const uid = await open(page, baseUrl);
+      const nickname = "Grandma's big Monstera deliciosa";
+      await page.getByTestId('plant-card-p1-press').click();
+      await page.getByTestId('plant-detail-edit').click({ timeout: TIMEOUT });
+      await page.getByTestId('modal-edit-plant').waitFor({ timeout: TIMEOUT });
+      const save = page.getByTestId('edit-plant-save');
+      await page.getByTestId('edit-plant-name').fill('   ');
+      await page.getByText('Give your plant a name of at least 2 characters.').waitFor();
+      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+      await page.getByTestId('edit-plant-length').fill('abc');
+      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+      await page.getByTestId('edit-plant-length').fill('60');
+      await page.getByTestId('edit-plant-name').fill(`${nickname}${'!'.repeat(200)}`);
+      assert.equal((await page.getByTestId('edit-plant-name').inputValue()).length, 50);
+      await page.getByTestId('edit-plant-name').fill(`  ${nickname} `);
+      await save.click();
+      await page.getByText(`${nickname} has been saved.`).waitFor({ timeout: TIMEOUT });
+      const saved = await inPage<Record<string, unknown>>(
+        page,
+        `return backend.admin.get('savedPlant/${uid}/p1');`,
+      );
+      assert.equal(saved.name, nickname);
+      assert.equal(saved.length, '60');
+
+      const name = page.getByTestId('plant-detail-nickname').last();
+      await name.waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+      await shot(page, 'long-nickname');
+      const box = (await name.boundingBox())!;
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= 390,
+        `the nickname lies at ${box.x} to ${box.x + box.width}`,
+      );
+      assert.equal(
+        await name.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow),
+        'ellipsis',
+        'too long for one line, it ends in an ellipsis',
+      );
+    });
+  });
 });

@@ -17,6 +17,8 @@ import {
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
 import { auth } from '@/platform/firebase';
 
+import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+
 import { AddPlantValuesProvider } from '../AddPlantValuesProvider';
 
 jest.mock('@/platform/errorReporting', () => ({
@@ -205,5 +207,62 @@ describe('dialogs that no screen opens yet', () => {
       await advance(1000);
       expect(myPlantsRoutes()).toEqual(['myPlantsOverview', 'modalAddNote']);
     });
+  });
+});
+
+describe('the nickname', () => {
+  /** Runs the wizard with `nickname` typed on step 1 up to the saved plant's record. */
+  async function addWithNickname(nickname: string) {
+    await act(async () => openRoute('addPlant', { plant: PLANT }));
+    const next = () => fireEvent.press(screen.getByTestId('add-plant-next'));
+    for (let step = 1; step <= 5; step++) {
+      next();
+      await advance(300);
+      if (step === 1) fireEvent.changeText(screen.getByTestId('add-plant-name'), nickname);
+      if (step === 3) fireEvent.changeText(screen.getByTestId('add-plant-length'), '30');
+      if (step === 5) {
+        fireEvent.press(screen.getByTestId('add-plant-light-dialog-button'));
+        await advance(300);
+      }
+    }
+    next();
+    await advance(1500);
+    fireEvent.press(screen.getByTestId('add-plant-water-yes'));
+    await advance(1500);
+    fireEvent.press(screen.getByTestId('add-plant-water-dialog-button'));
+    await advance(1500);
+    expect(screen.getByTestId('my-plants-overview')).toBeTruthy();
+    const plants = Object.values((await backend.admin.get(`savedPlant/${uid}`)) as object);
+    expect(plants).toHaveLength(1);
+    return plants[0] as { name: string };
+  }
+
+  it.each([
+    ['of blanks falls back to the type name', '   ', 'Nephrolepis'],
+    ['loses its surrounding blanks', '  Monty ', 'Monty'],
+    ['is cut to the longest nickname', 'x'.repeat(10_000), 'x'.repeat(NICKNAME_MAX_LENGTH)],
+  ])('%s', async (_case, typed, stored) => {
+    expect((await addWithNickname(typed)).name).toBe(stored);
+  });
+
+  it('of blanks is named by the default name in the steps', async () => {
+    await act(async () => openRoute('addPlant', { plant: PLANT }));
+    fireEvent.press(screen.getByTestId('add-plant-next'));
+    await advance(300);
+    fireEvent.changeText(screen.getByTestId('add-plant-name'), '   ');
+    expect(screen.getByTestId('add-plant-step-1')).toHaveTextContent(/How long have you had your plant\?/);
+  });
+});
+
+describe('the plant request', () => {
+  it('sends a name of blanks as the empty name', async () => {
+    await act(async () => openRoute('findPlantsRequest'));
+    await advance(300);
+    fireEvent.changeText(screen.getByTestId('plant-request-name'), '   ');
+    fireEvent.changeText(screen.getByTestId('plant-request-notes'), 'A palm with red stems');
+    fireEvent.press(screen.getByTestId('plant-request-send'));
+    await advance(500);
+    const requests = Object.values((await backend.admin.get('request')) as object);
+    expect(requests).toEqual([expect.objectContaining({ name: '', notitie: 'A palm with red stems' })]);
   });
 });

@@ -45,7 +45,8 @@ export async function sendRequest(
       uid: auth().currentUser?.uid ?? '',
       date: requestDate(now),
     };
-    if (values.name !== undefined) record.name = values.name.slice(0, REQUEST_LIMITS.name);
+    // A name of blanks names nothing: it is sent as the empty name it is.
+    if (values.name !== undefined) record.name = values.name.trim().slice(0, REQUEST_LIMITS.name);
     if (values.notitie !== undefined) record.notitie = values.notitie.slice(0, REQUEST_LIMITS.notitie);
     await database().ref(`request/${requestKey}`).set(record);
     return requestKey;

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 
@@ -160,10 +160,16 @@ function Wizard({ plant }: { plant: PlantParam | undefined }) {
     },
   );
 
+  // A submit checks the values first: a second press meanwhile joins it
+  // rather than moving on or opening a dialog twice.
+  const submitting = useRef<Promise<void> | null>(null);
   const press = () => {
     if (step === 0) dispatch(goToStep(1));
     else if (step === 6) final.retry();
-    else void next();
+    else if (!submitting.current)
+      submitting.current = next().finally(() => {
+        submitting.current = null;
+      });
   };
 
   const onOutcome = useCallback((outcome: string, retry: () => void) => setFinal({ outcome, retry }), []);

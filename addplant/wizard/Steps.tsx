@@ -16,6 +16,7 @@ import { useActiveLanguage, useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { getCalendarLocale, getLocaleByLanguage } from '@/core/services/environment';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
 import { Image } from '@/platform/media';
 import { Checkbox } from '@/ui/Checkbox';
 import { headerEntry } from '@/ui/easing';
@@ -119,8 +120,13 @@ export function One({ form }: StepProps) {
         placeholder={t('addPlant.step_two_name_placeholder')}
         placeholderTextColor={FAINT}
         value={name}
-        maxLength={200}
-        onChangeText={(text) => form.setValue('name', text, { shouldValidate: true, shouldTouch: false })}
+        maxLength={NICKNAME_MAX_LENGTH}
+        onChangeText={(text) =>
+          form.setValue('name', text.slice(0, NICKNAME_MAX_LENGTH), {
+            shouldValidate: true,
+            shouldTouch: false,
+          })
+        }
         onBlur={() => form.setValue('name', form.getValues('name'), { shouldTouch: true })}
         error={errors.name?.message}
         touched={!!touchedFields.name}

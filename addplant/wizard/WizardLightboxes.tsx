@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useActiveLanguage, useTranslate } from '@/core/localization';
@@ -16,7 +16,7 @@ import { Button } from '@/ui/Button';
 import { FakeInput } from '@/ui/form/FakeInput';
 import { PickerModal } from '@/ui/form/PickerModal';
 import { DefaultView } from '@/ui/layout/DefaultView';
-import { Lightbox } from '@/ui/lightbox/Lightbox';
+import { Lightbox, timings } from '@/ui/lightbox/Lightbox';
 import { LightboxActions } from '@/ui/lightbox/LightboxActions';
 import { Radio } from '@/ui/Radio';
 import { DefaultText } from '@/ui/text/DefaultText';
@@ -37,6 +37,31 @@ import { birthdayText } from './Steps';
 type DialogProps<R extends keyof MyPlantsStackParamList> = { route: RouteProp<MyPlantsStackParamList, R> };
 
 const popNow = async () => Actions.pop();
+
+/**
+ * A dialog that the wizard's button opens lies over that button at once, so
+ * the second tap of a double tap would land on its backdrop and close it
+ * again. Until the backdrop has faded in, taps on the dialog go nowhere.
+ */
+function OpenedByButton({ children }: { children: ReactNode }) {
+  const [shielded, setShielded] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setShielded(false), timings.openBackdrop);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {children}
+      {shielded ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          testID="add-plant-dialog-shield"
+        />
+      ) : null}
+    </View>
+  );
+}
 
 export function LightboxCloseMessage() {
   const t = useTranslate();
@@ -64,12 +89,14 @@ export function LightboxValidation({ route }: DialogProps<'lightboxAddPlantValid
     route.params?.action?.();
   };
   return (
-    <Lightbox
-      title={t('addPlant.lightbox_validation_title')}
-      content={t('addPlant.lightbox_validation_content')}
-      button={{ title: t('addPlant.lightbox_validation_button'), press }}
-      testID="add-plant-light-dialog"
-    />
+    <OpenedByButton>
+      <Lightbox
+        title={t('addPlant.lightbox_validation_title')}
+        content={t('addPlant.lightbox_validation_content')}
+        button={{ title: t('addPlant.lightbox_validation_button'), press }}
+        testID="add-plant-light-dialog"
+      />
+    </OpenedByButton>
   );
 }
 
@@ -102,42 +129,46 @@ export function LightboxWater({ route }: DialogProps<'lightboxAddPlantWater'>) {
 
   if (waterLoading) {
     return (
-      <Lightbox testID="add-plant-water-dialog">
-        <Spinner
-          size="large"
-          color={colors.brandGreen}
-          style={styles.spinner}
-          testID="add-plant-water-loading"
-        />
-      </Lightbox>
+      <OpenedByButton>
+        <Lightbox testID="add-plant-water-dialog">
+          <Spinner
+            size="large"
+            color={colors.brandGreen}
+            style={styles.spinner}
+            testID="add-plant-water-loading"
+          />
+        </Lightbox>
+      </OpenedByButton>
     );
   }
   return (
-    <Lightbox
-      title={t('addPlant.lightbox_water_title', { name: values?.name ?? '' })}
-      button={{ title: t('addPlant.lightbox_water_button'), press, disabled: waterDisabled }}
-      testID="add-plant-water-dialog"
-    >
-      <DefaultView>
-        <DefaultText style={styles.amount} testID="add-plant-water-amount">
-          {t('addPlant.lightbox_water_content', { amount: String(waterAmount ?? '') })}
-        </DefaultText>
-        <View style={styles.rows}>
-          <Radio
-            label={t('addPlant.lightbox_water_option_1_label')}
-            active={waterActive === true}
-            press={() => answer(true)}
-            testID="add-plant-water-yes"
-          />
-          <Radio
-            label={t('addPlant.lightbox_water_option_2_label')}
-            active={waterActive === false}
-            press={() => answer(false)}
-            testID="add-plant-water-no"
-          />
-        </View>
-      </DefaultView>
-    </Lightbox>
+    <OpenedByButton>
+      <Lightbox
+        title={t('addPlant.lightbox_water_title', { name: values?.name ?? '' })}
+        button={{ title: t('addPlant.lightbox_water_button'), press, disabled: waterDisabled }}
+        testID="add-plant-water-dialog"
+      >
+        <DefaultView>
+          <DefaultText style={styles.amount} testID="add-plant-water-amount">
+            {t('addPlant.lightbox_water_content', { amount: String(waterAmount ?? '') })}
+          </DefaultText>
+          <View style={styles.rows}>
+            <Radio
+              label={t('addPlant.lightbox_water_option_1_label')}
+              active={waterActive === true}
+              press={() => answer(true)}
+              testID="add-plant-water-yes"
+            />
+            <Radio
+              label={t('addPlant.lightbox_water_option_2_label')}
+              active={waterActive === false}
+              press={() => answer(false)}
+              testID="add-plant-water-no"
+            />
+          </View>
+        </DefaultView>
+      </Lightbox>
+    </OpenedByButton>
   );
 }
 

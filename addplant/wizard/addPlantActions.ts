@@ -5,6 +5,7 @@ import { logError } from '@/core/services/logging';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotification';
 import { store, type AppThunk } from '@/core/store';
+import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
 import {
   ADD_PLANT_ANIMATE,
   ADD_PLANT_IMAGE_LOADING,
@@ -168,7 +169,7 @@ export function plantRecord(values: HeldAddPlantValues, now: Date): Record<strin
   const { notifications = [], image, birthday, ...rest } = values;
   const record: Record<string, unknown> = {
     ...rest,
-    name: values.name ? values.name : values.plantName,
+    name: cleanNickname(values.name) || values.plantName?.slice(0, NICKNAME_MAX_LENGTH),
     birthday: format(birthday ?? now, 'yyyy-MM-dd'),
     date: stamp(now),
     updatedDate: stamp(now),

@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { lookup } from '@/core/localization/translate';
 import { store } from '@/core/store';
+import { heightProblem } from '@/myplants/plantFields';
 
 import type { AddPlantFormValues } from '../AddPlantValuesProvider';
 
@@ -14,22 +15,10 @@ export function numberWord(n: number): string {
   return WORDS[n] ?? String(n);
 }
 
-export const MAX_HEIGHT = 400;
-
 // The messages of a step sit at "addPlant.form.<step word>" in whatever
 // language is loaded; a table without them gives empty messages.
 const message = (step: number, name: string) =>
   lookup(store.getState().localization.translations, `addPlant.form.${numberWord(step)}.${name}`) ?? '';
-
-/**
- * The height as a number: null while the field is empty (the untouched 0
- * shows as an empty field too), NaN for a text that is not a number.
- */
-export function heightOf(length: unknown): number | null {
-  if (typeof length === 'number') return length === 0 ? null : length;
-  if (typeof length !== 'string' || length.trim() === '') return null;
-  return /^\d+([.,]\d+)?$/.test(length.trim()) ? Number(length.trim().replace(',', '.')) : NaN;
-}
 
 function schemaFor(step: number, now: Date): z.ZodType {
   if (step === 1) {
@@ -42,11 +31,8 @@ function schemaFor(step: number, now: Date): z.ZodType {
   if (step === 3) {
     return z.looseObject({
       length: z.any().superRefine((value, ctx) => {
-        const height = heightOf(value);
-        const fail = (name: string) => ctx.addIssue({ code: 'custom', message: message(3, name) });
-        if (height === null) fail('length_required');
-        else if (Number.isNaN(height) || height < 1) fail('length_min');
-        else if (height > MAX_HEIGHT) fail('length_max');
+        const problem = heightProblem(value);
+        if (problem) ctx.addIssue({ code: 'custom', message: message(3, problem) });
       }),
     });
   }

@@ -9,7 +9,9 @@ import { parseExpression } from '@/backend/rules/expression';
 import { createStorageRules, projectStorageRules } from '@/backend/rules/storage';
 import { storageRulesSource } from '@/backend/rules/storageRulesSource';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
+import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
 import type { Database } from '@/platform/firebase/types';
+import { MAX_LENGTH } from '@/upkeep/notes/useNoteFields';
 
 const day = '2026-12-02';
 const tomorrow = '2026-12-03';
@@ -328,6 +330,73 @@ describe("a user's name", () => {
   ])('written by its owner: %s is %s', async (_, expected, work) => {
     uid = 'ann';
     expect(await outcome(work)).toBe(expected);
+  });
+});
+
+describe('database rules on the lengths of plant and note texts', () => {
+  const plant = { name: 'Fern', plantName: 'Nephrolepis', typeID: 't1' };
+  it.each([
+    [
+      'a nickname of the longest length is allowed',
+      'set',
+      'savedPlant/ann/pA/name',
+      'x'.repeat(NICKNAME_MAX_LENGTH),
+      'allowed',
+    ],
+    [
+      'a longer nickname is denied',
+      'set',
+      'savedPlant/ann/pA/name',
+      'x'.repeat(NICKNAME_MAX_LENGTH + 1),
+      'denied',
+    ],
+    [
+      'a new plant with a longer nickname is denied',
+      'push',
+      'savedPlant/ann',
+      { ...plant, name: 'x'.repeat(NICKNAME_MAX_LENGTH + 1) },
+      'denied',
+    ],
+    ['a nickname that is no text is denied', 'set', 'savedPlant/ann/pA/name', 7, 'denied'],
+    [
+      'a note title of the longest length is allowed',
+      'set',
+      'notes/ann/pA/n1/title',
+      't'.repeat(MAX_LENGTH.title),
+      'allowed',
+    ],
+    [
+      'a longer note title is denied',
+      'set',
+      'notes/ann/pA/n1/title',
+      't'.repeat(MAX_LENGTH.title + 1),
+      'denied',
+    ],
+    [
+      'a note text of the longest length is allowed',
+      'push',
+      'notes/ann/pA',
+      { description: 'd'.repeat(MAX_LENGTH.description) },
+      'allowed',
+    ],
+    [
+      'a longer note text is denied',
+      'push',
+      'notes/ann/pA',
+      { description: 'd'.repeat(MAX_LENGTH.description + 1) },
+      'denied',
+    ],
+  ])('%s', async (_case, operation, path, value, expected) => {
+    uid = 'ann';
+    const ref = service.database.ref(path);
+    const work = () => (operation === 'set' ? ref.set(value) : Promise.resolve(ref.push(value)));
+    expect(await outcome(work)).toBe(expected);
+  });
+
+  it('leaves the other fields of a plant whose nickname is longer writable', async () => {
+    await service.admin.set('savedPlant/ann/pA/name', 'x'.repeat(NICKNAME_MAX_LENGTH + 10));
+    uid = 'ann';
+    expect(await outcome(() => service.database.ref('savedPlant/ann/pA').update({ sun: 3 }))).toBe('allowed');
   });
 });
 

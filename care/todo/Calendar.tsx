@@ -9,7 +9,7 @@ import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { getLocaleByLanguage } from '@/core/services/environment';
 import { getUserDetails } from '@/core/services/userActions';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { store, useAppDispatch, useAppSelector } from '@/core/store';
 import { AddPlantButton } from '@/ui/AddPlantButton';
 import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
@@ -17,7 +17,7 @@ import { Spinner } from '@/ui/Spinner';
 import { CalendarDayNames } from './CalendarDayNames';
 import { COLUMN } from './column';
 import { Icons } from './Icons';
-import { dayText, monthGrid, shiftMonth, weekStartOf, type TodoDay, type TodoEntry } from './model';
+import { dayText, monthAfterChange, monthGrid, weekStartOf, type TodoDay, type TodoEntry } from './model';
 import {
   batchCompleteTodos,
   getCurrentDayFromResponse,
@@ -50,7 +50,7 @@ export function Calendar({ navigation }: CalendarProps) {
   const changeMonth = useCallback(
     (by: 1 | -1) => {
       void trackEvent('Todos', by === 1 ? 'Navigate to next month' : 'Navigate to previous month');
-      const next = shiftMonth(currentMonth, by);
+      const next = monthAfterChange(currentMonth, by, new Date());
       setCurrentMonth(next);
       void dispatch(getTodos('calendar', next));
       dispatch(setMonth(next));
@@ -74,7 +74,11 @@ export function Calendar({ navigation }: CalendarProps) {
   const now = new Date();
   const bulk =
     dayResult.some((item) => !item.values.checked) && selected.getTime() <= now.getTime()
-      ? () => void dispatch(batchCompleteTodos(dayResult, selected))
+      ? () => {
+          // The day is completed once: the link stays inert while its batch runs.
+          if (!store.getState().todo.batchCompleteLoading)
+            void dispatch(batchCompleteTodos(dayResult, selected));
+        }
       : false;
   const title = format(selected, language === 'nl' || language === 'de' ? 'd MMMM' : 'MMMM d', { locale });
 
@@ -126,7 +130,7 @@ export function Calendar({ navigation }: CalendarProps) {
           ))}
           {!todo.loading ? (
             <>
-              <TodoHeading title={title} action={bulk} />
+              <TodoHeading title={title} action={bulk} busy={todo.batchCompleteLoading} />
               <DayList
                 items={dayResult}
                 loading={todo.dayResultLoading}

@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslate } from '@/core/localization';
 import { colors, fonts } from '@/ui/theme';
 
-export type TodoHeadingProps = { title: string; action?: (() => void) | false };
+export type TodoHeadingProps = { title: string; action?: (() => void) | false; busy?: boolean };
 
 /** The selected day's title over a rule, with the link that completes the day when offered. */
-export function TodoHeading({ title, action }: TodoHeadingProps) {
+export function TodoHeading({ title, action, busy = false }: TodoHeadingProps) {
   const t = useTranslate();
   return (
     <View style={styles.row} testID="todo-heading">
@@ -14,8 +14,14 @@ export function TodoHeading({ title, action }: TodoHeadingProps) {
         {title}
       </Text>
       {action ? (
-        <TouchableOpacity activeOpacity={0.9} onPress={action} testID="todo-bulk">
-          <Text style={styles.link}>{t('todo.complete_bulk_action')}</Text>
+        <TouchableOpacity
+          activeOpacity={0.9}
+          onPress={action}
+          disabled={busy}
+          accessibilityState={{ disabled: busy }}
+          testID="todo-bulk"
+        >
+          <Text style={[styles.link, busy && styles.busy]}>{t('todo.complete_bulk_action')}</Text>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -33,6 +39,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.text,
   },
   title: { fontFamily: fonts.bold, fontSize: 26, lineHeight: 32, color: colors.text },
+  busy: { opacity: 0.5 },
   link: {
     fontFamily: fonts.regular,
     fontSize: 16,

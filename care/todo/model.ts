@@ -10,6 +10,7 @@ import { addMonths } from 'date-fns/addMonths';
 import { format } from 'date-fns/format';
 import { getDate } from 'date-fns/getDate';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isSameMonth } from 'date-fns/isSameMonth';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 import { startOfWeek } from 'date-fns/startOfWeek';
@@ -209,6 +210,16 @@ export function weekDays(now: Date, weekStartsOn: WeekStart): Date[] {
 
 /** One calendar month on or back, keeping the day and cutting it to the month's last day. */
 export const shiftMonth = (date: Date, by: 1 | -1): Date => addMonths(date, by);
+
+/**
+ * The calendar's date after a month change: one month on or back, except that
+ * the month of `now` is always entered on today, so coming back to it selects
+ * today whatever day number the months between cut it to.
+ */
+export function monthAfterChange(date: Date, by: 1 | -1, now: Date): Date {
+  const next = shiftMonth(date, by);
+  return isSameMonth(next, now) ? now : next;
+}
 
 /** Columns of a narrow screen take 14 %; wider ones a seventh. */
 export const columnWidth = (screenWidth: number): `${number}%` =>

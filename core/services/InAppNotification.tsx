@@ -28,6 +28,9 @@ const DRAG_DEAD_ZONE = -20;
 /** Upward drag that sends the banner away. */
 const DISMISS_AT = -66;
 
+/** However long a message, the banner stays a strip at the top and never covers the tab bar. */
+export const BANNER_LINES = 4;
+
 const BACKGROUNDS: Record<string, string> = { green: colors.brandGreen, orange: colors.accent };
 
 const ICONS: Record<string, ComponentType<IconProps>> = {
@@ -124,7 +127,9 @@ export function InAppNotification() {
           </View>
         ) : null}
         <View style={{ width: width - 116 }}>
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.text} numberOfLines={BANNER_LINES} testID="in-app-notification-text">
+            {text}
+          </Text>
         </View>
       </TouchableOpacity>
     </Animated.View>

@@ -48,7 +48,7 @@ export function PlantDetailName({ nickname, icon, name, divider }: PlantDetailNa
     );
   else if (nickname === undefined && name)
     content = (
-      <Text style={styles.nickname} numberOfLines={1} testID="plant-detail-type">
+      <Text style={[styles.nickname, styles.alone]} numberOfLines={1} testID="plant-detail-type">
         {name}
       </Text>
     );
@@ -62,9 +62,18 @@ export function PlantDetailName({ nickname, icon, name, divider }: PlantDetailNa
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A nickname wider than the window ends in an ellipsis inside the page's margins.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+    paddingLeft: 20,
+    paddingRight: 20,
+  },
+  alone: { maxWidth: '100%', paddingLeft: 20, paddingRight: 20 },
   icon: { marginRight: 8 },
-  nickname: { fontSize: 30, lineHeight: 37, fontFamily: fonts.bold, color: '#000000' },
+  nickname: { flexShrink: 1, fontSize: 30, lineHeight: 37, fontFamily: fonts.bold, color: '#000000' },
   name: { fontSize: 26, lineHeight: 26, textAlign: 'center', fontFamily: fonts.light },
   divider: {
     height: 1,

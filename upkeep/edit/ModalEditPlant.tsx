@@ -19,6 +19,7 @@ import { formatDate, getCalendarLocale } from '@/core/services/environment';
 import { getStatusBarHeight, getStatusbarAndTitleHeight, updateStatusBar } from '@/core/services/utilities';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { PlantImage, TrashIcon } from '@/myplants';
+import { cleanNickname, heightProblem, NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { FakeInput, FormFieldDescription, FormInput, type ValidationEntry } from '@/ui/form';
@@ -43,11 +44,13 @@ import { NumberInput } from './NumberInput';
 
 const PHOTO_HEIGHT = 425;
 
-/** The leading whole number of a height text; an empty or wordy text passes. */
+/** A cleared height is kept as cleared; any other text follows the wizard's height rule. */
 export function heightInvalid(text: string): boolean {
-  const number = parseInt(text, 10);
-  return !Number.isNaN(number) && number < 1;
+  return text.trim() !== '' && heightProblem(text) !== null;
 }
+
+/** A nickname needs two characters besides its surrounding blanks. */
+export const nameInvalid = (text: string) => cleanNickname(text).length < 2;
 
 type Props = { route: RouteProp<MyPlantsStackParamList, 'modalEditPlant'> };
 
@@ -132,11 +135,13 @@ export function ModalEditPlant({ route }: Props) {
           label={t('editPlant.name_label')}
           value={edit.name as ValidationEntry | undefined}
           defaultValue={details.name}
-          onChangeText={(text: string) =>
+          maxLength={NICKNAME_MAX_LENGTH}
+          onChangeText={(typed: string) => {
+            const text = typed.slice(0, NICKNAME_MAX_LENGTH);
             dispatch(
-              validate({ name: 'name', error: t('editPlant.name_general_error') }, text, text.length < 2),
-            )
-          }
+              validate({ name: 'name', error: t('editPlant.name_general_error') }, text, nameInvalid(text)),
+            );
+          }}
           testID="edit-plant-name"
         />
         <FormFieldDescription
@@ -216,7 +221,7 @@ export function ModalEditPlant({ route }: Props) {
           style={styles.save}
           title={t(loading ? 'editPlant.saving' : 'editPlant.save')}
           isLoading={loading}
-          disabled={invalid}
+          disabled={invalid || loading}
           onPress={() => void dispatch(updatePlant(edit, id, { name: details.name }, plant))}
           testID="edit-plant-save"
         />

@@ -15,6 +15,7 @@ import {
 } from '@/core/store/actionTypes';
 import type { UserRecord } from '@/core/types/records';
 import { shouldReloadDetail, shouldReloadOverview } from '@/myplants';
+import { cleanNickname } from '@/myplants/plantFields';
 import { auth, database, storage } from '@/platform/firebase';
 import { photos } from '@/platform/photos';
 import type { ValidationEntry } from '@/ui/form';
@@ -99,7 +100,7 @@ export function plantUpdate(values: EditValues, now: Date): Record<string, unkno
   const fields: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(values)) {
     if (key === 'customImage') continue;
-    if (isValidated(value)) fields[key] = value.value;
+    if (isValidated(value)) fields[key] = key === 'name' ? cleanNickname(value.value) : value.value;
     else if (key === 'birthday' && value instanceof Date) fields[key] = format(value, 'yyyy-MM-dd');
     else fields[key] = value;
   }
@@ -148,7 +149,25 @@ export async function updatePlantImage(
   }
 }
 
+// One save at a time: a second press while one runs joins the running one.
+let runningSave: Promise<void> | null = null;
+
 export function updatePlant(
+  values: EditValues,
+  id: string,
+  fallback: { name: string },
+  plant: PlantWithInfoParam,
+): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    if (runningSave) return runningSave;
+    runningSave = dispatch(savePlant(values, id, fallback, plant)).finally(() => {
+      runningSave = null;
+    });
+    return runningSave;
+  };
+}
+
+function savePlant(
   values: EditValues,
   id: string,
   fallback: { name: string },
@@ -157,7 +176,7 @@ export function updatePlant(
   return async (dispatch) => {
     dispatch({ type: MY_PLANTS_DETAIL_EDIT_LOADING, payload: true });
     const edited = values.name;
-    const name = isValidated(edited) ? edited.value : fallback.name;
+    const name = isValidated(edited) ? cleanNickname(edited.value) : fallback.name;
     let photoSaved: boolean;
     let switchedOn: string[];
     try {

@@ -10,7 +10,7 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 
 import { buzz } from '../buzz';
-import { announceSaved, createNote } from './noteActions';
+import { announceSaveFailed, announceSaved, createNote } from './noteActions';
 import { NoteForm } from './NoteForm';
 import { pickNotePhoto, type PickedNotePhoto } from './notePhotos';
 import { typedFields, useNoteFields } from './useNoteFields';
@@ -43,7 +43,10 @@ export function ModalAddNote({ route }: { route: RouteProp<MyPlantsStackParamLis
     setLoading(true);
     const outcome = await createNote(plantKey, typedFields(values), files);
     setLoading(false);
-    if (!outcome.saved) return;
+    if (!outcome.saved) {
+      dispatch(announceSaveFailed());
+      return;
+    }
     Actions.pop();
     dispatch(announceSaved(true, outcome.failedPhotos));
   }, [dispatch, files, plantKey, values]);

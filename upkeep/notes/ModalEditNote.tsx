@@ -13,7 +13,7 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 
 import { buzz } from '../buzz';
-import { announceDeleted, announceSaved, deleteNote, editNote } from './noteActions';
+import { announceSaveFailed, announceDeleted, announceSaved, deleteNote, editNote } from './noteActions';
 import { NoteForm } from './NoteForm';
 import { pickNotePhoto, type PickedNotePhoto } from './notePhotos';
 import { typedFields, useNoteFields } from './useNoteFields';
@@ -72,7 +72,10 @@ export function ModalEditNote({ route, navigation }: Props) {
     const added = grid.flatMap((photo) => (photo.stored ? [] : [photo.file]));
     const outcome = await editNote(plantId, note.key, fields, removed, added);
     setLoading(false);
-    if (!outcome.saved) return;
+    if (!outcome.saved) {
+      dispatch(announceSaveFailed());
+      return;
+    }
     // The view below reads the note again when it gets a new `saved` mark.
     navigation.dispatch(
       StackActions.popTo(

@@ -6,7 +6,7 @@ import { NoteImage } from '@/ui/NoteImage';
 import { NoteImageGrid } from '@/ui/NoteImageGrid';
 import { DefaultText } from '@/ui/text/DefaultText';
 
-import type { NoteFieldName } from './useNoteFields';
+import { MAX_LENGTH, type NoteFieldName } from './useNoteFields';
 
 export type NoteFormTexts = {
   intro: string;
@@ -44,6 +44,7 @@ export function NoteForm(props: NoteFormProps) {
         placeholder={texts.titlePlaceholder}
         value={values.title}
         defaultValue={defaults?.title}
+        maxLength={MAX_LENGTH.title}
         onChangeText={(text: string) => props.onChange('title', text)}
         testID={`${testID}-title`}
       />
@@ -52,6 +53,7 @@ export function NoteForm(props: NoteFormProps) {
         placeholder={texts.descriptionPlaceholder}
         value={values.description}
         defaultValue={defaults?.description}
+        maxLength={MAX_LENGTH.description}
         multiline
         numberOfLines={props.descriptionLines}
         onChangeText={(text: string) => props.onChange('description', text)}

@@ -31,6 +31,13 @@ function announce(key: string, failedPhotos: number, translucent: boolean): AppT
   };
 }
 
+/** Says that the note was not saved; the form stays as it was, so the user can try again. */
+export function announceSaveFailed(): AppThunk {
+  return (dispatch) => {
+    dispatch(update({ key: 'myPlants.notes_save_failed' }, 'orange', null, null, true));
+  };
+}
+
 /** Announces a saved note a tick after the form has closed, so the tab below reloads in view. */
 export function announceSaved(created: boolean, failedPhotos: number): AppThunk {
   return (dispatch) => {

@@ -8,6 +8,9 @@ export type NoteFieldName = 'title' | 'description';
 /** The shortest title and description a note form accepts, in text units. */
 export const MIN_LENGTH: Record<NoteFieldName, number> = { title: 2, description: 8 };
 
+/** The longest title and description a note holds: what the notes list and the note view show. */
+export const MAX_LENGTH: Record<NoteFieldName, number> = { title: 80, description: 5000 };
+
 export type FieldValues = Partial<Record<NoteFieldName, ValidationEntry>>;
 
 export const anyInvalid = (values: FieldValues) =>
@@ -30,7 +33,8 @@ export function useNoteFields(errors: Record<NoteFieldName, string>) {
   const [changed, setChanged] = useState(false);
 
   const change = useCallback(
-    (name: NoteFieldName, text: string) => {
+    (name: NoteFieldName, typed: string) => {
+      const text = typed.slice(0, MAX_LENGTH[name]);
       const entry: ValidationEntry =
         text.length < MIN_LENGTH[name]
           ? { value: text, validation: { valid: false, error: t(errors[name]) } }

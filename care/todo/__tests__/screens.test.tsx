@@ -129,6 +129,43 @@ describe('the to-do tab', () => {
   });
 });
 
+describe('the month calendar, pressed on', () => {
+  it.each([
+    ['the 31st, through a shorter month', new Date('2026-01-31T12:00:00'), 'January 31', '2026-01-31'],
+    ['the 30th, through a shorter month', new Date('2026-01-30T12:00:00'), 'January 30', '2026-01-30'],
+    ['the 10th', NOW, 'March 10', '2026-03-10'],
+  ])('comes back to the current month on today from %s', async (_case, now, heading, day) => {
+    jest.setSystemTime(now);
+    await seed();
+    mountApp();
+    await screen.findByTestId(`todo-day-${day}`, {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('todo-next-month'));
+    await waitFor(() => expect(screen.queryByTestId(`todo-day-${day}`)).toBeNull());
+    fireEvent.press(screen.getByTestId('todo-previous-month'));
+    await screen.findByTestId(`todo-day-${day}`);
+    await waitFor(() => expect(screen.getByTestId('todo-heading-title')).toHaveTextContent(heading));
+    expect(screen.getByTestId(`todo-day-${day}`).props.accessibilityState).toEqual({ selected: true });
+    expect(store.getState().todo.selectedDate.getDate()).toBe(now.getDate());
+  });
+
+  it('completes the day once, its link inert while the batch runs', async () => {
+    await openTab();
+    const batches = () =>
+      backend.telemetry.events().filter((event) => event.params?.action === 'Batch complete').length;
+    act(() => {
+      fireEvent.press(screen.getByTestId('todo-bulk'));
+    });
+    expect(store.getState().todo.batchCompleteLoading).toBe(true);
+    expect(screen.getByTestId('todo-bulk').props.accessibilityState).toMatchObject({ disabled: true });
+    act(() => {
+      fireEvent.press(screen.getByTestId('todo-bulk'));
+    });
+    await screen.findByTestId('todo-dot-2026-03-10-complete');
+    expect(batches()).toBe(1);
+    expect(await backend.admin.get(`userslog/${uid}/2026-03-10/fern/checked`)).toBe(true);
+  });
+});
+
 describe('a task row', () => {
   it('ticks a task, dims it, and its banner opens the plant on its notes tab', async () => {
     await openTab();

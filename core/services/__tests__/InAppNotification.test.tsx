@@ -193,6 +193,18 @@ describe('the banner view', () => {
     expect(screen.getByText('<b>Fern</b> ${name} snoozed until tomorrow')).toBeTruthy();
   });
 
+  it('clamps a long message to a few lines, so it never covers the screen', () => {
+    const store = setup();
+    const long = `${'Grandma’s big Monstera '.repeat(400)}has been saved.`;
+    act(() => {
+      store.dispatch(update(long, 'green', 'check'));
+    });
+    const text = screen.getByTestId('in-app-notification-text');
+    expect(text.props.numberOfLines).toBeGreaterThan(0);
+    expect(text.props.numberOfLines).toBeLessThanOrEqual(4);
+    expect(text).toHaveTextContent(long);
+  });
+
   it('shows "..." for a missing key, and an empty icon box for an unknown icon', () => {
     const store = setup();
     act(() => {

@@ -5,6 +5,8 @@ import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
 import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '@/myplants/testing/world';
 
+import { MAX_LENGTH } from '../useNoteFields';
+
 jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('@/platform/kv', () => ({
   kv: jest.requireActual<typeof import('@/platform/kv/memory')>('@/platform/kv/memory').createMemoryKv(),
@@ -101,5 +103,54 @@ describe('the note editor', () => {
     fireEvent.changeText(screen.getByTestId('edit-note-title'), 'L');
     fireEvent.press(screen.getByTestId('edit-note-photo-0-remove'));
     expect(!!saveDisabled('edit-note')).toBe(true);
+  });
+});
+
+describe('a note that is long or cannot be saved', () => {
+  const banner = () => store.getState().inAppNotification;
+
+  it('keeps the title and text to the lengths the note screens show', async () => {
+    act(() => Actions.modalAddNote({ id: 'a' }));
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('add-note-title'), 't'.repeat(10_000));
+    fireEvent.changeText(screen.getByTestId('add-note-description'), 'd'.repeat(10_000));
+    await act(async () => fireEvent.press(screen.getByTestId('add-note-save')));
+    await advance(0);
+    const notes = (await backend.admin.get(`notes/${uid}/a`)) as Record<string, Record<string, string>>;
+    const [note] = Object.values(notes);
+    expect(note!.title).toBe('t'.repeat(MAX_LENGTH.title));
+    expect(note!.description).toBe('d'.repeat(MAX_LENGTH.description));
+  });
+
+  it('says in orange that a new note was not saved, and keeps the form as typed', async () => {
+    act(() => Actions.modalAddNote({ id: 'a' }));
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('add-note-title'), 'New frond');
+    backend.inject('database', 'push', new Error('offline'));
+    await act(async () => fireEvent.press(screen.getByTestId('add-note-save')));
+    await advance(0);
+    expect(banner()).toMatchObject({
+      show: true,
+      background: 'orange',
+      message: { key: 'myPlants.notes_save_failed' },
+    });
+    expect(screen.getByTestId('add-note-title').props.value).toBe('New frond');
+    expect(!!saveDisabled('add-note')).toBe(false);
+    expect(await backend.admin.get(`notes/${uid}/a`)).toBeNull();
+  });
+
+  it('says in orange that an edit was not saved, and keeps the form as typed', async () => {
+    await backend.admin.set(`notes/${uid}/a/n1`, { title: 'Leaf', updatedDate: '01-03-2024 9:05' });
+    act(() =>
+      Actions.modalEditNote({ note: { key: 'n1', title: 'Leaf' }, plantId: 'a', images: [], imagesPath: [] }),
+    );
+    await advance(0);
+    fireEvent.changeText(screen.getByTestId('edit-note-title'), 'Two leaves');
+    backend.inject('database', 'update', new Error('offline'));
+    await act(async () => fireEvent.press(screen.getByTestId('edit-note-save')));
+    await advance(0);
+    expect(banner()).toMatchObject({ background: 'orange', message: { key: 'myPlants.notes_save_failed' } });
+    expect(screen.getByTestId('edit-note-title').props.value).toBe('Two leaves');
+    expect(await backend.admin.get(`notes/${uid}/a/n1/title`)).toBe('Leaf');
   });
 });

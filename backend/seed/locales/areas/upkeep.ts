@@ -17,6 +17,7 @@ const en = {
     notes_created: 'Your note has been saved.',
     notes_photos_failed:
       'The note has been saved, but some photos could not be stored. Please add them again.',
+    notes_save_failed: 'The note could not be saved. Please try again.',
     notes_edit_title: 'Edit note',
     notes_edit_content: 'Change the text or the photos of this note.',
     notes_edit_title_label: 'Title',
@@ -94,6 +95,7 @@ export const upkeepTexts = defineTexts(en, {
       notes_created: 'Je notitie is opgeslagen.',
       notes_photos_failed:
         'De notitie is opgeslagen, maar een paar foto’s konden niet worden bewaard. Voeg ze opnieuw toe.',
+      notes_save_failed: 'De notitie kon niet worden opgeslagen. Probeer het opnieuw.',
       notes_edit_title: 'Notitie bewerken',
       notes_edit_content: 'Pas de tekst of de foto’s van deze notitie aan.',
       notes_edit_title_label: 'Titel',
@@ -170,6 +172,7 @@ export const upkeepTexts = defineTexts(en, {
       notes_created: 'Ihre Notiz wurde gespeichert.',
       notes_photos_failed:
         'Die Notiz wurde gespeichert, aber einige Fotos konnten nicht abgelegt werden. Bitte fügen Sie sie erneut hinzu.',
+      notes_save_failed: 'Die Notiz konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
       notes_edit_title: 'Notiz bearbeiten',
       notes_edit_content: 'Ändern Sie den Text oder die Fotos dieser Notiz.',
       notes_edit_title_label: 'Titel',
