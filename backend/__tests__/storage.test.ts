@@ -42,7 +42,7 @@ describe('storage', () => {
   });
 
   it('stores bytes and blobs given to put', async () => {
-    const { storage } = await open().service;
+    const { storage } = await open({ rules: false }).service;
     await storage.ref('savedPlant/ann/pB').put(new Uint8Array([104, 105]));
     expect(await storage.ref('savedPlant/ann/pB').getDownloadURL()).toBe(
       'data:application/octet-stream;base64,aGk=',
@@ -102,17 +102,31 @@ describe('storage', () => {
     });
   });
 
-  it.each([
+  const bodies = [
     ['a video', () => new Blob([new Uint8Array(10)], { type: 'video/mp4' })],
+    ['a page', () => new Blob(['<script>alert(1)</script>'], { type: 'text/html' })],
     ['a file without a type', () => new Uint8Array(10)],
     ['an image over 10 MB', () => new Blob([new Uint8Array(10 * 1024 * 1024 + 1)], { type: 'image/jpeg' })],
-  ])('refuses %s as a request photo and stores nothing', async (_, body) => {
+  ] as const;
+  it.each(
+    ['request/r1/a', 'savedPlant/bo/pA', 'notes/bo/pA/n1/a.jpg'].flatMap((path) =>
+      bodies.map(([what, body]) => [what, path, body] as const),
+    ),
+  )('refuses %s at %s, its own user signed in, and stores nothing', async (_, path, body) => {
     const { service } = open({ uid: 'bo' });
     const { storage, object } = await service;
-    await expect(storage.ref('request/r1/a').put(body())).rejects.toMatchObject({
+    await expect(storage.ref(path).put(body())).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
-    expect(object('request/r1/a')).toBeNull();
+    expect(object(path)).toBeNull();
+  });
+
+  it('takes a page from nobody as a data: address either', async () => {
+    const { storage, object } = await open().service;
+    await expect(
+      storage.ref('savedPlant/ann/pA').putFile('data:text/html,<script>alert(1)</script>'),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    expect(object('savedPlant/ann/pA')).toBeNull();
   });
 
   it.each(['putFile', 'put', 'getDownloadURL', 'delete'] as const)(
@@ -215,7 +229,7 @@ describe('photos kept as they are', () => {
 
   it('keeps every kind of upload across a reload and shows each through an object URL', async () => {
     const photos = createMemoryPhotoStore();
-    const { storage } = await open({ photos }).service;
+    const { storage } = await open({ photos, rules: false }).service;
     await storage.ref('savedPlant/ann/pA').putFile(PNG);
     await storage.ref('savedPlant/ann/pB').putFile('blob:local/1');
     await storage.ref('savedPlant/ann/pC').put(new Blob([new Uint8Array([7, 8])], { type: 'image/png' }));
@@ -254,7 +268,8 @@ describe('photos kept as they are', () => {
       'put',
       Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
     );
-    await expect(storage.ref('savedPlant/ann/pA').put(new Uint8Array([1]))).rejects.toMatchObject({
+    const photo = new Blob([new Uint8Array([1])], { type: 'image/png' });
+    await expect(storage.ref('savedPlant/ann/pA').put(photo)).rejects.toMatchObject({
       code: 'storage/unknown',
       message: expect.stringContaining('QuotaExceededError'),
     });
