@@ -19,6 +19,7 @@ import { projectStorageRules } from './rules/storage';
 import { runSchedule } from './schedule';
 import { demoSeed } from './seed';
 import { createStorageService } from './storage';
+import { renewPhotoAddresses } from './storage/renewAddresses';
 import { createTelemetry, type Telemetry } from './telemetry';
 import type { Admin, Mail, ServiceName } from './types';
 
@@ -128,6 +129,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     if (persist) seeding.catch((error: unknown) => console.warn('[backend] the seed was refused', error));
     else await seeding;
   }
+
+  // Before the first screen reads them: photo addresses kept from before download tokens.
+  await renewPhotoAddresses(db.admin, storage.renewed).catch((error: unknown) =>
+    console.warn('[storage] stored photo addresses could not be renewed', error),
+  );
 
   const impl: FirebaseImplementation = {
     name: 'local',

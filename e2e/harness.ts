@@ -196,7 +196,8 @@ export const storedPaths = (page: Page, prefix: string): Promise<string[]> =>
       if (!db.objectStoreNames.contains('photos')) return resolve([]);
       const all = db.transaction('photos').objectStore('photos').getAllKeys();
       all.onerror = () => reject(all.error);
-      all.onsuccess = () => resolve(all.result.map(String).filter((k) => k.startsWith(${JSON.stringify(prefix)})).sort());
+      // Paths are the text keys; the download tokens beside them are kept under ['token', path].
+      all.onsuccess = () => resolve(all.result.filter((k) => typeof k === 'string' && k.startsWith(${JSON.stringify(prefix)})).sort());
     };
   })`);
 

@@ -191,6 +191,37 @@ describe('action codes', () => {
     else await expect(check).resolves.toBe('Ann@example.nl');
   });
 
+  it.each([
+    [
+      'a newer reset code',
+      async (w: Awaited<ReturnType<typeof withAccount>>) => {
+        await w.auth.sendPasswordResetEmail('ann@example.nl');
+        await w.auth.confirmPasswordReset(w.lastCode(), 'secret2');
+      },
+    ],
+    [
+      'the signed-in user',
+      async (w: Awaited<ReturnType<typeof withAccount>>) => {
+        const { user } = await w.auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
+        await user.updatePassword('secret2');
+      },
+    ],
+  ])('refuse a reset code sent before %s changed the password', async (_case, change) => {
+    const w = await withAccount();
+    await w.auth.sendPasswordResetEmail('ann@example.nl');
+    const older = w.lastCode();
+    w.advance(minute);
+    await change(w);
+    const used = { code: 'auth/invalid-action-code' };
+    await expect(w.auth.verifyPasswordResetCode(older)).rejects.toMatchObject(used);
+    await expect(w.auth.confirmPasswordReset(older, 'secret3')).rejects.toMatchObject(used);
+    await expect(w.auth.signInWithEmailAndPassword('ann@example.nl', 'secret2')).resolves.toBeTruthy();
+    // A code sent after the change resets it as ever.
+    await w.auth.sendPasswordResetEmail('ann@example.nl');
+    await w.auth.confirmPasswordReset(w.lastCode(), 'secret4');
+    await expect(w.auth.signInWithEmailAndPassword('ann@example.nl', 'secret4')).resolves.toBeTruthy();
+  });
+
   it('refuse to apply a reset code, which still resets the password', async () => {
     const { auth, lastCode } = await withAccount();
     await auth.sendPasswordResetEmail('ann@example.nl');

@@ -4,6 +4,8 @@ import { settings, storefrontHost } from '@/platform/config';
 import { auth, database, getFirebaseImplementation, storage } from '@/platform/firebase';
 import { http } from '@/platform/http';
 import { createMemoryKv } from '@/platform/kv/memory';
+import { photoAddress } from '@/platform/photos/addresses';
+import { MEMORY_PHOTO_ORIGIN, createMemoryPhotoStore } from '@/platform/photos/memory';
 
 const NOW = Date.UTC(2026, 11, 1, 9, 0);
 const clock = () => NOW;
@@ -72,6 +74,32 @@ describe('startLocalBackend', () => {
       'data:image/png;base64,AA==',
     );
     expect((await database().ref('plantInfo').limitToFirst(1).once('value')).exists()).toBe(true);
+  });
+
+  it('gives a plant photo an earlier build stored without a download token one, and its record the address with it', async () => {
+    const kv = createMemoryKv();
+    const photo = new Blob([new Uint8Array([1, 2])], { type: 'image/png' });
+    const photos = createMemoryPhotoStore({ 'savedPlant/u1/pA': photo });
+    const before = `${MEMORY_PHOTO_ORIGIN}/__photos/savedPlant%2Fu1%2FpA?v=mj3k0a`;
+    const first = await start({ persist: true, kv, photos, seed: 'empty' });
+    await first.admin.set('savedPlant/u1', {
+      pA: { name: 'Fern', customImage: before },
+      pB: { name: 'Ivy', customImage: 'https://images.example/ivy.jpg' },
+    });
+    first.stop();
+
+    const second = await start({ persist: true, kv, photos, seed: 'empty' });
+    const token = await photos.token('savedPlant/u1/pA');
+    const renewed = photoAddress(MEMORY_PHOTO_ORIGIN, 'savedPlant/u1/pA', token as string);
+    expect(await second.admin.get('savedPlant/u1')).toMatchObject({
+      pA: { name: 'Fern', customImage: renewed },
+      pB: { name: 'Ivy', customImage: 'https://images.example/ivy.jpg' },
+    });
+    second.stop();
+    // Stored so: the next start finds nothing left to renew.
+    const third = await start({ persist: true, kv, photos, seed: 'empty' });
+    expect(await third.admin.get('savedPlant/u1/pA/customImage')).toBe(renewed);
+    expect(photos.callsOf('setToken')).toHaveLength(1);
   });
 
   it('keeps the mails sent across a reload, so a link mailed before it can still be opened', async () => {

@@ -264,7 +264,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
         accountOf(uid);
         requireRecentLogin();
         delete state.accounts[uid];
-        for (const [key, code] of Object.entries(state.codes)) if (code.uid === uid) delete state.codes[key];
+        dropCodes(uid);
         if (state.session?.uid === uid) endSession();
         await save();
         notify();
@@ -296,6 +296,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
           throw firebaseError('auth/weak-password');
         }
         account.passwordHash = (await loadHashing()).hashPassword(password, cost);
+        dropCodes(uid, 'resetPassword');
         if (account.email && !account.providers.some((p) => p.providerId === 'password')) {
           account.providers.push({
             providerId: 'password',
@@ -422,6 +423,13 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
     outbox.send({ to: email, kind, link: `${opts.origin()}/?${params.toString()}`, code, language });
   }
 
+  /** Forgets the account's codes (of one kind), which then read as used. */
+  function dropCodes(uid: string, kind?: MailKind): void {
+    for (const [key, code] of Object.entries(state.codes)) {
+      if (code.uid === uid && (kind === undefined || code.kind === kind)) delete state.codes[key];
+    }
+  }
+
   /** The live code's record; used codes are gone, so they read as unknown. */
   function findCode(
     code: string,
@@ -500,7 +508,9 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
         throw firebaseError('auth/weak-password');
       }
       found.account.passwordHash = hashPassword(newPassword, cost);
-      delete state.codes[found.key];
+      // Every reset code sent before, not only this one: a reset mail left in an
+      // inbox must not undo the password chosen since.
+      dropCodes(found.account.uid, 'resetPassword');
       if (found.account.email) delete state.failures[normal(found.account.email)];
       await save();
     },
