@@ -52,7 +52,10 @@ export type LocalBackend = {
   runSchedule(): Promise<void>;
   /** Starts the deferred schedule: a first run in slices that yield to the page, then the timer. */
   startSchedule(): void;
-  /** The next call of `operation` on `service` fails with `error`. */
+  /**
+   * The next call of `operation` on `service` fails with `error`. A database
+   * operation may name its path ("once users/u1") to fail only there.
+   */
   inject(service: ServiceName, operation: string, error: Error): void;
   stop(): void;
   auth: AuthService;
