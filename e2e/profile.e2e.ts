@@ -231,7 +231,7 @@ describe('profile and settings in the browser', () => {
     });
   });
 
-  it('support opens WhatsApp of the country shop, option 3 the plant request; feedback is stored in Dutch', async () => {
+  it('support falls back to the mail of the country shop on the web, option 3 opens the plant request; feedback is stored in Dutch', async () => {
     await run('profile-support', async ({ page, context, baseUrl }) => {
       const uid = await signedIn(page, baseUrl, 'help@floriwick.test', { language: 'nl' });
       // A link to another app is a navigation the browser hands to the system.
@@ -282,7 +282,8 @@ describe('profile and settings in the browser', () => {
       await tap(page, 'chat-option-2');
       await tap(page, 'lightbox-chat-button');
       await eventually(async () => opened.length > 0, 'the contact link is handed on');
-      assert.equal(opened[0], `whatsapp://send?phone=${String(general.whatsapp_number)}`);
+      // A page cannot tell whether the chat app is there, so the web writes a mail.
+      assert.deepEqual(opened, [`mailto:${String(general.emailaddress)}`]);
       assert.equal(await page.getByTestId('lightbox-chat').count(), 1, 'the dialog stays');
     });
   });
