@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, journeySuite, openProfile } from './harness';
+import { eventually, journeySuite, openProfile, withheldPosition } from './harness';
 
 const HOOK = 'floriwickJourneyHook=1';
 const TIMEOUT = 30_000;
@@ -418,4 +418,51 @@ describe('profile and settings in the browser', () => {
       });
     });
   }
+});
+
+describe('the account edit without a known place', () => {
+  const run = journeySuite();
+  const UTRECHT = { latitude: 52.1, longitude: 5.15 };
+
+  it('a tap on the place field locates; a lookup with no answer ends failed and a tap retries; a new address is mailed its link', async () => {
+    await run('profile-account-edit-location', async ({ page, context, baseUrl }) => {
+      await withheldPosition(context);
+      const uid = await signedIn(page, baseUrl, 'place@floriwick.test');
+      await inPage(page, `await backend.admin.set('users/' + args + '/location', null);`, uid);
+      await openProfile(page);
+      await tap(page, 'profile-nav-account');
+      await tap(page, 'account-edit');
+      await visible(page, 'edit-location');
+      await page.getByText('Your location is not known yet.').waitFor();
+      await shot(page, 'edit-location-unknown');
+
+      await tap(page, 'edit-location');
+      await visible(page, 'edit-location-spinner');
+      await shot(page, 'edit-location-looking');
+      await visible(page, 'edit-location-retry');
+      assert.equal(await page.getByTestId('edit-location-spinner').count(), 0);
+      assert.equal(await page.getByText('Finding your location…').count(), 0);
+      await shot(page, 'edit-location-failed');
+
+      await context.setGeolocation(UTRECHT);
+      await tap(page, 'edit-location-retry');
+      await page.getByText('Utrecht').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText('Your location is not known yet.').count(), 0);
+      await shot(page, 'edit-location-found');
+
+      await page.getByTestId('edit-email').fill('moved@floriwick.test');
+      await tap(page, 'edit-save');
+      await visible(page, 'account');
+      const saved = await get<Json>(page, `users/${uid}`);
+      assert.deepEqual(saved.location, { city: 'Utrecht', country: 'nl', lat: 52.1, lng: 5.15 });
+      assert.equal(saved.email, 'moved@floriwick.test');
+      const mails = await inPage<{ to: string; kind: string }[]>(page, `return backend.outbox();`);
+      assert.deepEqual(
+        mails.map(({ to, kind }) => ({ to, kind })),
+        [{ to: 'moved@floriwick.test', kind: 'verifyEmail' }],
+      );
+      const verified = await inPage<boolean>(page, `return backend.auth.account(args).emailVerified;`, uid);
+      assert.equal(verified, false);
+    });
+  });
 });

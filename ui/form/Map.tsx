@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
-import { update } from '@/core/services/inAppNotification';
+import { close, update } from '@/core/services/inAppNotification';
 import { getLocation, setLocation } from '@/core/services/locationActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { location } from '@/platform/location';
@@ -11,6 +12,8 @@ import { colors } from '@/ui/theme';
 import { Spinner } from '../Spinner';
 
 import { FakeInput } from './FakeInput';
+
+const UNABLE_TO_LOCATE = tKey('profile.account_edit_location_unable_to_get');
 
 export type MapProps = {
   /** Shows the field's title above it. */
@@ -36,6 +39,11 @@ function useLocating() {
     if (running.current) return;
     running.current = true;
     setFailed(false);
+    // A new attempt takes back the message of the one before.
+    dispatch((inner, getState) => {
+      const { show, message } = getState().inAppNotification;
+      if (show && typeof message === 'object' && message?.key === UNABLE_TO_LOCATE) inner(close());
+    });
     try {
       const permission = await location.requestPermission();
       if (permission !== 'granted') throw new Error(`Location permission ${permission}`);
@@ -43,7 +51,7 @@ function useLocating() {
       dispatch(setLocation(place));
     } catch {
       setFailed(true);
-      dispatch(update({ key: 'profile.account_edit_location_unable_to_get' }, 'orange'));
+      dispatch(update({ key: UNABLE_TO_LOCATE }, 'orange'));
     } finally {
       running.current = false;
     }
@@ -87,7 +95,7 @@ export function Map({ hasLabel, getLocationOnMount, testID = 'location-field' }:
               testID={`${testID}-retry`}
             >
               <DefaultText style={styles.failedText}>
-                {t('profile.account_edit_location_unable_to_get')}
+                {t(UNABLE_TO_LOCATE)}
               </DefaultText>
             </Pressable>
           ) : loading ? (

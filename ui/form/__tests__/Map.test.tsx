@@ -107,6 +107,7 @@ describe('Map', () => {
     await settle();
     expect(field()).toHaveTextContent('Amsterdam');
     expect(screen.queryByTestId('location-field-retry')).toBeNull();
+    expect(banner(store).show).toBe(false);
   });
 
   it('a tap on the field retries after a refused permission; a tap while looking starts no second lookup', async () => {
