@@ -453,6 +453,8 @@ describe('the account edit without a known place', () => {
       await page.getByTestId('edit-email').fill('moved@floriwick.test');
       await tap(page, 'edit-save');
       await visible(page, 'account');
+      await page.getByText('Check your inbox to confirm your new e-mail address.').waitFor();
+      await shot(page, 'edit-saved-new-address');
       const saved = await get<Json>(page, `users/${uid}`);
       assert.deepEqual(saved.location, { city: 'Utrecht', country: 'nl', lat: 52.1, lng: 5.15 });
       assert.equal(saved.email, 'moved@floriwick.test');
@@ -463,6 +465,27 @@ describe('the account edit without a known place', () => {
       );
       const verified = await inPage<boolean>(page, `return backend.auth.account(args).emailVerified;`, uid);
       assert.equal(verified, false);
+    });
+  });
+});
+
+describe('a change of language on the settings screen', () => {
+  const run = journeySuite();
+
+  it('names the start of the week in German at once, without a reload', async () => {
+    await run('profile-language-start-of-week', async ({ page, baseUrl }) => {
+      const uid = await signedIn(page, baseUrl, 'woche@floriwick.test', { startOfWeek: 1 });
+      await openProfile(page);
+      await tap(page, 'profile-nav-settings');
+      await page.getByTestId('settings-start-of-week').getByText('Monday').waitFor();
+      await tap(page, 'settings-language');
+      await tap(page, 'language-de');
+      await tap(page, 'lightbox-language-button');
+      await page.getByText('Erinnerungstage').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('settings-start-of-week').getByText('Montag').waitFor({ timeout: 3000 });
+      await shot(page, 'settings-german');
+      assert.equal(await get(page, `users/${uid}/language`), 'de');
+      assert.equal(await get(page, `users/${uid}/startOfWeek`), 1);
     });
   });
 });
