@@ -266,3 +266,12 @@ export async function tap(page: Page, id: string): Promise<void> {
   await shown(page, id);
   await page.getByTestId(id).click();
 }
+
+/**
+ * The permission granted, but no position set: the browser then leaves every
+ * position request unanswered, as a device without a fix does, until the
+ * journey sets one with `context.setGeolocation`.
+ */
+export async function withheldPosition(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+}
