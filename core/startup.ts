@@ -13,6 +13,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { pushClient } from '@/platform/pushClient';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { splashScreen } from '@/platform/splashScreen';
+import { tabOwnership } from '@/platform/tabs';
 
 export const DATABASE_CACHE_BYTES = 20_000_000;
 
@@ -38,13 +39,29 @@ export function afterFirstScreen(work: () => void): void {
   const timer = setTimeout(run, FIRST_SCREEN_WAIT_MS);
 }
 
-let started: Promise<void> | null = null;
+let started: Promise<boolean> | null = null;
+
+// On the web, tabs of one browser share the device's data: one of them runs
+// the embedded backend, the others say that the app is open elsewhere.
+let ranHere = false;
+let handedOver = false;
+const handoverWatchers = new Set<() => void>();
+
+/** Whether this tab let another tab take the app over; it then writes nothing more. */
+export const isHandedOver = (): boolean => handedOver;
+
+/** Calls `watcher` when this tab hands the app over; returns the unsubscribe. */
+export function watchHandover(watcher: () => void): () => void {
+  handoverWatchers.add(watcher);
+  return () => handoverWatchers.delete(watcher);
+}
 
 /**
  * Installs the Firebase implementation once and sizes the database cache
- * before anything reads. A failed start may be tried again.
+ * before anything reads. Resolves false, installing nothing, when another tab
+ * of the browser runs the app. A failed start may be tried again.
  */
-export function startFirebase(): Promise<void> {
+export function startFirebase(): Promise<boolean> {
   started ??= (async () => {
     // Decided when the build is made: EXPO_PUBLIC_* values are written into
     // the bundle, so the branch a build does not take is dropped with the
@@ -54,23 +71,46 @@ export function startFirebase(): Promise<void> {
       const { startSdkImplementation } = await import('@/platform/firebase/select');
       setFirebaseImplementation(await startSdkImplementation(settings.firebase!));
     } else {
+      if (!(await tabOwnership.claim())) {
+        started = null;
+        return false;
+      }
       const [{ startLocalBackend }, { exposeForJourneys }] = await Promise.all([
         import('@/backend'),
         import('@/core/journeyHook'),
       ]);
       // The first screen does not wait for the care schedule: its first run starts once that screen is up.
-      const backend = await startLocalBackend({ persist: true, deferSchedule: true });
+      const starting = startLocalBackend({ persist: true, deferSchedule: true });
+      tabOwnership.onTakeOver(async () => {
+        handedOver = true;
+        handoverWatchers.forEach((watcher) => watcher());
+        const running = await starting.catch(() => null);
+        await running?.close();
+      });
+      const backend = await starting;
+      ranHere = true;
       exposeForJourneys(backend);
       afterFirstScreen(() => backend.startSchedule());
       // The backend's mails reach a person trying the app through the in-page mailbox.
       offerMailbox(backend.outbox);
     }
     database().setPersistenceCacheSizeBytes(DATABASE_CACHE_BYTES);
+    return true;
   })().catch((error: unknown) => {
     started = null;
     throw error;
   });
   return started;
+}
+
+/**
+ * Takes the app over from the tab that runs it, once that tab has stored
+ * everything and stopped. A tab that ran the app before opens afresh: what
+ * its screens hold is older than what the other tab stored since.
+ */
+export async function takeOverHere(): Promise<void> {
+  await tabOwnership.takeOver();
+  if (ranHere) tabOwnership.reopen();
 }
 
 /** The outside services that need nothing of Firebase: set up while the code loads. */

@@ -55,6 +55,8 @@ export type NewAccount = { email: string; password: string; emailVerified?: bool
 
 export type AuthService = {
   auth: Auth;
+  /** Resolves once every change so far is on the device (or was refused). */
+  flushed(): Promise<void>;
   currentUid(): string | null;
   createUser(args: NewAccount): Promise<string>;
   /** The account as the server holds it (not a client's possibly stale user object). */
@@ -122,7 +124,10 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
   let lastNotifiedUid: string | null = state.session?.uid ?? null;
 
   function save(): Promise<void> {
-    if (!stored || stopped) return Promise.resolve();
+    if (!stored) return Promise.resolve();
+    // A stopped service stores nothing more: what it is asked to change then is refused, never reported kept.
+    if (stopped)
+      return Promise.reject(firebaseError('auth/internal-error', 'The accounts are no longer stored here.'));
     return stored.save().catch((error: unknown) => {
       throw firebaseError('auth/internal-error', `The accounts could not be stored: ${String(error)}`);
     });
@@ -547,6 +552,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
 
   return {
     auth,
+    flushed: () => stored?.flushed() ?? Promise.resolve(),
     currentUid: () => state.session?.uid ?? null,
     async createUser({ email, password, emailVerified = false, displayName }) {
       await loadHashing();

@@ -81,6 +81,8 @@ export type AuthStore = {
    * entry that could not be set aside.
    */
   save(): Promise<void>;
+  /** Resolves once the saves so far are settled. */
+  flushed(): Promise<void>;
 };
 
 /**
@@ -147,5 +149,5 @@ export async function loadState(kv: KeyValue): Promise<AuthStore> {
       console.warn('[auth] could not store the accounts one by one yet; they stay where they are', error);
     });
   }
-  return { state, save };
+  return { state, save, flushed: () => saving };
 }
