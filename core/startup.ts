@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 
 import { offerMailbox } from '@/accounts/mailbox/mailboxSource';
+import type { LocalBackend } from '@/backend';
 import { navigationRef } from '@/core/navigation/Actions';
 import { EnvVars } from '@/core/services/environment';
 import { settings } from '@/platform/config';
@@ -56,6 +57,17 @@ export function watchHandover(watcher: () => void): () => void {
   return () => handoverWatchers.delete(watcher);
 }
 
+/** The embedded backend of this tab, once it is being started. */
+let running: Promise<LocalBackend> | null = null;
+
+/** This tab lets another take the app over: it stops writing, and only then lets go. */
+async function handOver(): Promise<void> {
+  handedOver = true;
+  handoverWatchers.forEach((watcher) => watcher());
+  const backend = await running?.catch(() => null);
+  await backend?.close();
+}
+
 /**
  * Installs the Firebase implementation once and sizes the database cache
  * before anything reads. Resolves false, installing nothing, when another tab
@@ -71,23 +83,18 @@ export function startFirebase(): Promise<boolean> {
       const { startSdkImplementation } = await import('@/platform/firebase/select');
       setFirebaseImplementation(await startSdkImplementation(settings.firebase!));
     } else {
+      tabOwnership.onTakeOver(handOver);
       if (!(await tabOwnership.claim())) {
         started = null;
         return false;
       }
-      const [{ startLocalBackend }, { exposeForJourneys }] = await Promise.all([
-        import('@/backend'),
-        import('@/core/journeyHook'),
-      ]);
-      // The first screen does not wait for the care schedule: its first run starts once that screen is up.
-      const starting = startLocalBackend({ persist: true, deferSchedule: true });
-      tabOwnership.onTakeOver(async () => {
-        handedOver = true;
-        handoverWatchers.forEach((watcher) => watcher());
-        const running = await starting.catch(() => null);
-        await running?.close();
-      });
-      const backend = await starting;
+      // Set in the same turn as the claim: a take-over asked for while the backend loads waits for it, then closes it.
+      running = (async () => {
+        const { startLocalBackend } = await import('@/backend');
+        // The first screen does not wait for the care schedule: its first run starts once that screen is up.
+        return startLocalBackend({ persist: true, deferSchedule: true });
+      })();
+      const [backend, { exposeForJourneys }] = await Promise.all([running, import('@/core/journeyHook')]);
       ranHere = true;
       exposeForJourneys(backend);
       afterFirstScreen(() => backend.startSchedule());
@@ -110,7 +117,15 @@ export function startFirebase(): Promise<boolean> {
  */
 export async function takeOverHere(): Promise<void> {
   await tabOwnership.takeOver();
-  if (ranHere) tabOwnership.reopen();
+  if (ranHere) {
+    tabOwnership.reopen();
+    return;
+  }
+  // Let go before its backend had even started: nothing of it ran, so the start goes ahead.
+  if (handedOver) {
+    handedOver = false;
+    handoverWatchers.forEach((watcher) => watcher());
+  }
 }
 
 /** The outside services that need nothing of Firebase: set up while the code loads. */
