@@ -22,6 +22,7 @@ import { createStorageService } from './storage';
 import { renewPhotoAddresses } from './storage/renewAddresses';
 import { createTelemetry, type Telemetry } from './telemetry';
 import type { Admin, Mail, ServiceName } from './types';
+import { createWriteGate } from './writeGate';
 
 export type LocalBackendOptions = {
   /** 'demo' (the default): the seed content and no users; 'empty': nothing; or a whole tree of your own. */
@@ -58,6 +59,11 @@ export type LocalBackend = {
    */
   inject(service: ServiceName, operation: string, error: Error): void;
   stop(): void;
+  /**
+   * Stops for good once everything written so far is on the device, and
+   * refuses every write after: another tab may then take the device's data over.
+   */
+  close(): Promise<void>;
   auth: AuthService;
   /** The storage port as the app sees it, under the signed-in user's rules. */
   storage: Storage;
@@ -91,7 +97,10 @@ function seedTree(seed: LocalBackendOptions['seed']): Record<string, unknown> {
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const clock = options.clock ?? Date.now;
   const persist = options.persist ?? false;
-  const kv = persist ? (options.kv ?? dataStore) : null;
+  const gate = createWriteGate();
+  const device = persist ? (options.kv ?? dataStore) : null;
+  const kv = device && gate.kv(device);
+  const photos = options.photos !== undefined ? options.photos : options.kv ? null : photoStore;
   const failures = createFailureInjector();
   const outbox = createOutbox(clock, console.log, kv);
 
@@ -113,7 +122,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       currentUid,
       kv,
       persist,
-      photos: options.photos !== undefined ? options.photos : options.kv ? null : photoStore,
+      photos: photos && gate.photos(photos),
       failures,
       rules: projectStorageRules(),
     }),
@@ -192,6 +201,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     if (options.scheduleTimer ?? persist) timer = setInterval(runInBackground, MINUTE);
   }
 
+  const stop = () => {
+    if (timer) clearInterval(timer);
+    for (const off of unregister) off();
+    auth.stop();
+    if (getFirebaseImplementation() === impl) setFirebaseImplementation(null);
+  };
+
   return {
     admin: db.admin,
     createUser: (args) => auth.createUser(args),
@@ -199,11 +215,15 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     runSchedule: run,
     startSchedule,
     inject: (service, operation, error) => failures.inject(service, operation, error),
-    stop() {
+    stop,
+    async close() {
       if (timer) clearInterval(timer);
-      for (const off of unregister) off();
-      auth.stop();
-      if (getFirebaseImplementation() === impl) setFirebaseImplementation(null);
+      scheduleStarted = true;
+      await timedRun;
+      // What was asked before is written; what is asked from now on is refused.
+      await Promise.all([db.flushed(), storage.flushed(), auth.flushed(), outbox.flushed()]);
+      await gate.close();
+      stop();
     },
     auth,
     storage: storage.storage,

@@ -153,6 +153,48 @@ describe('startLocalBackend', () => {
     expect(kept).toHaveLength(3);
   });
 
+  it('closes once what was written before is on the device, and refuses every write after', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kv = createMemoryKv();
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    const slow = {
+      ...kv,
+      setMany: async (entries: readonly (readonly [string, string])[]) => {
+        await held;
+        return kv.setMany(entries);
+      },
+    };
+    const backend = await start({ persist: true, kv: slow, seed: 'empty' });
+    const before = backend.admin.set('users/u1/name', 'Ann');
+    const account = backend.createUser({ email: 'ann@example.com', password: 'secret-one' });
+    let closed = false;
+    const closing = backend.close().then(() => (closed = true));
+    // Asked for while closing: stored before the backend lets go, or refused; never reported stored and then lost.
+    const during = backend.admin.set('users/u2/name', 'Bo').then(
+      () => 'stored',
+      () => 'refused',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(closed).toBe(false);
+    letThrough();
+    await closing;
+    await expect(before).resolves.toBeUndefined();
+    const uid = await account;
+    await expect(backend.admin.set('users/u3/name', 'Cas')).rejects.toThrow();
+    await expect(backend.createUser({ email: 'cas@example.com', password: 'secret-two' })).rejects.toThrow();
+
+    const next = await start({ persist: true, kv, seed: 'empty' });
+    expect(await next.admin.get('users/u1/name')).toBe('Ann');
+    expect(await next.admin.get('users/u2/name')).toBe((await during) === 'stored' ? 'Bo' : null);
+    expect(await next.admin.get('users/u3')).toBeNull();
+    expect(next.auth.account(uid)?.email).toBe('ann@example.com');
+    expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('backend/auth/accounts/'))).toEqual([
+      `backend/auth/accounts/${uid}`,
+    ]);
+    warn.mockRestore();
+  });
+
   it('keeps the seed in the session when the device store refuses it', async () => {
     const kv = createMemoryKv();
     kv.failNext('set');

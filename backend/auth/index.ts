@@ -19,7 +19,7 @@ import { firebaseError } from '../failures';
 import type { FailureInjector, MailKind, Outbox } from '../types';
 import { defaultHashCost } from './hashCost';
 import { randomId, randomToken } from './random';
-import { type Account, type Session, emptyState, loadState, stateKey } from './state';
+import { type Account, type AuthStore, type Session, emptyState, loadState } from './state';
 
 const minute = 60_000;
 
@@ -55,6 +55,8 @@ export type NewAccount = { email: string; password: string; emailVerified?: bool
 
 export type AuthService = {
   auth: Auth;
+  /** Resolves once every change so far is on the device (or was refused). */
+  flushed(): Promise<void>;
   currentUid(): string | null;
   createUser(args: NewAccount): Promise<string>;
   /** The account as the server holds it (not a client's possibly stale user object). */
@@ -114,23 +116,19 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
   const { clock, outbox, failures } = opts;
   const kv = opts.persist ? opts.kv : null;
   const cost = opts.hashCost ?? defaultHashCost;
-  const { state, writable } = kv ? await loadState(kv) : { state: emptyState(), writable: true };
+  const stored: AuthStore | null = kv ? await loadState(kv) : null;
+  const state = stored?.state ?? emptyState();
   const listeners = new Set<(user: User | null) => void>();
   let stopped = false;
-  let saving: Promise<void> = Promise.resolve();
   let currentUser: User | null = null;
   let lastNotifiedUid: string | null = state.session?.uid ?? null;
 
   function save(): Promise<void> {
-    if (!kv || stopped) return Promise.resolve();
-    if (!writable) {
-      return Promise.reject(
-        firebaseError('auth/internal-error', 'The stored accounts could not be read and are kept unchanged.'),
-      );
-    }
-    const write = saving.then(() => kv.set(stateKey, JSON.stringify(state)));
-    saving = write.catch(() => undefined);
-    return write.catch((error: unknown) => {
+    if (!stored) return Promise.resolve();
+    // A stopped service stores nothing more: what it is asked to change then is refused, never reported kept.
+    if (stopped)
+      return Promise.reject(firebaseError('auth/internal-error', 'The accounts are no longer stored here.'));
+    return stored.save().catch((error: unknown) => {
       throw firebaseError('auth/internal-error', `The accounts could not be stored: ${String(error)}`);
     });
   }
@@ -564,6 +562,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
 
   return {
     auth,
+    flushed: () => stored?.flushed() ?? Promise.resolve(),
     currentUid: () => state.session?.uid ?? null,
     async createUser({ email, password, emailVerified = false, displayName }) {
       await loadHashing();
