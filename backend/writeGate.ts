@@ -44,9 +44,12 @@ export function createWriteGate(): WriteGate {
     photos: (photos) => ({
       keys: () => photos.keys(),
       get: (key) => photos.get(key),
-      put: (key, photo) => pass(() => photos.put(key, photo)),
+      token: (key) => photos.token(key),
+      put: (key, photo, token) => pass(() => photos.put(key, photo, token)),
+      setToken: (key, token) => pass(() => photos.setToken(key, token)),
       remove: (key) => pass(() => photos.remove(key)),
-      addressOf: (key, photo) => photos.addressOf(key, photo),
+      addressOf: (key, photo, token) => photos.addressOf(key, photo, token),
+      renewed: (address, tokenOf) => photos.renewed(address, tokenOf),
       release: (address) => photos.release(address),
     }),
     async close() {
