@@ -42,7 +42,9 @@ const renderScroller = (props: ScrollViewProps) => <ScrollView {...props} />;
  * The page of PageLayout for a long list: the page's scroller is the list
  * itself, so only the rows near the screen are drawn. What stands above the
  * rows goes in `header` and `top`, never in a scroll view around the list,
- * which would draw every row.
+ * which would draw every row. The header and the top are among the list's
+ * first cells, which it never takes away while it scrolls: what they hold
+ * keeps its state and does not mount again.
  */
 export function PageList<Row>({
   header,
