@@ -189,7 +189,7 @@ function DayList({ items, loading, emptyText }: DayListProps) {
       </View>
     );
   }
-  return <View testID="todo-day-list" />;
+  return null;
 }
 
 const NO_ROWS: TodoEntry[] = [];

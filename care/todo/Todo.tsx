@@ -74,6 +74,7 @@ export function Todo({ navigation }: TodoProps) {
       rows={rows}
       rowKey={dayRowKey}
       renderRow={renderRow}
+      rowsTestID="todo-day-list"
       foot={<View style={styles.foot} />}
     />
   );

@@ -190,6 +190,7 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
         rows={rows}
         rowKey={noteRowKey}
         renderRow={renderRow}
+        rowsTestID="notes-list"
         foot={rows.length > 0 ? <View style={styles.notesFoot} /> : null}
       />
       {/* Once faded the overlay is taken away, so nothing of it can catch a touch. */}

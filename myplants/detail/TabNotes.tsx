@@ -62,7 +62,7 @@ export function TabNotes({ id }: { id: string }) {
       </DefaultText>
     );
   // The notes themselves are rows of the detail's list (`selectNoteRows`).
-  else if (loading === false && response.length > 0) list = <View testID="notes-list" />;
+  else if (loading === false && response.length > 0) list = null;
   else list = <BlockSpinner paddingBottom={20} testID="notes-spinner" />;
 
   return (

@@ -186,7 +186,8 @@ export function MyPlantsOverview() {
         rows={lines}
         rowKey={lineKey}
         renderRow={renderLine}
-        foot={showCards ? <View style={styles.foot} testID="plant-card-grid-end" /> : null}
+        rowsTestID="plant-card-grid"
+        foot={showCards ? <View style={styles.foot} /> : null}
       />
     </Pressable>
   );

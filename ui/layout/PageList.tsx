@@ -1,6 +1,7 @@
 import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
+  View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,6 +19,8 @@ export type PageListProps<Row> = {
   rows: readonly Row[];
   rowKey: (row: Row) => string;
   renderRow: (row: Row) => ReactElement | null;
+  /** Marks where the rows begin: the first row stands in a block with this test id. */
+  rowsTestID?: string;
   /** What follows the last row. */
   foot?: ReactNode;
   background?: string;
@@ -52,6 +55,7 @@ export function PageList<Row>({
   rows,
   rowKey,
   renderRow,
+  rowsTestID,
   foot,
   background,
   refresh,
@@ -61,6 +65,7 @@ export function PageList<Row>({
   testID,
 }: PageListProps<Row>) {
   const hasHeader = header !== undefined && header !== null;
+  const firstRow = hasHeader ? 2 : 1;
   const cells = useMemo<Cell<Row>[]>(
     () => [
       ...(hasHeader ? [HEADER] : []),
@@ -74,12 +79,13 @@ export function PageList<Row>({
     [rowKey],
   );
   const renderCell = useCallback(
-    ({ item }: ListRenderItemInfo<Cell<Row>>) => {
+    ({ item, index }: ListRenderItemInfo<Cell<Row>>) => {
       if (item.kind === 'header') return <>{header}</>;
       if (item.kind === 'top') return <>{top}</>;
-      return renderRow(item.row);
+      // Every row in the same block, so that a row which becomes the first is not built anew.
+      return <View testID={index === firstRow ? rowsTestID : undefined}>{renderRow(item.row)}</View>;
     },
-    [header, top, renderRow],
+    [header, top, renderRow, rowsTestID, firstRow],
   );
 
   return (
