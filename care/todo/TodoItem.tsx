@@ -11,9 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-// Of the row only its width is measured as it is drawn, its panels when a
-// swipe starts; the older swipeable measured both panels of every row at once.
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { NutritionIcon } from '@/assets/icons/NutritionIcon';
 import { SnoozeIcon } from '@/assets/icons/SnoozeIcon';
@@ -55,7 +53,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<Swipeable>(null);
   const mounted = useRef(true);
   const [checked, setChecked] = useState(item.values.checked);
   const [imageUri, setImageUri] = useState<string | null>(null);

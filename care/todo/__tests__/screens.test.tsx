@@ -129,6 +129,24 @@ describe('the to-do tab', () => {
   });
 });
 
+describe('a day of many tasks', () => {
+  it('draws only the rows near the screen, and the rows of a pressed day 400 ms later', async () => {
+    const next = { sendAt: '2026-03-10', sendTime: '19:30', waterNeed: 100 };
+    const many = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [`p${String(i).padStart(3, '0')}`, plant(`Plant ${i}`, next)]),
+    );
+    await openTab({ [`savedPlant/${uid}`]: { ...many, moss: plant('Moss') } });
+    const rows = () => screen.queryAllByTestId(/^todo-item-p\d+-row$/).length;
+    expect(rows()).toBeGreaterThan(0);
+    expect(rows()).toBeLessThan(100);
+
+    fireEvent.press(screen.getByTestId('todo-day-2026-03-08'));
+    await waitFor(() => expect(screen.getByTestId('todo-day-loading')).toBeTruthy());
+    expect(rows()).toBe(0);
+    await screen.findByTestId('todo-item-moss-row');
+  });
+});
+
 describe('a task row', () => {
   it('ticks a task, dims it, and its banner opens the plant on its notes tab', async () => {
     await openTab();
