@@ -1,6 +1,7 @@
 import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
+  Platform,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -37,6 +38,10 @@ const HEADER = { kind: 'header' } as const;
 const TOP = { kind: 'top' } as const;
 const STICKY_FIRST = [0];
 const ignoreScroll = () => {};
+// In the browser every scroll event dismisses the keyboard, also those of the
+// list settling its rows after a search has changed them, which took the
+// search field's focus while the user typed. There the user dismisses it.
+const keyboardDismissMode = Platform.OS === 'web' ? 'none' : pageScroll.keyboardDismissMode;
 // The gesture handler's scroll view, as the page's: a long press inside it
 // must not be taken for the start of a scroll.
 const renderScroller = (props: ScrollViewProps) => <ScrollView {...props} />;
@@ -98,6 +103,7 @@ export function PageList<Row>({
         ListFooterComponent={foot ? <>{foot}</> : null}
         renderScrollComponent={renderScroller}
         {...pageScroll}
+        keyboardDismissMode={keyboardDismissMode}
         stickyHeaderIndices={hasHeader ? STICKY_FIRST : undefined}
         refreshControl={refresh ?? undefined}
         scrollEnabled={scrollEnabled}
