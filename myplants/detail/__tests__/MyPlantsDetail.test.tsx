@@ -187,4 +187,25 @@ describe('the tabs of the detail', () => {
     expect(screen.getByTestId('note-n1-day')).toHaveTextContent('17/03');
     expect(store.getState().myPlantsDetailNotes).toMatchObject({ searchValue: '', reloadPage: false });
   });
+
+  it('the notes tab draws only the notes near the screen of a long list, and its search finds any of them', async () => {
+    const notes = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [
+        `n${String(i).padStart(3, '0')}`,
+        { title: `Note ${i}`, updatedDate: '17-03-2024 10:00' },
+      ]),
+    );
+    await backend.admin.set(`notes/${uid}/a`, notes);
+    await openPlant();
+    fireEvent.press(screen.getByTestId('plant-tab-notes'));
+    await advance(0);
+    const drawn = screen.getAllByTestId(/^note-n\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.getByTestId('notes-list')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('notes-search-input'), 'Note 299');
+    await advance(0);
+    expect(screen.getAllByTestId(/^note-n\d+$/).map((row) => row.props.testID)).toEqual(['note-n299']);
+  });
 });
