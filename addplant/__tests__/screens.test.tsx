@@ -17,7 +17,7 @@ import {
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
 import { auth } from '@/platform/firebase';
 
-import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 
 import { AddPlantValuesProvider } from '../AddPlantValuesProvider';
 

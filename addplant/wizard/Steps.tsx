@@ -16,7 +16,7 @@ import { useActiveLanguage, useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { getCalendarLocale, getLocaleByLanguage } from '@/core/services/environment';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import { Image } from '@/platform/media';
 import { Checkbox } from '@/ui/Checkbox';
 import { headerEntry } from '@/ui/easing';

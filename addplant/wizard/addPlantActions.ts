@@ -5,7 +5,7 @@ import { logError } from '@/core/services/logging';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotification';
 import { store, type AppThunk } from '@/core/store';
-import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import {
   ADD_PLANT_ANIMATE,
   ADD_PLANT_IMAGE_LOADING,

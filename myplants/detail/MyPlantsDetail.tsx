@@ -29,10 +29,10 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { Spinner } from '@/ui/Spinner';
 
-import { EditIcon } from '../icons';
+import { EditIcon } from '@/ui/icons';
+import { PlantImage } from '@/ui/PlantImage';
 import { usePullToRefresh } from '../pullToRefresh/usePullToRefresh';
 import { get, refresh, setActiveTab } from './detailActions';
-import { PlantImage } from './PlantImage';
 import { TabCare } from './TabCare';
 import { TabInformation } from './TabInformation';
 import { TabNotes } from './TabNotes';

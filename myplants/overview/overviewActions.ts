@@ -166,13 +166,6 @@ export function refresh(): AppThunk<Promise<boolean>> {
   };
 }
 
-/** Asks a mounted overview to load again. */
-export function shouldReloadOverview(value: boolean): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: MY_PLANTS_OVERVIEW_RELOAD, payload: value });
-  };
-}
-
 export function reload(value: boolean): AppThunk {
   return (dispatch) => {
     dispatch({ type: MY_PLANTS_OVERVIEW_SHOULD_RELOAD, payload: value });

@@ -2,7 +2,7 @@
 import type { AppThunk } from '@/core/store';
 import { update } from '@/core/services/inAppNotification';
 import type { NoteRecord } from '@/core/types/records';
-import { shouldReloadDetailNotes } from '@/myplants';
+import { shouldReloadDetailNotes } from '@/core/store/reloadActions';
 import { database, storage } from '@/platform/firebase';
 
 import { noteDate } from './noteDate';

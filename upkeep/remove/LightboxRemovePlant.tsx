@@ -9,7 +9,7 @@ import type { MyPlantsStackParamList } from '@/core/navigation/types';
 import { update } from '@/core/services/inAppNotification';
 import { logError } from '@/core/services/logging';
 import { useAppDispatch } from '@/core/store';
-import { shouldReloadOverview } from '@/myplants';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 
