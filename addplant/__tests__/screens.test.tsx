@@ -6,7 +6,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { locales } from '@/backend/seed/locales';
 import { Actions, navigationRef, openRoute } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import {
   ADD_PLANT_STEP,

@@ -3,7 +3,7 @@ import type { UseFormReturn } from 'react-hook-form';
 
 import { logError } from '@/core/services/logging';
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { store, type AppThunk } from '@/core/store';
 import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import {

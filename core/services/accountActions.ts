@@ -10,7 +10,7 @@ import type { UserRecord } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 
 import { reauthenticate } from './credentialActions';
-import { update } from './inAppNotification';
+import { update } from './inAppNotificationActions';
 import { resetLocation, setLocation } from './locationActions';
 import { logError } from './logging';
 import { checkForMissingValues, getUser, setProfileDot } from './userActions';

@@ -1,6 +1,6 @@
 import { tKey } from '@/core/localization/translate';
 
-import type { NotificationMessage } from './inAppNotification';
+import type { NotificationMessage } from './inAppNotificationActions';
 
 /** The mode of a link that confirms a new address before it replaces the old one. */
 export const VERIFY_AND_CHANGE_MODE = 'verifyAndChangeEmail';

@@ -16,7 +16,7 @@ import LoaderAnimation from '@/assets/animations/plant-detail-loading/App_loader
 import { useTranslate } from '@/core/localization';
 import { ActionConst, Actions } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import {
   getStatusBarHeight,
   getStatusbarAndTitleHeight,

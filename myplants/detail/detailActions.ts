@@ -2,7 +2,7 @@
 // current address of its photo, the active tab, and the related shop products.
 import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { store, type AppThunk } from '@/core/store';
 import {
   MY_PLANTS_DETAIL_ACTIVE_TAB,
@@ -72,6 +72,7 @@ export function refresh(plantKey: string): AppThunk<Promise<void>> {
   return (dispatch) => dispatch(get(plantKey, true));
 }
 
+/** Sets the same flag as `shouldReloadDetail`, with the value as it is; no screen uses it. */
 export function reload(value: boolean): AppThunk {
   return (dispatch) => {
     dispatch({ type: MY_PLANTS_DETAIL_SHOULD_RELOAD, payload: value });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/useTranslate';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { getLocation, setLocation } from '@/core/services/locationActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { location } from '@/platform/location';

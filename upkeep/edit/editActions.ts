@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { ActionConst, Actions, openRoute } from '@/core/navigation/Actions';
 import type { PlantWithInfoParam } from '@/core/navigation/types';
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { cleanNickname } from '@/core/services/plantFields';
 import { getUser } from '@/core/services/userActions';
 import { store, type AppThunk } from '@/core/store';

@@ -6,7 +6,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/core/localization';
 import { ActionConst } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { useAppDispatch } from '@/core/store';
 import { shouldReloadOverview } from '@/core/store/reloadActions';
