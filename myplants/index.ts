@@ -1,5 +1,4 @@
 // What the other areas use of My plants.
-export { MyPlantsStackScreen } from './MyPlantsStackScreen';
 export { getDaysUntilWatering } from './overview/daysUntilWatering';
 export { SearchBar, type SearchBarProps } from './overview/SearchBar';
 export { EmptyList, type EmptyListProps } from './overview/EmptyList';

@@ -8,10 +8,10 @@ import {
 import { Login } from '@/accounts/signin/Login';
 import { Onboarding } from '@/accounts/onboarding/Onboarding';
 import { Splash } from '@/accounts/Splash';
-import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 
 import { navigationRef } from './Actions';
 import { lazyScreen, preloadScreens } from './lazyScreen';
+import { MyPlantsStackScreen } from './MyPlantsStackScreen';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 

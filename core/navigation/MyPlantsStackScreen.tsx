@@ -7,8 +7,8 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazyScreen';
-import type { MyPlantsStackParamList } from '@/core/navigation/types';
+import { lazyScreen } from './lazyScreen';
+import type { MyPlantsStackParamList } from './types';
 
 const Stack = createStackNavigator<MyPlantsStackParamList>();
 
@@ -36,8 +36,8 @@ const upkeep: Route[] = ['modalAddNote', 'modalEditNote', 'modalViewNote', 'moda
 
 // Each screen's code loads with its route.
 const screens: Record<Route, React.ComponentType<never>> = {
-  myPlantsOverview: lazyScreen(() => import('./overview/MyPlantsOverview'), 'MyPlantsOverview'),
-  myPlantsDetail: lazyScreen(() => import('./detail/MyPlantsDetail'), 'MyPlantsDetail'),
+  myPlantsOverview: lazyScreen(() => import('@/myplants/overview/MyPlantsOverview'), 'MyPlantsOverview'),
+  myPlantsDetail: lazyScreen(() => import('@/myplants/detail/MyPlantsDetail'), 'MyPlantsDetail'),
   modalAddNote: lazyScreen(() => import('@/upkeep/notes/ModalAddNote'), 'ModalAddNote'),
   modalEditNote: lazyScreen(() => import('@/upkeep/notes/ModalEditNote'), 'ModalEditNote'),
   modalViewNote: lazyScreen(() => import('@/upkeep/notes/ModalViewNote'), 'ModalViewNote'),
