@@ -9,7 +9,7 @@ import {
   type BannerBackground,
   type BannerIcon,
   type NotificationMessage,
-} from '@/core/services/inAppNotification';
+} from '@/core/services/inAppNotificationActions';
 import { VERIFIED_PATH } from '@/core/services/actionLink';
 import { logError } from '@/core/services/logging';
 import { actionCodeSettings } from '@/core/services/utilities';

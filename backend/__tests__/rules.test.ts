@@ -9,7 +9,7 @@ import { parseExpression } from '@/backend/rules/expression';
 import { createStorageRules, projectStorageRules } from '@/backend/rules/storage';
 import { storageRulesSource } from '@/backend/rules/storageRulesSource';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
-import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import type { Database } from '@/platform/firebase/types';
 import { MAX_LENGTH } from '@/upkeep/notes/useNoteFields';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { App, STARTUP_TIMER_MS } from '@/core/App';
 import { navigationRef } from '@/core/navigation/Actions';
-import { close, update } from '@/core/services/inAppNotification';
+import { close, update } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
 import { alerts } from '@/platform/alerts';

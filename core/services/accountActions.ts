@@ -11,7 +11,7 @@ import { auth, database } from '@/platform/firebase';
 
 import { VERIFIED_PATH } from './actionLink';
 import { reauthenticate } from './credentialActions';
-import { update } from './inAppNotification';
+import { update } from './inAppNotificationActions';
 import { resetLocation, setLocation } from './locationActions';
 import { logError } from './logging';
 import { checkForMissingValues, getUser, setProfileDot } from './userActions';

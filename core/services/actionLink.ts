@@ -1,6 +1,6 @@
 import { tKey } from '@/core/localization/translate';
 
-import type { NotificationMessage } from './inAppNotification';
+import type { NotificationMessage } from './inAppNotificationActions';
 
 /** Where a verification link continues on the shop. */
 export const VERIFIED_PATH =

@@ -10,7 +10,7 @@ import { connectivity } from '@/platform/connectivity';
 import type { ActionCodeSettings } from '@/platform/firebase';
 
 import { trackEvent } from './analytics';
-import { update, type NotificationMessage } from './inAppNotification';
+import { update, type NotificationMessage } from './inAppNotificationActions';
 
 export type { StatusBarLook } from '@/core/store/slices/statusBar';
 export type LinkTracking = { campaign: string };

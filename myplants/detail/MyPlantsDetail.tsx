@@ -16,7 +16,7 @@ import LoaderAnimation from '@/assets/animations/plant-detail-loading/App_loader
 import { useTranslate } from '@/core/localization';
 import { ActionConst, Actions } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import {
   getStatusBarHeight,
   getStatusbarAndTitleHeight,
@@ -30,10 +30,10 @@ import { PageList } from '@/ui/layout/PageList';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { Spinner } from '@/ui/Spinner';
 
-import { EditIcon } from '../icons';
+import { EditIcon } from '@/ui/icons';
+import { PlantImage } from '@/ui/PlantImage';
 import { usePullToRefresh } from '../pullToRefresh/usePullToRefresh';
 import { get, refresh, setActiveTab } from './detailActions';
-import { PlantImage } from './PlantImage';
 import { TabCare } from './TabCare';
 import { TabInformation } from './TabInformation';
 import { noteRowKey, renderNoteRow, selectNoteRows, TabNotes } from './TabNotes';

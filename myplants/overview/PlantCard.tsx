@@ -17,7 +17,7 @@ import { vibration } from '@/platform/vibration';
 import { colors, fonts } from '@/ui/theme';
 
 import { getPlantFromOverview } from '../detail/detailActions';
-import { TrashIcon } from '../icons';
+import { TrashIcon } from '@/ui/icons';
 import { getDaysUntilWatering } from './daysUntilWatering';
 import { wateringText } from './model';
 import { setActiveLongPressItem } from './overviewActions';

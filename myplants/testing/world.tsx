@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { USER_LOGOUT } from '@/core/store/actionTypes';
 import type { SavedPlant } from '@/core/types/records';

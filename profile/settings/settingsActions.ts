@@ -14,7 +14,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { loadDateLocale } from '@/core/services/environment';
 import { setTutorialSetting } from '@/core/services/helpers';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { checkForMissingValues, getUser, getUserDetails, setProfileDot } from '@/core/services/userActions';
 import type { AppThunk } from '@/core/store';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
-import { close, update } from '@/core/services/inAppNotification';
+import { close, update } from '@/core/services/inAppNotificationActions';
 import { getLocation, setLocation } from '@/core/services/locationActions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { location } from '@/platform/location';

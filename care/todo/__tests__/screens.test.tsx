@@ -6,7 +6,7 @@ import type { LocalBackend } from '@/backend';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { InAppNotification } from '@/core/services/InAppNotification';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { HELPERS_TUTORIALS, USER_LOGOUT } from '@/core/store/actionTypes';
 import { storage } from '@/platform/firebase';

@@ -20,7 +20,7 @@ import {
   saveAccountDetails,
   type AccountFormValues,
 } from '../accountActions';
-import { close } from '../inAppNotification';
+import { close } from '../inAppNotificationActions';
 
 const PASSWORD = 'correct horse 1';
 const UTRECHT = { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 };

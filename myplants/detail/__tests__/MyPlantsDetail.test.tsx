@@ -7,7 +7,7 @@ import { store } from '@/core/store';
 import { MY_PLANTS_DETAIL_RESPONSE } from '@/core/store/actionTypes';
 import { database } from '@/platform/firebase';
 
-import { shouldReloadDetailNotes } from '../notesActions';
+import { shouldReloadDetailNotes } from '@/core/store/reloadActions';
 import { FADE_DELAY_MS, FADE_MS, MAX_EMPTY_POLLS, POLL_MS, WAIT_MS } from '../useDetailLoader';
 import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '../../testing/world';
 

@@ -5,6 +5,7 @@ import type { LocalBackend } from '@/backend';
 
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import type { MemoryVibration } from '@/platform/vibration/memory';
 
 import { CATALOGUE_SETTLE_MS } from '../overviewActions';
@@ -112,7 +113,6 @@ describe('the overview', () => {
   it('loads again when another screen asks for it', async () => {
     await openOverview();
     await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna') });
-    const { shouldReloadOverview } = jest.requireActual<typeof import('@/myplants')>('@/myplants');
     await act(async () => store.dispatch(shouldReloadOverview(true)));
     await advance(CATALOGUE_SETTLE_MS);
     expect(screen.getByTestId('plant-card-a')).toBeTruthy();
