@@ -43,7 +43,11 @@ function decodeLine(text, state) {
     }
     const segment = [(state.column += values[0])];
     if (values.length > 1) {
-      segment.push((state.source += values[1]), (state.line += values[2]), (state.originalColumn += values[3]));
+      segment.push(
+        (state.source += values[1]),
+        (state.line += values[2]),
+        (state.originalColumn += values[3]),
+      );
       if (values.length > 4) segment.push((state.name += values[4]));
     }
     segments.push(segment);
@@ -103,7 +107,7 @@ function encodeMappings(lines) {
     .join(';');
 }
 
-const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?$/;
+const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:[^{}]|\{[^{}]*\})*\})\);?$/;
 
 /**
  * The module registry's definitions in a chunk's code, by module id: each
@@ -168,6 +172,17 @@ function appendLines(asset, map, shared, sharedMap, lineNumbers) {
   ownLines.splice(at, 0, ...added);
   own.mappings = encodeMappings(ownLines);
   map.source = JSON.stringify(own);
+}
+
+/** What the chunks' code puts before a chunk's file name when it asks for the chunk ("/" by default). */
+function addressPrefix(scripts) {
+  for (const script of scripts) {
+    for (const other of scripts) {
+      const found = new RegExp(`"([^"\\s]*?)${escapeRegExp(other.filename)}"`).exec(script.source);
+      if (found) return found[1];
+    }
+  }
+  return '/';
 }
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -239,6 +254,31 @@ function loadSharedChunkLater(artifacts, graph, moduleId) {
     for (const script of scripts) {
       script.source = script.source.replace(address, `["$1${shared.filename}","$1${asset.filename}"]`);
     }
+  }
+  // A module of the shared chunk that is itself imported lazily was reached
+  // through the page's copy of the chunk: its importers now fetch the chunk.
+  const sharedAddress = `${addressPrefix(scripts)}${shared.filename}`;
+  const pathOf = new Map([...graph.dependencies.keys()].map((path) => [moduleId(path), path]));
+  for (const script of scripts) {
+    const { lines, byId } = definitionBlocks(script.source);
+    let changed = false;
+    for (const [id, { end }] of byId) {
+      const lazilyShared = [...(graph.dependencies.get(pathOf.get(id))?.dependencies.values() ?? [])].filter(
+        (dep) =>
+          dep.data?.data?.asyncType && dep.data.data.asyncType !== 'worker' && blockOf.has(dep.absolutePath),
+      );
+      if (lazilyShared.length === 0) continue;
+      const [tail, , dependencyMap] = DEFINITION_END.exec(lines[end]);
+      const parsed = JSON.parse(dependencyMap);
+      const map = Array.isArray(parsed) ? { ...parsed } : parsed;
+      map.paths = { ...map.paths };
+      for (const dep of lazilyShared) map.paths[moduleId(dep.absolutePath)] ??= sharedAddress;
+      const close = tail.endsWith(';') ? ');' : ')';
+      lines[end] =
+        `${lines[end].slice(0, lines[end].length - tail.length)}},${id},${JSON.stringify(map)}${close}`;
+      changed = true;
+    }
+    if (changed) script.source = lines.join('\n');
   }
   shared.metadata.isAsync = true;
   for (const script of scripts) {

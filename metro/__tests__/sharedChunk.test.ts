@@ -10,7 +10,14 @@ type Asset = {
 
 const web = '_expo/static/js/web';
 const big = 'x'.repeat(30 * 1024);
-const ids: Record<string, number> = { '/index.ts': 0, '/backend.ts': 1, '/form.ts': 2, '/random.ts': 10, '/schema.ts': 11 };
+const ids: Record<string, number> = {
+  '/index.ts': 0,
+  '/backend.ts': 1,
+  '/form.ts': 2,
+  '/random.ts': 10,
+  '/schema.ts': 11,
+  '/locale.ts': 12,
+};
 
 const define = (id: number, body: string, deps = '[]') => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
 
@@ -19,11 +26,12 @@ function fixture() {
   const graph = {
     dependencies: new Map(
       Object.entries({
-        '/index.ts': ['/backend.ts!', '/form.ts!'],
+        '/index.ts': ['/backend.ts!', '/form.ts!', '/locale.ts!'],
         '/backend.ts': ['/random.ts'],
         '/form.ts': ['/schema.ts', '/random.ts'],
         '/random.ts': [],
         '/schema.ts': [],
+        '/locale.ts': [],
       }).map(([path, deps]) => [
         path,
         {
@@ -41,8 +49,13 @@ function fixture() {
     filename: `${web}/__common-abc.js`,
     type: 'js',
     // The large module's code spans lines.
-    source: [define(10, 'm.exports=4'), define(11, `m.exports=\`${big}\nline two\``), '//# sourceMappingURL=x'].join('\n'),
-    metadata: { isAsync: false, modulePaths: ['/random.ts', '/schema.ts'] },
+    source: [
+      define(10, 'm.exports=4'),
+      define(11, `m.exports=\`${big}\nline two\``),
+      define(12, 'm.exports="nl"'),
+      '//# sourceMappingURL=x',
+    ].join('\n'),
+    metadata: { isAsync: false, modulePaths: ['/random.ts', '/schema.ts', '/locale.ts'] },
   };
   const sharedMap: Asset = {
     filename: `${shared.filename}.map`,
@@ -53,7 +66,7 @@ function fixture() {
   const entry: Asset = {
     filename: `${web}/index-1.js`,
     type: 'js',
-    source: define(0, 'r(d[0])', `{"0":1,"1":2,"paths":{"1":"/${web}/backend-2.js","2":"/${web}/form-3.js"}}`),
+    source: define(0, 'r(d[0])', `{"0":1,"1":2,"2":12,"paths":{"1":"/${web}/backend-2.js","2":"/${web}/form-3.js"}}`),
     metadata: { isAsync: false, requires: [`${web}/runtime.js`, shared.filename], modulePaths: ['/index.ts'] },
   };
   const backend: Asset = {
@@ -101,6 +114,12 @@ describe('the shared chunk of the web export', () => {
     const { entry } = fixture();
     expect(entry.source).toContain(`"2":["/${web}/__common-abc.js","/${web}/form-3.js"]`);
     expect(entry.source).toContain(`"1":"/${web}/backend-2.js"`);
+  });
+
+  it('is fetched for a module of it that is imported lazily', () => {
+    const { entry } = fixture();
+    expect(entry.source).toContain(`"12":"/${web}/__common-abc.js"`);
+    expect(entry.source.endsWith('});')).toBe(true);
   });
 
   it.each(['AAAA;ACAA;AACA', 'AAAA,IAAI,KAAKA;;AAEA,cAAc', 'gBAAgB,CAAC'])(
