@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -25,6 +24,7 @@ import { DefaultText } from '@/ui/text/DefaultText';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, kitFontFiles } from '@/ui/theme';
 
+import { GestureRoot } from './GestureRoot';
 import { configureOutsideServices, startFirebase } from './startup';
 
 // A font that never arrives must not hold the first screen: the system face stands in.
@@ -138,9 +138,9 @@ function Shell() {
       <Language />
       <DocumentLanguage />
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => DOCUMENT_TITLE }}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <App />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationContainer>
       <InAppNotification />
       <MailboxHost />

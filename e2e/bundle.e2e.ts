@@ -9,8 +9,8 @@ import { gzipSync } from 'node:zlib';
 
 import { distDir } from './harness';
 
-/** The entry and the bundler's runtime, gzipped: the entry chunk is about 450 KiB now. */
-const FIRST_LOAD_BUDGET_KIB = 460;
+/** The entry and the bundler's runtime, gzipped: about 327 KiB now; the gesture handler alone would add some 50. */
+const FIRST_LOAD_BUDGET_KIB = 340;
 
 const pageScripts = (): string[] =>
   [...readFileSync(join(distDir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getStatusBarHeight, iPhoneX } from '@/core/services/utilities';
 
 import { colors } from '../theme';
+import { PageScrollViewContext } from './pageScrollView';
 
 export type PageLayoutProps = {
   children?: ReactNode;
@@ -65,6 +65,7 @@ export const PageLayout = memo(function PageLayout({
   toEnd,
   testID,
 }: PageLayoutProps) {
+  const ScrollView = useContext(PageScrollViewContext);
   const scrollRef = useRef<NativeScrollView | null>(null);
   const { height: windowHeight } = useWindowDimensions();
   const statusBar = getStatusBarHeight();
