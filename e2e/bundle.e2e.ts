@@ -9,8 +9,11 @@ import { gzipSync } from 'node:zlib';
 
 import { distDir } from './harness';
 
-/** The entry and the bundler's runtime, gzipped: about 327 KiB now; the gesture handler alone would add some 50. */
-const FIRST_LOAD_BUDGET_KIB = 340;
+/**
+ * The entry and the bundler's runtime, gzipped: about 309 KiB now; the form library alone would
+ * add some 17, the gesture handler some 50.
+ */
+const FIRST_LOAD_BUDGET_KIB = 320;
 
 const pageScripts = (): string[] =>
   [...readFileSync(join(distDir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
