@@ -10,6 +10,7 @@ import { Onboarding } from '@/accounts/onboarding/Onboarding';
 import { Splash } from '@/accounts/Splash';
 
 import { navigationRef } from './Actions';
+import './developerOverlay';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { Placeholder } from './Placeholder';
 import type { RootStackParamList } from './types';
