@@ -1,3 +1,5 @@
+// First of all: chunks loaded later may be asked for in pairs (see platform/chunks).
+import '@/platform/chunks';
 import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 

@@ -4,6 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withSharedChunkLoadedLater } = require('./metro/sharedChunk');
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
@@ -24,5 +26,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web page fetches before its first screen only what that screen needs:
+// the modules that only later chunks share come with those chunks.
+config.serializer.customSerializer = withSharedChunkLoadedLater(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,10 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/core/localization/useTranslate';
-import { deviceInfo } from '@/platform/deviceInfo';
 
 import { ButtonSocial, ProviderMark, type SocialType } from './ButtonSocial';
-import { showsAppleButton } from './signin/loginModel';
+import { appleSignInOffered } from './appleSignInOffered';
 
 type Props = {
   /** The press handler of each provider's button. */
@@ -16,7 +15,7 @@ type Props = {
 /** The Google, Facebook and (on iOS 13 and later) Apple buttons, one under the other. */
 export function SocialButtons({ onPress, testID }: Props) {
   const t = useTranslate();
-  const apple = showsAppleButton(Platform.OS, deviceInfo.getSystemVersion());
+  const apple = appleSignInOffered();
   return (
     <>
       <ButtonSocial

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -33,6 +32,7 @@ import { DefaultText } from '@/ui/text/DefaultText';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, kitFontFiles } from '@/ui/theme';
 
+import { GestureRoot } from './GestureRoot';
 import { OpenElsewhere } from './OpenElsewhere';
 import {
   configureOutsideServices,
@@ -166,9 +166,9 @@ function Shell() {
       <Language />
       <DocumentLanguage />
       <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => DOCUMENT_TITLE }}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <App />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </NavigationContainer>
       <InAppNotification />
       <MailboxHost />

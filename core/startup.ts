@@ -8,6 +8,7 @@ import { offerMailbox } from '@/accounts/mailbox/mailboxSource';
 import type { LocalBackend } from '@/backend';
 import { navigationRef } from '@/core/navigation/Actions';
 import { EnvVars } from '@/core/services/environment';
+import { afterFrameWhenIdle } from '@/core/services/idle';
 import { settings } from '@/platform/config';
 import { database, setFirebaseImplementation } from '@/platform/firebase';
 import { errorReporting } from '@/platform/errorReporting';
@@ -21,7 +22,13 @@ export const DATABASE_CACHE_BYTES = 20_000_000;
 /** The backend's own work starts at the latest this long after start-up, should no screen open. */
 export const FIRST_SCREEN_WAIT_MS = 10_000;
 
-/** Runs `work` once a screen past the splash has been drawn (or after the wait, at the latest). */
+/** Once the first screen is drawn, the page waits at most this long for an idle moment for the backend's own work. */
+export const IDLE_WAIT_MS = 2_000;
+
+/**
+ * Runs `work` when the page is idle after a screen past the splash has been
+ * drawn (or after the waits, at the latest).
+ */
 export function afterFirstScreen(work: () => void): void {
   let done = false;
   const run = () => {
@@ -30,8 +37,7 @@ export function afterFirstScreen(work: () => void): void {
     unsubscribe();
     clearTimeout(timer);
     // After the frame that shows the screen, not inside the commit that made it.
-    const frame = globalThis.requestAnimationFrame ?? ((next: () => void) => setTimeout(next, 0));
-    frame(() => setTimeout(work, 0));
+    afterFrameWhenIdle(work, IDLE_WAIT_MS);
   };
   const unsubscribe = navigationRef.addListener('state', () => {
     const name = (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;

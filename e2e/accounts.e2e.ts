@@ -59,9 +59,16 @@ async function openMail(page: Page, index: number): Promise<{ to: string; subjec
   return { to, subject };
 }
 
+/** The banner's message once it has one: the banner stands ready, empty, above the page. */
 async function bannerText(page: Page): Promise<string> {
-  await page.getByTestId('in-app-notification').waitFor({ timeout: TIMEOUT });
-  return page.getByTestId('in-app-notification').innerText();
+  const banner = page.getByTestId('in-app-notification');
+  await banner.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => !!document.querySelector('[data-testid="in-app-notification"]')?.textContent?.trim(),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  return banner.innerText();
 }
 
 describe('accounts in the browser', () => {

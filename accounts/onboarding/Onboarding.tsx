@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { useForm, type Resolver } from 'react-hook-form';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import { colors, fonts } from '@/ui/theme';
 import { formText } from '../formTexts';
 import type { OnboardingValues } from '../userRecord';
 import { goToStep } from './onboardingActions';
+import { useFormSelector, useOnboardingForm, type OnboardingCheck } from './onboardingForm';
 import { onboardingDefaults, STEP_COUNT, STEP_RULES, stepPasses } from './onboardingModel';
 import { One } from './StepOne';
 import { StepDrawing } from './StepDrawing';
@@ -30,14 +30,13 @@ import { Two } from './StepTwo';
 type Props = NativeStackScreenProps<RootStackParamList, 'onboarding'>;
 
 /** Only the current step's field is checked; the message is the loaded table's text. */
-function stepResolver(currentStep: () => number): Resolver<OnboardingValues> {
-  return async (values) => {
+function stepCheck(currentStep: () => number): OnboardingCheck {
+  return (values) => {
     const step = currentStep();
-    if (stepPasses(step, values)) return { values, errors: {} };
+    if (stepPasses(step, values)) return {};
     const rule = STEP_RULES[step as keyof typeof STEP_RULES];
-    const error = { type: 'validate', message: formText(rule.message) };
-    const errors = rule.field === 'location.city' ? { location: { city: error } } : { [rule.field]: error };
-    return { values: {}, errors };
+    const error = { message: formText(rule.message) };
+    return rule.field === 'location.city' ? { location: { city: error } } : { [rule.field]: error };
   };
 }
 
@@ -48,14 +47,11 @@ export function Onboarding({ route }: Props) {
   const insets = useSafeAreaInsets();
   const { step, notificationSettings, showBackButton } = useAppSelector((state) => state.onboarding);
   const initialValues = route.params?.initialValues as OnboardingValues | undefined;
-  const [defaultValues] = useState(() =>
-    onboardingDefaults(store.getState().location.value, getActiveLanguageCode(), initialValues),
+  const form = useOnboardingForm(
+    () => onboardingDefaults(store.getState().location.value, getActiveLanguageCode(), initialValues),
+    stepCheck(() => store.getState().onboarding.step),
   );
-  const form = useForm<OnboardingValues>({
-    defaultValues,
-    mode: 'all',
-    resolver: stepResolver(() => store.getState().onboarding.step),
-  });
+  const submitting = useFormSelector(form, (state) => state.isSubmitting);
 
   // Opened again with other starting values (the completion flow over an
   // onboarding left open beneath), the form starts over from them.
@@ -150,7 +146,7 @@ export function Onboarding({ route }: Props) {
               <Button
                 type="green"
                 title={known ? t(`onboarding.step_${step}_button`) : ''}
-                isLoading={form.formState.isSubmitting}
+                isLoading={submitting}
                 onPress={onNext}
                 testID="onboarding-next"
               />

@@ -1,20 +1,18 @@
 import { useEffect } from 'react';
-import { useFormState, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization/useTranslate';
 import { useAppSelector } from '@/core/store';
-import { FormFieldDescription } from '@/ui/form';
+import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
 import { Map } from '@/ui/form/Map';
 
-import type { OnboardingValues } from '../userRecord';
+import { useFormSelector, type OnboardingForm } from './onboardingForm';
 
 /** Step 3: the user's place, found from the device's position only. */
-export function Three({ form }: { form: UseFormReturn<OnboardingValues> }) {
+export function Three({ form }: { form: OnboardingForm }) {
   const t = useTranslate();
   const place = useAppSelector((state) => state.location.value);
-  const { errors } = useFormState({ control: form.control, name: 'location' });
-  const error = errors.location?.city?.message;
+  const error = useFormSelector(form, (state) => state.errors.location?.city?.message);
 
   // The form follows the location field; a found place also clears a shown message.
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons';
@@ -8,27 +7,30 @@ import { getStartOfWeekDay } from '@/core/services/environment';
 import { convertSendTimeToLocalTime } from '@/core/services/sendTime';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Checkbox } from '@/ui/Checkbox';
-import { FakeInput, FormFieldDescription, SwitchInput, TimeInput } from '@/ui/form';
+import { FakeInput } from '@/ui/form/FakeInput';
+import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
+import { SwitchInput } from '@/ui/form/SwitchInput';
+import { TimeInput } from '@/ui/form/TimeInput';
 import { colors, fonts } from '@/ui/theme';
 
-import type { NotificationType, OnboardingValues } from '../userRecord';
+import type { NotificationType } from '../userRecord';
 import { pickSendTime, setFieldValue, switchReminders } from './onboardingActions';
+import { useFormSelector, type OnboardingForm } from './onboardingForm';
 import { toggleDay } from './onboardingModel';
 
-type Props = { form: UseFormReturn<OnboardingValues> };
+type Props = { form: OnboardingForm };
 
 /** Step 2: whether, which, on which days and at what time reminders come, and where the week starts. */
 export function Two({ form }: Props) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const shown = useAppSelector((state) => state.onboarding.notificationSettings);
-  const { control } = form;
-  const [types = [], days = [], startOfWeek, sendTime, notifications] = useWatch({
-    control,
-    name: ['notificationTypes', 'days', 'startOfWeek', 'sendTime', 'notifications'],
-  });
-  const { errors } = useFormState({ control, name: 'day' });
-  const dayError = errors.day?.message;
+  const types = useFormSelector(form, (state) => state.values.notificationTypes) ?? [];
+  const days = useFormSelector(form, (state) => state.values.days) ?? [];
+  const startOfWeek = useFormSelector(form, (state) => state.values.startOfWeek);
+  const sendTime = useFormSelector(form, (state) => state.values.sendTime);
+  const notifications = useFormSelector(form, (state) => state.values.notifications);
+  const dayError = useFormSelector(form, (state) => state.errors.day?.message);
 
   const flipType = (entry: NotificationType, index: number) => {
     if (entry.name === 'waterNotif') return;

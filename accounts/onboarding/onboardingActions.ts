@@ -1,8 +1,6 @@
 // The onboarding's step, its reminder details and its form fields, and the
 // push token the reminder step obtains for the new record.
 
-import type { FieldPath, PathValue, UseFormReturn } from 'react-hook-form';
-
 import { trackEvent } from '@/core/services/analytics';
 import { getEuropeanTime } from '@/core/services/sendTime';
 import type { AppThunk } from '@/core/store';
@@ -16,10 +14,11 @@ import { kv } from '@/platform/kv';
 
 import { FCM_TOKEN_KEY } from '@/core/services/pushToken';
 import type { OnboardingValues } from '../userRecord';
+import type { FieldName, OnboardingForm as FullForm } from './onboardingForm';
 import { STEP_SWITCH_MS } from './onboardingModel';
 
 /** The onboarding form as its steps and dialogs reach it. */
-export type OnboardingForm = Pick<UseFormReturn<OnboardingValues>, 'setValue' | 'getValues'>;
+export type OnboardingForm = Pick<FullForm, 'setValue' | 'getValues'>;
 
 /** Records the step change at once and makes it 250 ms later; calls made meanwhile all take effect, in order. */
 export function goToStep(step: number): AppThunk<void> {
@@ -30,10 +29,10 @@ export function goToStep(step: number): AppThunk<void> {
 }
 
 /** Sets one field of the form and checks it against the current step's rule. */
-export function setFieldValue<N extends FieldPath<OnboardingValues>>(
+export function setFieldValue<N extends FieldName>(
   form: OnboardingForm,
   name: N,
-  value: PathValue<OnboardingValues, N>,
+  value: OnboardingValues[N],
 ): void {
   form.setValue(name, value, { shouldValidate: true, shouldDirty: true });
 }

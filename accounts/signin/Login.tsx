@@ -18,7 +18,7 @@ import { setSkipOnboarding } from '@/core/services/helpers';
 import { updateStatusBar, validateEmail } from '@/core/services/utilities';
 import { useAppDispatch } from '@/core/store';
 import { Button } from '@/ui/Button';
-import { FormInput } from '@/ui/form';
+import { FormInput } from '@/ui/form/FormInput';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { colors } from '@/ui/theme';

@@ -207,3 +207,53 @@ describe('configureOutsideServices', () => {
     expect(push.finished).toEqual(['noData']);
   });
 });
+
+describe('afterFirstScreen', () => {
+  type Host = { requestIdleCallback?: unknown; requestAnimationFrame?: unknown };
+  const host = globalThis as Host;
+  const saved = { idle: host.requestIdleCallback, frame: host.requestAnimationFrame };
+  afterEach(() => {
+    host.requestIdleCallback = saved.idle;
+    host.requestAnimationFrame = saved.frame;
+    jest.useRealTimers();
+  });
+
+  it('runs the work when the page is idle after the first screen past the splash, once', () => {
+    jest.useFakeTimers();
+    const idle: { run: () => void; timeout?: number }[] = [];
+    host.requestIdleCallback = (run: () => void, options?: { timeout: number }) =>
+      idle.push({ run, timeout: options?.timeout });
+    host.requestAnimationFrame = (run: () => void) => setTimeout(run, 16);
+    const listeners: (() => void)[] = [];
+    let route = 'splash';
+    let startup!: StartupModule;
+    jest.isolateModules(() => {
+      jest.doMock('@/core/navigation/Actions', () => ({
+        navigationRef: {
+          addListener: (_: string, fn: () => void) => {
+            listeners.push(fn);
+            return () => listeners.splice(listeners.indexOf(fn), 1);
+          },
+          getCurrentRoute: () => ({ name: route }),
+        },
+      }));
+      startup = jest.requireActual('../startup');
+    });
+    const work = jest.fn();
+    startup.afterFirstScreen(work);
+    listeners.forEach((fn) => fn());
+    jest.advanceTimersByTime(100);
+    expect(idle).toHaveLength(0);
+    route = 'onboarding';
+    [...listeners].forEach((fn) => fn());
+    jest.advanceTimersByTime(100);
+    // Drawn, but the page is not idle yet.
+    expect(work).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    expect(idle[0]?.timeout).toBe(startup.IDLE_WAIT_MS);
+    idle[0]?.run();
+    expect(work).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(startup.FIRST_SCREEN_WAIT_MS);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+});

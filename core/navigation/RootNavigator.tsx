@@ -10,9 +10,8 @@ import { Onboarding } from '@/accounts/onboarding/Onboarding';
 import { Splash } from '@/accounts/Splash';
 
 import { navigationRef } from './Actions';
+import './developerOverlay';
 import { lazyScreen, preloadScreens } from './lazyScreen';
-import { MyPlantsStackScreen } from './MyPlantsStackScreen';
-import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -135,6 +134,10 @@ const built: Record<RootRoute, ComponentType<any>> = {
   ),
 };
 
+// The tabs, with the gesture handler that only their screens use, load when a signed-in user first reaches them.
+const Tabs = lazyScreen(() => import('./TabNavigator'), 'TabNavigator');
+const ModalMyPlants = lazyScreen(() => import('./TabNavigator'), 'ModalMyPlants');
+
 const TodoIconsHelp = lazyScreen(() => import('@/care/todo/LightboxTodoIconsHelp'), 'LightboxTodoIconsHelp');
 
 const screensOf = (names: RootRoute[]) =>
@@ -164,10 +167,10 @@ export function RootNavigator() {
       <Stack.Group>{screensOf(group2)}</Stack.Group>
       {screensOf(middle)}
       <Stack.Screen name="lightboxTodoIconsHelp" component={TodoIconsHelp} options={dialog} />
-      <Stack.Screen name="tabs" component={TabNavigator} />
+      <Stack.Screen name="tabs" component={Tabs} />
       <Stack.Group>{screensOf(group3)}</Stack.Group>
       {screensOf(tail)}
-      <Stack.Screen name="modalAddPlant" component={MyPlantsStackScreen} />
+      <Stack.Screen name="modalAddPlant" component={ModalMyPlants} />
       {screensOf(last)}
       {screensOf(fromProfile)}
     </Stack.Navigator>

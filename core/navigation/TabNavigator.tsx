@@ -5,6 +5,7 @@ import { Home } from '@/care/home/Home';
 import { useTranslate } from '@/core/localization';
 import { useAppSelector } from '@/core/store';
 import { ProfileStackScreen } from '@/profile/ProfileStackScreen';
+import { GestureArea } from '@/ui/layout/GestureArea';
 
 import { lazyScreen } from './lazyScreen';
 import { MyPlantsStackScreen } from './MyPlantsStackScreen';
@@ -13,7 +14,7 @@ import type { TabParamList } from './types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-// Home is the first screen of a signed-in start and comes with the app; the to-do tab loads with its route.
+// Home is the first screen of a signed-in start and comes with the tabs; the to-do tab loads with its route.
 const Todo = lazyScreen(() => import('@/care/todo/Todo'), 'Todo');
 
 function ConnectedTabbarIcon({ icon, active, last }: { icon: TabIconName; active: boolean; last?: boolean }) {
@@ -37,33 +38,44 @@ const tab = (
 export function TabNavigator() {
   const t = useTranslate();
   return (
-    <Tabs.Navigator
-      initialRouteName="home"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: styles.bar,
-        tabBarItemStyle: styles.item,
-        tabBarIconStyle: styles.icon,
-      }}
-    >
-      <Tabs.Screen name="home" component={Home} options={tab('home', 'home', t('a11y.tab_home'))} />
-      <Tabs.Screen
-        name="myPlants"
-        component={MyPlantsStackScreen}
-        options={tab('myPlants', 'plants', t('a11y.tab_my_plants'))}
-      />
-      <Tabs.Screen name="todo" component={Todo} options={tab('todo', 'todo', t('a11y.tab_todo'))} />
-      <Tabs.Screen
-        name="profile"
-        component={ProfileStackScreen}
-        options={tab('profile', 'profile', t('a11y.tab_profile'), true)}
-      />
-    </Tabs.Navigator>
+    <GestureArea>
+      <Tabs.Navigator
+        initialRouteName="home"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: styles.bar,
+          tabBarItemStyle: styles.item,
+          tabBarIconStyle: styles.icon,
+        }}
+      >
+        <Tabs.Screen name="home" component={Home} options={tab('home', 'home', t('a11y.tab_home'))} />
+        <Tabs.Screen
+          name="myPlants"
+          component={MyPlantsStackScreen}
+          options={tab('myPlants', 'plants', t('a11y.tab_my_plants'))}
+        />
+        <Tabs.Screen name="todo" component={Todo} options={tab('todo', 'todo', t('a11y.tab_todo'))} />
+        <Tabs.Screen
+          name="profile"
+          component={ProfileStackScreen}
+          options={tab('profile', 'profile', t('a11y.tab_profile'), true)}
+        />
+      </Tabs.Navigator>
+    </GestureArea>
   );
 }
 
 export default TabNavigator;
+
+/** The second my-plants stack, the root route `modalAddPlant`: it takes gestures as the tab's does. */
+export function ModalMyPlants() {
+  return (
+    <GestureArea>
+      <MyPlantsStackScreen />
+    </GestureArea>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: { height: 60, backgroundColor: '#ffffff', borderTopWidth: 0 },

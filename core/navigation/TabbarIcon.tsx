@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, Dimensions, Easing, LogBox, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
 import {
   HomeTab,
@@ -13,10 +13,8 @@ import type { UserState } from '@/core/store/slices/user';
 import { useNativeDriver } from '@/ui/nativeDriver';
 import { colors } from '@/ui/theme';
 
+import './developerOverlay';
 import { Dot } from './Dot';
-
-// The developer overlay would sit over the tab bar during development.
-LogBox.ignoreAllLogs();
 
 export type TabIconName = 'home' | 'plants' | 'todo' | 'profile';
 

@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { afterFrameWhenIdle, whenIdle } from '@/core/services/idle';
 import { colors } from '@/ui/theme';
 
 type Screen = ComponentType<any>;
@@ -81,12 +82,6 @@ export function lazyScreen<M extends Record<string, unknown>>(
   return Object.assign(LazyRouteScreen, { preload });
 }
 
-const idle = (next: () => void) => {
-  const request = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
-  if (request) request(next);
-  else setTimeout(next, 0);
-};
-
 /**
  * Loads the code of every screen not loaded yet, one at a time when the page
  * is idle, starting after the frame in hand, so that a route opened later
@@ -98,12 +93,11 @@ export function preloadScreens(): void {
     const next = queue.shift();
     if (!next) return;
     next().then(
-      () => idle(step),
-      () => idle(step),
+      () => whenIdle(step),
+      () => whenIdle(step),
     );
   };
-  const frame = globalThis.requestAnimationFrame ?? ((fn: () => void) => setTimeout(fn, 0));
-  frame(() => setTimeout(() => idle(step), 0));
+  afterFrameWhenIdle(step);
 }
 
 const styles = StyleSheet.create({

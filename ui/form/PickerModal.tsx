@@ -1,4 +1,6 @@
-import { DateTimePickerModal, type DateTimePickerModalProps } from '@/platform/pickers';
+// The picker alone, not the barrel: the slider stays with the pages that slide.
+import { DateTimePickerModal } from '@/platform/pickers/DateTimePickerModal';
+import type { DateTimePickerModalProps } from '@/platform/pickers/types';
 
 import { useKitTranslate } from '../useKitTranslate';
 

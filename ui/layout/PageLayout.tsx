@@ -1,4 +1,13 @@
-import { memo, useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  createElement,
+  memo,
+  useCallback,
+  useContext,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -9,12 +18,12 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getStatusBarHeight, iPhoneX } from '@/core/services/utilities';
 
 import { colors } from '../theme';
+import { PageScrollViewContext } from './pageScrollView';
 
 export type PageLayoutProps = {
   children?: ReactNode;
@@ -78,6 +87,12 @@ export function PageFrame({ children, background, alignBottom, testID }: PageFra
   );
 }
 
+/** The scroll view of a page, the one its surroundings choose. */
+export function PageScroller(props: ScrollViewProps & { ref?: Ref<NativeScrollView> }) {
+  // The context hands a component that stays the same for the whole subtree.
+  return createElement(useContext(PageScrollViewContext), props);
+}
+
 /** The scrolling page: safe area, keyboard, sticky headers and pull-to-refresh. */
 export const PageLayout = memo(function PageLayout({
   children,
@@ -98,7 +113,7 @@ export const PageLayout = memo(function PageLayout({
 
   return (
     <PageFrame background={background} alignBottom={alignBottom} testID={testID}>
-      <ScrollView
+      <PageScroller
         ref={scrollRef}
         {...pageScroll}
         stickyHeaderIndices={stickyIndices(sticky)}
@@ -109,7 +124,7 @@ export const PageLayout = memo(function PageLayout({
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {children}
-      </ScrollView>
+      </PageScroller>
     </PageFrame>
   );
 });

@@ -8,9 +8,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
-
-import { PageFrame, pageScroll, type PageLayoutProps } from './PageLayout';
+import { PageFrame, PageScroller, pageScroll, type PageLayoutProps } from './PageLayout';
 
 export type PageListProps<Row> = {
   /** The page's first block, which stays at the top while the rows pass under it. */
@@ -42,9 +40,9 @@ const ignoreScroll = () => {};
 // list settling its rows after a search has changed them, which took the
 // search field's focus while the user typed. There the user dismisses it.
 const keyboardDismissMode = Platform.OS === 'web' ? 'none' : pageScroll.keyboardDismissMode;
-// The gesture handler's scroll view, as the page's: a long press inside it
-// must not be taken for the start of a scroll.
-const renderScroller = (props: ScrollViewProps) => <ScrollView {...props} />;
+// The page's own scroll view: the gesture handler's where the screen takes
+// gestures, so a long press inside it is not taken for the start of a scroll.
+const renderScroller = (props: ScrollViewProps) => <PageScroller {...props} />;
 
 /**
  * The page of PageLayout for a long list: the page's scroller is the list
@@ -72,11 +70,7 @@ export function PageList<Row>({
   const hasHeader = header !== undefined && header !== null;
   const firstRow = hasHeader ? 2 : 1;
   const cells = useMemo<Cell<Row>[]>(
-    () => [
-      ...(hasHeader ? [HEADER] : []),
-      TOP,
-      ...rows.map((row) => ({ kind: 'row' as const, row })),
-    ],
+    () => [...(hasHeader ? [HEADER] : []), TOP, ...rows.map((row) => ({ kind: 'row' as const, row }))],
     [hasHeader, rows],
   );
   const keyOf = useCallback(

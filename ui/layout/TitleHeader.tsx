@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LinearGradient } from '@/platform/media';
+import { LinearGradient } from '@/platform/media/gradient';
 
 import { headerEntry } from '../easing';
 import { useNativeDriver } from '../nativeDriver';

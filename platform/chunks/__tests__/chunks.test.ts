@@ -1,0 +1,36 @@
+import { loadChunkListsToo } from '../index.web';
+
+function host() {
+  const loaded: unknown[] = [];
+  const load = jest.fn(async (path: unknown) => {
+    loaded.push(path);
+  });
+  return { loaded, load, global: {} as Record<string, unknown> };
+}
+
+describe('the chunk loader', () => {
+  it.each([
+    ['installed before', true],
+    ['installed after', false],
+  ])('takes a pair of addresses when the framework loader is %s', async (_, before) => {
+    const { loaded, load, global } = host();
+    if (before) global.__loadBundleAsync = load;
+    loadChunkListsToo(global, '__loadBundleAsync');
+    if (!before) global.__loadBundleAsync = load;
+    const loadBundle = global.__loadBundleAsync as (path: unknown) => Promise<void>;
+    await expect(loadBundle(['/shared.js', '/form.js'])).resolves.toBeUndefined();
+    await loadBundle('/other.js');
+    expect(loaded).toEqual(['/shared.js', '/form.js', '/other.js']);
+  });
+
+  it('is absent until the framework installs it, and fails as the framework loader fails', async () => {
+    const { global } = host();
+    loadChunkListsToo(global, '__loadBundleAsync');
+    expect(global.__loadBundleAsync).toBeUndefined();
+    global.__loadBundleAsync = async (path: unknown) => {
+      if (path === '/shared.js') throw new Error('offline');
+    };
+    const loadBundle = global.__loadBundleAsync as (path: unknown) => Promise<void>;
+    await expect(loadBundle(['/shared.js', '/form.js'])).rejects.toThrow('offline');
+  });
+});

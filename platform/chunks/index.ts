@@ -1,0 +1,2 @@
+// Phone builds come in one bundle: there are no chunks to load.
+export {};
