@@ -47,6 +47,8 @@ function mountApp() {
 const focusedLeaf = () =>
   navigationRef.getCurrentRoute() as unknown as { name: string; params?: Record<string, unknown> };
 const banner = () => store.getState().inAppNotification;
+/** Moves fake time on, settling what the timers set off. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const rowOpacity = (key: string) =>
   [screen.getByTestId(`todo-item-${key}-content`).props.style].flat(9).reduce((o, s) => s?.opacity ?? o, 1);
 
@@ -213,7 +215,7 @@ describe('a task row', () => {
   it('snoozes a task to tomorrow', async () => {
     await openTab();
     fireEvent.press(screen.getByTestId('todo-item-fern-snooze'));
-    await act(() => new Promise((ok) => setTimeout(ok, 300)));
+    await advance(300);
     expect(screen.queryByTestId('todo-item-fern')).toBeNull();
     expect(banner()).toMatchObject({ background: 'orange', icon: 'snooze' });
     expect(screen.getByTestId('todo-dot-2026-03-11-future')).toBeTruthy();
@@ -251,7 +253,7 @@ describe('a task row', () => {
       const photo = await screen.findByTestId('todo-item-fern-photo');
       expect(photo.props.source.uri).toMatch(uri);
     } else {
-      await act(() => new Promise((ok) => setTimeout(ok, 100)));
+      await advance(100);
       expect(screen.queryByTestId('todo-item-fern-photo')).toBeNull();
     }
   });
@@ -294,7 +296,7 @@ describe('the icons legend', () => {
     backend.inject('database', 'update', new Error('offline'));
     fireEvent.press(screen.getByTestId('todo-icons-help-tutorials'));
     fireEvent.press(screen.getByTestId('todo-icons-help-button'));
-    await act(() => new Promise((ok) => setTimeout(ok, 100)));
+    await advance(100);
     expect(rootRoutes()).toContain('lightboxTodoIconsHelp');
     expect(await kv.get('tutorials')).toBeNull();
   });
