@@ -68,9 +68,7 @@ const save = (values: AccountFormValues, h = helpers()) =>
   act(() => store.dispatch(saveAccountDetails(values, h)));
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
-  });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   now = Date.UTC(2026, 2, 1, 12);
   backend = await startLocalBackend({ seed: 'demo', clock: () => now });
   uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD });
