@@ -8,10 +8,8 @@ import type { Page } from 'playwright-core';
 
 import type { RouteMap } from '@/core/journeyHook';
 
-import { completeRecord, HOOK, inPage, journeySuite } from './harness';
+import { completeRecord, HOOK, inPage, journeySuite, PASSWORD, TIMEOUT } from './harness';
 
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
 /** Where `A11Y_SHOTS=1` keeps a screenshot of every route as it was checked. */
 const SHOTS = process.env.A11Y_SHOTS ? resolve(__dirname, 'artifacts', 'a11y') : null;
 

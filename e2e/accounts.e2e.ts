@@ -3,10 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, HOOK, inPage, journeySuite } from './harness';
-
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
+import { completeRecord, HOOK, inPage, journeySuite, PASSWORD, TIMEOUT } from './harness';
 
 /** Opens the app with the handle, lets the world be set up, then starts again on the sign-in screen. */
 async function startSignedOut(

@@ -5,14 +5,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite } from './harness';
+import { HOOK, journeySuite, TIMEOUT } from './harness';
 
 // What the embedded backend does with the browser's storage: its data in
 // IndexedDB, what an earlier build left in localStorage moved there, photos
-// kept as Blobs, a full storage and damaged entries. The page's backend handle
-// comes with this opt-in.
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
+// kept as Blobs, a full storage and damaged entries.
 
 async function backendReady(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/?${HOOK}`);

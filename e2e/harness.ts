@@ -172,6 +172,12 @@ export function inPage<T>(page: Page, body: string, args: unknown = null): Promi
 /** The page address opt-in under which the app hands journeys the embedded backend (see core/startup.ts). */
 export const HOOK = 'floriwickJourneyHook=1';
 
+/** How long a journey waits for a screen, the page's backend handle or a stored value. */
+export const TIMEOUT = 30_000;
+
+/** The password of the users the journeys create. */
+export const PASSWORD = 'correct horse 1';
+
 /** A stored photo's download address: the photo store's page address, or an object URL where no worker answers it. */
 export const PHOTO_ADDRESS = /^(blob:|https?:\/\/[^/]+\/__photos\/)/;
 
@@ -257,7 +263,7 @@ export async function openTab(page: Page, tab: string, screen: string): Promise<
 export const openProfile = (page: Page): Promise<void> => openTab(page, 'profile', 'profile-home');
 
 /** Waits until the element `id` is on the screen. */
-export const shown = (page: Page, id: string, timeout = 30_000): Promise<void> =>
+export const shown = (page: Page, id: string, timeout = TIMEOUT): Promise<void> =>
   page.getByTestId(id).waitFor({ state: 'visible', timeout });
 
 /** Taps the element `id` once it is on the screen. */

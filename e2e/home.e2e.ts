@@ -3,11 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds } from './harness';
-
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
+import { HOOK, journeySuite, PASSWORD, seenTestIds, TIMEOUT } from './harness';
 
 const places = {
   nl: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },

@@ -3,15 +3,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite } from './harness';
+import { HOOK, journeySuite, TIMEOUT } from './harness';
 
-const TIMEOUT = 30_000;
 // Past the start-up timer and the sign-in routing: whatever would cover a screen has done so by then.
 const SETTLED_MS = 1500;
 const INVALID_LINK_TEXT = 'This link is not valid or has already been used.';
 const ORANGE = 'rgb(225, 117, 33)';
-
-const HOOK = 'floriwickJourneyHook=1';
 
 const query = (page: Page) => new URL(page.url()).searchParams;
 

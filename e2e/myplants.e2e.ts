@@ -3,12 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds } from './harness';
+import { HOOK, journeySuite, PASSWORD, seenTestIds, TIMEOUT } from './harness';
 
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
 const EMAIL = 'grower@floriwick.test';
-const PASSWORD = 'correct horse 1';
 
 const RED = 'rgb(220, 57, 14)';
 const GREEN = 'rgb(98, 123, 71)';

@@ -3,10 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, HOOK, inPage, journeySuite, seenTestIds } from './harness';
+import { eventually, HOOK, inPage, journeySuite, PASSWORD, seenTestIds, TIMEOUT } from './harness';
 
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
 // Beside Utrecht: the web geocoder names the town.
 const UTRECHT = { latitude: 52.1, longitude: 5.15 };
 

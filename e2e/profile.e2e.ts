@@ -4,11 +4,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, journeySuite, openProfile } from './harness';
+import { eventually, HOOK, journeySuite, openProfile, PASSWORD, TIMEOUT } from './harness';
 
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
 const SHOTS = process.env.PROFILE_SHOTS;
 
 type Json = Record<string, unknown>;

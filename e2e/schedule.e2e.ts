@@ -1,12 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { journeySuite } from './harness';
+import { HOOK, journeySuite, TIMEOUT } from './harness';
 
 // The care schedule in the browser: it waits for the first screen, then runs
-// by itself. The page's backend handle comes with this opt-in.
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
+// by itself.
 
 describe('the care schedule in the browser', () => {
   const run = journeySuite();

@@ -5,10 +5,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds, swipeTodo } from './harness';
+import { HOOK, journeySuite, seenTestIds, swipeTodo, TIMEOUT } from './harness';
 
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
 // 06:00 in Amsterdam: the reminders of the day, due at 07:00, have not gone out yet.
 const NOW = '2026-03-18T05:00:00Z';
 const TODAY = '2026-03-18';

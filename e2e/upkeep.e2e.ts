@@ -3,11 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, journeySuite, PHOTO_ADDRESS } from './harness';
+import { HOOK, journeySuite, PASSWORD, PHOTO_ADDRESS, TIMEOUT } from './harness';
 
-const TIMEOUT = 30_000;
 const EMAIL = 'keeper@floriwick.test';
-const PASSWORD = 'correct horse 1';
 
 // Two small photos; the device gives both the same file name.
 const RED_PNG = Buffer.from(
