@@ -8,6 +8,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { LocalBackend } from '@/backend';
+
 export const distDir = resolve(__dirname, '..', 'dist');
 const artifactsDir = resolve(__dirname, 'artifacts');
 
@@ -167,6 +169,32 @@ export function inPage<T>(page: Page, body: string, args: unknown = null): Promi
     const args = ${JSON.stringify(args)};
     ${body}
   })()`);
+}
+
+type JourneyWindow = { __floriwickBackend?: LocalBackend };
+
+// tsx keeps function names through an `__name` helper that it also calls
+// inside functions; a function sent to the page finds a stand-in there.
+const PAGE_NAME_HELPER = 'globalThis.__name ??= (fn) => fn';
+
+/**
+ * Runs `fn` in the page on its embedded backend handle, with `arg`, and
+ * hands back what it returns. `fn` goes to the page as its source text: it
+ * may use its parameters and the page's globals, nothing of the journey's.
+ */
+export async function onBackend<R, A = undefined>(
+  page: Page,
+  fn: (backend: LocalBackend, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  await page.evaluate(PAGE_NAME_HELPER);
+  const handle = await page.evaluateHandle(() => (window as unknown as JourneyWindow).__floriwickBackend!);
+  try {
+    // Plain data arrives as it was sent, so the argument keeps its own type.
+    return await handle.evaluate(fn as (backend: LocalBackend, arg: unknown) => R | Promise<R>, arg);
+  } finally {
+    await handle.dispose();
+  }
 }
 
 /** The page address opt-in under which the app hands journeys the embedded backend (see core/startup.ts). */
