@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, journeySuite, PASSWORD, PHOTO_ADDRESS, TIMEOUT } from './harness';
+import { HOOK, inPage, journeySuite, PASSWORD, PHOTO_ADDRESS, TIMEOUT } from './harness';
 
 const EMAIL = 'keeper@floriwick.test';
 
@@ -55,9 +55,6 @@ async function seedWorld(page: Page): Promise<string> {
     return uid;
   })()`);
 }
-
-const inPage = <T>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(async () => { const backend = window.__floriwickBackend; ${body} })()`) as Promise<T>;
 
 async function open(page: Page, baseUrl: string): Promise<string> {
   await page.goto(`${baseUrl}/?${HOOK}`);
