@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, TIMEOUT } from './harness';
+import { completeRecord, HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, TIMEOUT } from './harness';
 
 const EMAIL = 'grower@floriwick.test';
 
@@ -25,10 +25,11 @@ const PHOTO =
  */
 async function seedWorld(page: Page): Promise<string> {
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-  const args = { email: EMAIL, password: PASSWORD, photo: PHOTO };
+  const record = { ...completeRecord(EMAIL), name: 'Grower', nutritionNotif: true };
+  const args = { email: EMAIL, password: PASSWORD, photo: PHOTO, record };
   return onBackend(
     page,
-    async (backend, { email, password, photo }) => {
+    async (backend, { email, password, photo, record }) => {
       const day = (offset: number) => {
         const d = new Date();
         d.setDate(d.getDate() + offset);
@@ -65,17 +66,7 @@ async function seedWorld(page: Page): Promise<string> {
         };
       };
       const uid = await backend.createUser({ email, password, emailVerified: true });
-      await backend.admin.set('users/' + uid, {
-        uid,
-        name: 'Grower',
-        email,
-        language: 'en',
-        location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
-        notifications: true,
-        notificationDays: [1, 3, 5],
-        sendTime: '19:30',
-        nutritionNotif: true,
-      });
+      await backend.admin.set('users/' + uid, { uid, ...record });
       await backend.admin.set('savedPlant/' + uid, {
         p1: plant('Overdue Olive', 'ficus-lyrata', { nextMessage: message(-2) }),
         p2: plant('Yesterday Yucca', 'yucca-elephantipes', { nextMessage: message(-1) }),
