@@ -1,7 +1,7 @@
 import { tKey } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
 import { INVALID_LINK_MESSAGE, parseActionLink, VERIFY_AND_CHANGE_MODE } from '@/core/services/actionLink';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { errorMessageOfCode } from '@/core/services/utilities';
 import type { AppThunk } from '@/core/store';
 import { auth, database } from '@/platform/firebase';

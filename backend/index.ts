@@ -19,8 +19,10 @@ import { projectStorageRules } from './rules/storage';
 import { runSchedule } from './schedule';
 import { demoSeed } from './seed';
 import { createStorageService } from './storage';
+import { renewPhotoAddresses } from './storage/renewAddresses';
 import { createTelemetry, type Telemetry } from './telemetry';
 import type { Admin, Mail, ServiceName } from './types';
+import { createWriteGate } from './writeGate';
 
 export type LocalBackendOptions = {
   /** 'demo' (the default): the seed content and no users; 'empty': nothing; or a whole tree of your own. */
@@ -51,9 +53,17 @@ export type LocalBackend = {
   runSchedule(): Promise<void>;
   /** Starts the deferred schedule: a first run in slices that yield to the page, then the timer. */
   startSchedule(): void;
-  /** The next call of `operation` on `service` fails with `error`. */
+  /**
+   * The next call of `operation` on `service` fails with `error`. A database
+   * operation may name its path ("once users/u1") to fail only there.
+   */
   inject(service: ServiceName, operation: string, error: Error): void;
   stop(): void;
+  /**
+   * Stops for good once everything written so far is on the device, and
+   * refuses every write after: another tab may then take the device's data over.
+   */
+  close(): Promise<void>;
   auth: AuthService;
   /** The storage port as the app sees it, under the signed-in user's rules. */
   storage: Storage;
@@ -87,7 +97,10 @@ function seedTree(seed: LocalBackendOptions['seed']): Record<string, unknown> {
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const clock = options.clock ?? Date.now;
   const persist = options.persist ?? false;
-  const kv = persist ? (options.kv ?? dataStore) : null;
+  const gate = createWriteGate();
+  const device = persist ? (options.kv ?? dataStore) : null;
+  const kv = device && gate.kv(device);
+  const photos = options.photos !== undefined ? options.photos : options.kv ? null : photoStore;
   const failures = createFailureInjector();
   const outbox = createOutbox(clock, console.log, kv);
 
@@ -109,7 +122,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       currentUid,
       kv,
       persist,
-      photos: options.photos !== undefined ? options.photos : options.kv ? null : photoStore,
+      photos: photos && gate.photos(photos),
       failures,
       rules: projectStorageRules(),
     }),
@@ -128,6 +141,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     if (persist) seeding.catch((error: unknown) => console.warn('[backend] the seed was refused', error));
     else await seeding;
   }
+
+  // Before the first screen reads them: photo addresses kept from before download tokens.
+  await renewPhotoAddresses(db.admin, storage.renewed).catch((error: unknown) =>
+    console.warn('[storage] stored photo addresses could not be renewed', error),
+  );
 
   const impl: FirebaseImplementation = {
     name: 'local',
@@ -183,6 +201,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     if (options.scheduleTimer ?? persist) timer = setInterval(runInBackground, MINUTE);
   }
 
+  const stop = () => {
+    if (timer) clearInterval(timer);
+    for (const off of unregister) off();
+    auth.stop();
+    if (getFirebaseImplementation() === impl) setFirebaseImplementation(null);
+  };
+
   return {
     admin: db.admin,
     createUser: (args) => auth.createUser(args),
@@ -190,11 +215,15 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     runSchedule: run,
     startSchedule,
     inject: (service, operation, error) => failures.inject(service, operation, error),
-    stop() {
+    stop,
+    async close() {
       if (timer) clearInterval(timer);
-      for (const off of unregister) off();
-      auth.stop();
-      if (getFirebaseImplementation() === impl) setFirebaseImplementation(null);
+      scheduleStarted = true;
+      await timedRun;
+      // What was asked before is written; what is asked from now on is refused.
+      await Promise.all([db.flushed(), storage.flushed(), auth.flushed(), outbox.flushed()]);
+      await gate.close();
+      stop();
     },
     auth,
     storage: storage.storage,

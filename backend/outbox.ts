@@ -8,6 +8,8 @@ export const OUTBOX_KEY = 'backend/outbox';
 export type KeptOutbox = Outbox & {
   /** Resolves once the mails kept on the device are back in the list. */
   loaded: Promise<void>;
+  /** Resolves once every mail sent so far is kept on the device (or could not be). */
+  flushed(): Promise<void>;
 };
 
 const isMails = (value: unknown): value is Mail[] =>
@@ -66,5 +68,6 @@ export function createOutbox(
       save();
     },
     list: () => mails.slice(),
+    flushed: () => saving,
   };
 }

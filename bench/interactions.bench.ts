@@ -1,22 +1,24 @@
-// What a person feels in the web build, in Chromium: a signed-in user with 500
-// plants and a daily care log of three months (45,000 entries), set up through
-// the backend handle in the page. Six interactions, each measured several
-// times on the page's own clock:
-// - Event Timing: the longest `event` entry Chromium recorded for the input,
-//   its own figure from the input to the next frame painted; entries under
-//   16 ms are not reported and count as 0. The goal, under 100 ms, is judged
-//   on this figure.
-// - input → rAF task: from the input's timestamp to a task queued from the
+// What a person feels in the web build, in Chromium at 390 x 844: a signed-in
+// user with 100, 500 and 2,000 plants and a daily care log of 60 days, set up
+// through the backend handle in the page. Each interaction is measured
+// several times on the page's own clock and judged by two figures:
+// - input → next frame: from the input's timestamp to a task queued from the
 //   requestAnimationFrame after the app has handled it. An upper bound: where
 //   the app's own next task (a saved write, a deferred render) comes first,
 //   it is counted too.
-// - until done: to the first frame that shows the outcome (the tab's or the
-//   plant's screen, the day's full list, the ticked row); for the day press
-//   this includes the 400 ms that the day list waits by design. Searches have
-//   no such mark: their list follows in a deferred render.
+// - until drawn: to the first frame that shows the outcome (the first
+//   screenful of cards, the day's first rows, the plant's detail, the ticked
+//   row); for the day press this includes the 400 ms that the day list waits
+//   by design. Searches have no such mark: their list follows in a deferred
+//   render.
+// Event Timing, Chromium's own figure for the input (entries under 16 ms are
+// not reported), is shown too; it varies too much between runs to judge by.
+// Beside them: the page's elements with the overview open, and the JS heap
+// after a garbage collection at the overview, the to-do tab and a detail, and
+// what five more openings of a detail keep of it.
 // The export is made afresh (bench/exportBuild.ts), shared with the start-up
 // bench; BENCH_EXPORT_DIR names an export of one's own instead.
-// BENCH_INTERACTIONS_FROM=overview starts at the plant overview;
+// BENCH_INTERACTIONS_SIZES=100,500 measures those sizes only;
 // BENCH_PROFILE=<dir> writes each interaction's CPU profile there.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -28,10 +30,13 @@ import { exportBuild } from './exportBuild';
 import type { Figure } from './run';
 import { median } from './stats';
 
-const PLANTS = 500;
-const LOG_DAYS = 90;
-const RUNS = 7;
-const GOAL_MS = 100;
+const SIZES = (process.env.BENCH_INTERACTIONS_SIZES ?? '100,500,2000').split(',').map(Number);
+const LOG_DAYS = 60;
+const RUNS = 5;
+const COLD_RUNS = 3;
+// A screenful of the day's rows under the calendar, and the first rows the list draws.
+const FIRST_ROWS = 8;
+const MIB = 1024 * 1024;
 const TIMEOUT = 120_000;
 const MEASURE_TIMEOUT = 30_000;
 const HOOK = 'floriwickJourneyHook=1';
@@ -139,8 +144,10 @@ async function startProfile(page: Page): Promise<{ stop(): Promise<void> } | nul
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
+const plantKey = (index: number) => `plant${String(index).padStart(4, '0')}`;
+
 /** The user, the plants and the care log; the plants' next reminders lie ahead, so the schedule has little to add. */
-async function setUp(page: Page, baseUrl: string): Promise<string[]> {
+async function setUp(page: Page, baseUrl: string, plants: number): Promise<string[]> {
   const today = new Date();
   today.setHours(12, 0, 0, 0);
   const days = Array.from({ length: LOG_DAYS }, (_, i) =>
@@ -162,8 +169,8 @@ async function setUp(page: Page, baseUrl: string): Promise<string[]> {
       notifications: true, notificationDays: [1, 3, 5], sendTime: '19:30', tutorials: false });
     const plants = {};
     const keys = [];
-    for (let p = 0; p < ${PLANTS}; p++) {
-      const key = 'plant' + String(p).padStart(3, '0');
+    for (let p = 0; p < ${plants}; p++) {
+      const key = 'plant' + String(p).padStart(4, '0');
       keys.push(key);
       plants[key] = { name: 'Plant ' + p, plantName: 'Aloe vera', typeID: 'aloe-vera', type: 'Aloe vera',
         length: 40, sun: 6, waterNotif: true, nutritionNotif: true,
@@ -184,198 +191,301 @@ async function setUp(page: Page, baseUrl: string): Promise<string[]> {
 }
 
 type Row = { name: string; samples: Sample[] };
+type SizeResult = { plants: number; rows: Row[]; elements: number | null; heap: Record<string, number> };
 
-async function interactions(baseUrl: string): Promise<Row[]> {
+/** The JS heap in use after a full garbage collection. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const cardsDrawn = `[...document.querySelectorAll('[data-testid="my-plants-overview"] [data-testid^="plant-card-"][data-testid$="-photo"]')].some((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.top < innerHeight && r.bottom > 0; })`;
+
+async function startApp(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/?${HOOK}`);
+  await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
+  // The schedule's first run settles first.
+  await page.waitForTimeout(2000);
+}
+
+async function interactions(baseUrl: string, plants: number): Promise<SizeResult> {
   const browser = await launchBrowser();
+  const result: SizeResult = { plants, rows: [], elements: null, heap: {} };
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
-    const days = await setUp(page, baseUrl);
-    await page.goto(`${baseUrl}/?${HOOK}`);
-    await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
-    // Every tab once, so the switches below go between screens already built.
-    const tabs: [string, string][] = [
-      ['myPlants', 'my-plants-overview'],
-      ['todo', 'todo-day-list'],
-      ['profile', 'profile-home'],
-      ['home', 'home'],
-    ];
-    for (const [tab, mark] of tabs) {
-      await page.getByTestId(`tab-${tab}`).click({ timeout: TIMEOUT });
-      await page.waitForFunction(shown(mark), undefined, { timeout: TIMEOUT });
-    }
-    await page.waitForFunction(shown('plant-card-plant499'), undefined, { timeout: TIMEOUT }).catch(() => {
-      // The card may sit in the hidden tab; its screen was shown above.
-    });
-    // The schedule's first run and the photos of the rows settle first.
-    await page.waitForTimeout(3000);
-
-    const rows: Row[] = [];
+    const days = await setUp(page, baseUrl, plants);
     try {
-      await allInteractions(page, days, rows, process.env.BENCH_INTERACTIONS_FROM === 'overview');
+      await allInteractions(page, baseUrl, days, plants, result);
     } catch (error) {
       // The rows measured so far are still reported; the rest show as failed.
-      console.error(`interactions.bench: stopped: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(
+        `interactions.bench (${plants} plants): stopped: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     await context.close();
-    return rows;
+    return result;
   } finally {
     await browser.close();
   }
 }
 
-async function allInteractions(page: Page, days: string[], rows: Row[], fromOverview = false): Promise<void> {
-  {
-    const row = (name: string) => {
-      const found = { name, samples: [] as Sample[] };
-      rows.push(found);
-      return found.samples;
-    };
+async function allInteractions(
+  page: Page,
+  baseUrl: string,
+  days: string[],
+  plants: number,
+  result: SizeResult,
+): Promise<void> {
+  const row = (name: string) => {
+    const found = { name, samples: [] as Sample[] };
+    result.rows.push(found);
+    return found.samples;
+  };
 
-    if (!fromOverview) {
-      const tabSwitch = row('tab switch');
-      const order = ['myPlants', 'todo', 'profile', 'home'];
-      const marks: Record<string, string> = {
-        myPlants: 'my-plants-overview',
-        todo: 'todo',
-        profile: 'profile-home',
-        home: 'home',
-      };
-      for (let i = 0; i <= RUNS; i++) {
-        const tab = order[i % order.length]!;
-        const sample = await measure(
-          page,
-          () => page.getByTestId(`tab-${tab}`).click(),
-          'tap',
-          shown(marks[tab]!),
-        );
-        if (i > 0) tabSwitch.push(sample);
-        await page.waitForTimeout(300);
-      }
+  // The first press on the tab, which builds the overview, after a fresh start each time.
+  const firstPress = row('My plants tab, first press');
+  for (let i = 0; i < COLD_RUNS; i++) {
+    await startApp(page, baseUrl);
+    firstPress.push(await measure(page, () => page.getByTestId('tab-myPlants').click(), 'tap', cardsDrawn));
+    await page.waitForTimeout(500);
+  }
+  result.elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  result.heap['overview'] = await heapAfterGc(page);
 
-      // The to-do tab: days of the log, today's list last.
-      await page.getByTestId('tab-todo').click();
-      await page.waitForFunction(shown('todo-day-list'), undefined, { timeout: TIMEOUT });
-      const today = days[days.length - 1]!;
-      const inMonth = days.filter((d) => d.slice(0, 7) === today.slice(0, 7));
-      const pressDays = inMonth.length > 1 ? [inMonth[inMonth.length - 2]!, today] : [today, today];
-      const listFull = `document.querySelectorAll('[data-testid="todo-day-list"] [data-testid$="-row"]').length >= ${PLANTS}`;
-      const dayPress = row('calendar day press (to-do)');
-      for (let i = 0; i <= RUNS; i++) {
-        const day = pressDays[i % 2]!;
-        const sample = await measure(
-          page,
-          () => page.getByTestId(`todo-day-${day}`).click(),
-          'tap',
-          listFull,
-        );
-        if (i > 0) dayPress.push(sample);
-        await page.waitForTimeout(300);
-      }
-      await page.waitForFunction(listFull, undefined, { timeout: TIMEOUT });
+  const tabPress = row('My plants tab press');
+  for (let i = 0; i <= RUNS; i++) {
+    await page.getByTestId('tab-home').click();
+    await page.waitForFunction(shown('home'), undefined, { timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    const sample = await measure(page, () => page.getByTestId('tab-myPlants').click(), 'tap', cardsDrawn);
+    if (i > 0) tabPress.push(sample);
+    await page.waitForTimeout(300);
+  }
 
-      const tick = row('tick of a task (to-do)');
-      for (let i = 0; i <= RUNS; i++) {
-        const key = `plant${String(i).padStart(3, '0')}`;
-        const rowBox = page.getByTestId(`todo-item-${key}-row`);
-        await rowBox.scrollIntoViewIfNeeded();
-        const box = await rowBox.boundingBox();
-        if (!box) throw new Error(`The row of ${key} is not on the screen.`);
-        const y = box.y + box.height / 2;
-        const x = box.x + box.width / 2;
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        for (let step = 1; step <= 10; step++) await page.mouse.move(x + (120 * step) / 10, y);
-        await page.mouse.up();
-        await page.waitForTimeout(400);
-        const sample = await measure(
-          page,
-          () => page.getByTestId(`todo-item-${key}-tick`).click(),
-          'tap',
-          // A ticked row is dimmed once the tick is saved.
-          `getComputedStyle(document.querySelector('[data-testid="todo-item-${key}-content"]')).opacity === '0.5' && !document.querySelector('[data-testid="todo-item-${key}-busy"]')`,
-        );
-        if (i > 0) tick.push(sample);
-        await page.waitForTimeout(300);
-      }
-    }
-    // The plant overview: search keystrokes, then a plant's detail.
-    await page.getByTestId('tab-myPlants').click();
-    await page.waitForFunction(shown('plant-card-grid'), undefined, { timeout: TIMEOUT });
-    const overviewInput = page.locator(
-      '[data-testid="my-plants-overview"] [data-testid="search-bar-input"]:visible',
+  // The to-do tab: days of the log, today's list last.
+  await page.getByTestId('tab-todo').click();
+  await page.waitForFunction(shown('todo-day-list'), undefined, { timeout: TIMEOUT });
+  await page.waitForTimeout(1000);
+  result.heap['to-do tab'] = await heapAfterGc(page);
+  const today = days[days.length - 1]!;
+  const inMonth = days.filter((d) => d.slice(0, 7) === today.slice(0, 7));
+  const pressDays = inMonth.length > 1 ? [inMonth[inMonth.length - 2]!, today] : [today, today];
+  const rowCount = `document.querySelectorAll('[data-testid="todo-scroll"] [data-testid^="todo-item-"][data-testid$="-row"]').length`;
+  // The list of the day before goes first; the new day counts once its first rows are in.
+  const dayDrawn = `(window.__dayCleared = window.__dayCleared || !document.querySelector('[data-testid="todo-day-list"]')) && ${rowCount} >= ${Math.min(plants, FIRST_ROWS)}`;
+  const dayPress = row('calendar day press (to-do)');
+  for (let i = 0; i <= RUNS; i++) {
+    const day = pressDays[i % 2]!;
+    await page.evaluate('window.__dayCleared = false');
+    const sample = await measure(page, () => page.getByTestId(`todo-day-${day}`).click(), 'tap', dayDrawn);
+    if (i > 0) dayPress.push(sample);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForFunction(`${rowCount} >= ${Math.min(plants, FIRST_ROWS)}`, undefined, {
+    timeout: TIMEOUT,
+  });
+
+  const tick = row('tick of a task (to-do)');
+  for (let i = 0; i <= RUNS; i++) {
+    const key = plantKey(i);
+    const rowBox = page.getByTestId(`todo-item-${key}-row`);
+    await rowBox.scrollIntoViewIfNeeded();
+    const box = await rowBox.boundingBox();
+    if (!box) throw new Error(`The row of ${key} is not on the screen.`);
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x + (120 * step) / 10, y);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const sample = await measure(
+      page,
+      () => page.getByTestId(`todo-item-${key}-tick`).click(),
+      'tap',
+      // A ticked row is dimmed once the tick is saved.
+      `getComputedStyle(document.querySelector('[data-testid="todo-item-${key}-content"]')).opacity === '0.5' && !document.querySelector('[data-testid="todo-item-${key}-busy"]')`,
     );
-    await overviewInput.click();
-    const overviewSearch = row('search keystroke (plant overview)');
-    const keys = [...'plant', 'Space', '4', ...Array.from({ length: 7 }, () => 'Backspace')];
-    for (const [i, key] of keys.entries()) {
-      const sample = await measure(page, () => overviewInput.press(key), 'key');
-      if (i > 0) overviewSearch.push(sample);
-      await page.waitForTimeout(500);
-    }
-    await page.waitForFunction(shown('plant-card-grid'), undefined, { timeout: TIMEOUT });
+    if (i > 0) tick.push(sample);
+    await page.waitForTimeout(300);
+  }
 
-    const detail = row('open a plant detail');
-    for (let i = 0; i <= RUNS; i++) {
-      const card = page
-        .locator('[data-testid="plant-card-grid"]:visible [data-testid$="-press"]:visible')
-        .first();
-      const sample = await measure(page, () => card.click(), 'tap', shown('my-plants-detail'));
-      if (i > 0) detail.push(sample);
-      await page.waitForTimeout(500);
-      await page.locator('[data-testid="plant-detail-back"]:visible').click();
-      await page.waitForFunction(shown('plant-card-grid'), undefined, { timeout: TIMEOUT });
-      await page.waitForTimeout(300);
-    }
+  // The plant overview: search keystrokes, then a plant's detail.
+  await page.getByTestId('tab-myPlants').click();
+  await page.waitForFunction(cardsDrawn, undefined, { timeout: TIMEOUT });
+  const overviewInput = page.locator(
+    '[data-testid="my-plants-overview"] [data-testid="search-bar-input"]:visible',
+  );
+  await overviewInput.click();
+  const overviewSearch = row('search keystroke (plant overview)');
+  const keys = [...'plant', 'Space', '4', ...Array.from({ length: 7 }, () => 'Backspace')];
+  for (const [i, key] of keys.entries()) {
+    const sample = await measure(page, () => overviewInput.press(key), 'key');
+    if (i > 0) overviewSearch.push(sample);
+    await page.waitForTimeout(500);
+  }
+  await page.waitForFunction(cardsDrawn, undefined, { timeout: TIMEOUT });
 
-    // The catalogue, opened as the overview's add button opens it.
-    await page.evaluate(`window.__floriwickOpen('findPlantsOverview')`);
-    const catalogueInput = page.locator('[data-testid="find-plants-search-input"]:visible');
-    await catalogueInput.waitFor({ timeout: TIMEOUT });
-    await catalogueInput.click();
-    const catalogueSearch = row('search keystroke (catalogue)');
-    const typed = [
-      ...'fern',
-      ...Array.from({ length: 4 }, () => 'Backspace'),
-      ...'al',
-      'Backspace',
-      'Backspace',
-    ];
-    for (const [i, key] of typed.entries()) {
-      const sample = await measure(page, () => catalogueInput.press(key), 'key');
-      if (i > 0) catalogueSearch.push(sample);
-      await page.waitForTimeout(400);
-    }
+  const openDetail = async () => {
+    const card = page
+      .locator(
+        '[data-testid="my-plants-overview"] [data-testid^="plant-card-"][data-testid$="-press"]:visible',
+      )
+      .first();
+    return measure(page, () => card.click(), 'tap', shown('plant-detail-body'));
+  };
+  const closeDetail = async () => {
+    await page.locator('[data-testid="plant-detail-back"]:visible').click();
+    await page.waitForFunction(cardsDrawn, undefined, { timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+  };
+  const detail = row('open a plant detail');
+  for (let i = 0; i <= RUNS; i++) {
+    const sample = await openDetail();
+    if (i > 0) detail.push(sample);
+    await page.waitForTimeout(500);
+    if (i === RUNS) result.heap['detail'] = await heapAfterGc(page);
+    await closeDetail();
+  }
+  for (let i = 0; i < 5; i++) {
+    await openDetail();
+    await page.waitForTimeout(500);
+    if (i < 4) await closeDetail();
+  }
+  result.heap['kept over five more detail opens'] = (await heapAfterGc(page)) - result.heap['detail']!;
+  await closeDetail();
+
+  // The catalogue, opened as the overview's add button opens it.
+  await page.evaluate(`window.__floriwickOpen('findPlantsOverview')`);
+  const catalogueInput = page.locator('[data-testid="find-plants-search-input"]:visible');
+  await catalogueInput.waitFor({ timeout: TIMEOUT });
+  await catalogueInput.click();
+  const catalogueSearch = row('search keystroke (catalogue)');
+  const typed = [
+    ...'fern',
+    ...Array.from({ length: 4 }, () => 'Backspace'),
+    ...'al',
+    'Backspace',
+    'Backspace',
+  ];
+  for (const [i, key] of typed.entries()) {
+    const sample = await measure(page, () => catalogueInput.press(key), 'key');
+    if (i > 0) catalogueSearch.push(sample);
+    await page.waitForTimeout(400);
   }
 }
+
+/** Budgets at the largest size: input → next frame, until drawn (ms). */
+const BUDGETS: Record<string, { frame?: number; done?: number }> = {
+  'My plants tab, first press': { done: 400 },
+  'My plants tab press': { done: 400 },
+  'calendar day press (to-do)': { frame: 100, done: 700 },
+  'open a plant detail': { frame: 100, done: 300 },
+};
+const ELEMENTS_BUDGET = 8000;
+const HEAP_BUDGET_MIB = 160;
+const HEAP_KEPT_BUDGET_MIB = 16;
+
+type Stat = { median: number; min: number; max: number };
+const stat = (values: number[]): Stat | null =>
+  values.length ? { median: median(values), min: Math.min(...values), max: Math.max(...values) } : null;
 
 export async function run(): Promise<Figure[]> {
   const dir = process.env.BENCH_EXPORT_DIR || exportBuild(resolve(__dirname, '..'));
   const server = await serveExport(dir);
   try {
-    const rows = await interactions(server.url);
+    const results: SizeResult[] = [];
+    for (const plants of SIZES) results.push(await interactions(server.url, plants));
     const figures: Figure[] = [];
-    const ms = (value: number | null) => (value === null ? '–' : `${value.toFixed(0)} ms`);
+    const ms = (value: Stat | null) =>
+      value === null
+        ? '–'
+        : `${value.median.toFixed(0)} ms (${value.min.toFixed(0)}–${value.max.toFixed(0)})`;
+    const largest = results[results.length - 1];
+    const verdict = (value: Stat | null, budget: number | undefined) =>
+      budget === undefined
+        ? ''
+        : value === null
+          ? 'not measured'
+          : value.median <= budget
+            ? 'met'
+            : 'not met';
+    const sizes = results.map((r) => `${r.plants.toLocaleString('en')} plants`);
     console.log(
-      `\n| interaction (median of n) | n | Event Timing | input → rAF task | until done | goal: Event Timing < ${GOAL_MS} ms |\n|---|---|---|---|---|---|`,
+      `\nMedians of n runs, (lowest–highest); budgets are judged at ${largest?.plants ?? '?'} plants.`,
     );
-    for (const { name, samples } of rows) {
-      if (samples.length === 0) {
-        console.log(`| ${name} | 0 | failed | | | |`);
-        continue;
+    console.log(
+      `\n| interaction | figure | ${sizes.join(' | ')} | budget | |\n|---|---|${sizes.map(() => '---|').join('')}---|---|`,
+    );
+    const names = [...new Set(results.flatMap((r) => r.rows.map((row) => row.name)))];
+    for (const name of names) {
+      const of = (r: SizeResult) => r.rows.find((row) => row.name === name)?.samples ?? [];
+      const budget = BUDGETS[name] ?? {};
+      const lines: [string, (s: Sample) => number | null, number | undefined][] = [
+        ['input → next frame', (s) => s.frame, budget.frame],
+        ['until drawn', (s) => s.done, budget.done],
+        ['Event Timing (shown only)', (s) => s.eventTiming, undefined],
+      ];
+      for (const [figure, pick, limit] of lines) {
+        const stats = results.map((r) =>
+          stat(
+            of(r)
+              .map(pick)
+              .filter((v): v is number => v !== null),
+          ),
+        );
+        if (stats.every((v) => v === null)) continue;
+        const last = stats[stats.length - 1] ?? null;
+        console.log(
+          `| ${name} | ${figure} | ${stats.map(ms).join(' | ')} | ${limit === undefined ? '' : `≤ ${limit} ms`} | ${verdict(last, limit)} |`,
+        );
+        results.forEach((r, i) => {
+          const value = stats[i];
+          if (value)
+            figures.push({
+              name: `web.interaction.${r.plants} plants.${name}, ${figure}`,
+              value: value.median,
+              unit: 'ms',
+            });
+        });
       }
-      const frame = median(samples.map((s) => s.frame));
-      const eventTiming = median(samples.map((s) => s.eventTiming));
-      const doneValues = samples.map((s) => s.done).filter((v): v is number => v !== null);
-      const done = doneValues.length ? median(doneValues) : null;
+    }
+    const elements = results.map((r) => (r.elements === null ? '–' : String(r.elements)));
+    console.log(
+      `| overview open | page elements | ${elements.join(' | ')} | ≤ ${ELEMENTS_BUDGET} | ${largest?.elements == null ? 'not measured' : largest.elements <= ELEMENTS_BUDGET ? 'met' : 'not met'} |`,
+    );
+    for (const r of results)
+      if (r.elements !== null)
+        figures.push({
+          name: `web.interaction.${r.plants} plants.page elements, overview`,
+          value: r.elements,
+          unit: 'elements',
+        });
+    for (const place of ['overview', 'to-do tab', 'detail', 'kept over five more detail opens']) {
+      const values = results.map((r) => r.heap[place]);
+      const limit = place.startsWith('kept') ? HEAP_KEPT_BUDGET_MIB : HEAP_BUDGET_MIB;
+      const last = values[values.length - 1];
       console.log(
-        `| ${name} | ${samples.length} | ${eventTiming < 16 ? '< 16 ms' : ms(eventTiming)} | ${ms(frame)} | ${ms(done)} | ${eventTiming < GOAL_MS ? 'met' : 'not met'} |`,
+        `| JS heap after GC | ${place} | ${values.map((v) => (v === undefined ? '–' : `${(v / MIB).toFixed(1)} MiB`)).join(' | ')} | ≤ ${limit} MiB | ${last === undefined ? 'not measured' : last / MIB <= limit ? 'met' : 'not met'} |`,
       );
-      figures.push({ name: `web.interaction.${name}, input to rAF task`, value: frame, unit: 'ms' });
-      figures.push({ name: `web.interaction.${name}, Event Timing`, value: eventTiming, unit: 'ms' });
-      if (done !== null)
-        figures.push({ name: `web.interaction.${name}, until done`, value: done, unit: 'ms' });
+      results.forEach((r) => {
+        const value = r.heap[place];
+        if (value !== undefined)
+          figures.push({
+            name: `web.interaction.${r.plants} plants.JS heap, ${place}`,
+            value: value / MIB,
+            unit: 'MiB',
+          });
+      });
     }
     console.log('');
     return figures;

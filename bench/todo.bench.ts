@@ -106,7 +106,7 @@ const watchDayList = `(() => {
     const cell = document.querySelector('[data-testid="todo-day-' + day + '"]');
     let pressed = 0;
     let cleared = false;
-    const count = () => document.querySelectorAll('[data-testid="todo-day-list"] [data-testid$="-row"]').length;
+    const count = () => document.querySelectorAll('[data-testid="todo-scroll"] [data-testid^="todo-item-"][data-testid$="-row"]').length;
     const observer = new MutationObserver(() => {
       if (!pressed) return;
       if (count() === 0) cleared = true;

@@ -13,7 +13,7 @@ import {
   parseActionLink,
   VERIFY_AND_CHANGE_MODE,
 } from '@/core/services/actionLink';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { checkForMissingValues, setProfileDot } from '@/core/services/userActions';
 import { checkConnectivity } from '@/core/services/utilities';

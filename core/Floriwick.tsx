@@ -1,5 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -25,7 +33,14 @@ import { DefaultText } from '@/ui/text/DefaultText';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, kitFontFiles } from '@/ui/theme';
 
-import { configureOutsideServices, startFirebase } from './startup';
+import { OpenElsewhere } from './OpenElsewhere';
+import {
+  configureOutsideServices,
+  isHandedOver,
+  startFirebase,
+  takeOverHere,
+  watchHandover,
+} from './startup';
 
 // A font that never arrives must not hold the first screen: the system face stands in.
 export const FONT_WAIT_MS = 3000;
@@ -75,15 +90,25 @@ function Spinner({ testID }: { testID: string }) {
   );
 }
 
-/** Holds back everything that reads Firebase until the implementation is installed and the fonts are in. */
+/**
+ * Holds back everything that reads Firebase until the implementation is
+ * installed and the fonts are in; in a tab whose app runs in another tab, and
+ * in one that handed its app over, it shows that instead.
+ */
 function ServicesGate({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [state, setState] = useState<'starting' | 'ready' | 'failed' | 'elsewhere'>('starting');
   const [attempt, setAttempt] = useState(0);
+  const handedOver = useSyncExternalStore(watchHandover, isHandedOver);
   useEffect(() => {
     let live = true;
     const start = attempt === 0 ? firstStart : Promise.all([startFirebase(), loadKitFonts()]);
     start.then(
-      () => {
+      ([here]) => {
+        if (!here) {
+          splashScreen.hide().catch(() => undefined);
+          if (live) setState('elsewhere');
+          return;
+        }
         void enableCollection();
         if (live) setState('ready');
       },
@@ -104,6 +129,9 @@ function ServicesGate({ children }: { children: ReactNode }) {
     setState('starting');
     setAttempt((n) => n + 1);
   }, []);
+  // A tab that ran the app opens afresh once it holds it again; one that never did starts it now.
+  const takeOver = useCallback(() => takeOverHere().then(retry), [retry]);
+  if (handedOver || state === 'elsewhere') return <OpenElsewhere onUseHere={takeOver} />;
   if (state === 'ready') return <>{children}</>;
   if (state === 'starting') return <Spinner testID="startup-spinner" />;
   return <StartupFailed onRetry={retry} />;

@@ -5,6 +5,7 @@
 import { Platform } from 'react-native';
 
 import { offerMailbox } from '@/accounts/mailbox/mailboxSource';
+import type { LocalBackend } from '@/backend';
 import { navigationRef } from '@/core/navigation/Actions';
 import { EnvVars } from '@/core/services/environment';
 import { settings } from '@/platform/config';
@@ -13,6 +14,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { pushClient } from '@/platform/pushClient';
 import { socialSignIn } from '@/platform/socialSignIn';
 import { splashScreen } from '@/platform/splashScreen';
+import { tabOwnership } from '@/platform/tabs';
 
 export const DATABASE_CACHE_BYTES = 20_000_000;
 
@@ -38,13 +40,40 @@ export function afterFirstScreen(work: () => void): void {
   const timer = setTimeout(run, FIRST_SCREEN_WAIT_MS);
 }
 
-let started: Promise<void> | null = null;
+let started: Promise<boolean> | null = null;
+
+// On the web, tabs of one browser share the device's data: one of them runs
+// the embedded backend, the others say that the app is open elsewhere.
+let ranHere = false;
+let handedOver = false;
+const handoverWatchers = new Set<() => void>();
+
+/** Whether this tab let another tab take the app over; it then writes nothing more. */
+export const isHandedOver = (): boolean => handedOver;
+
+/** Calls `watcher` when this tab hands the app over; returns the unsubscribe. */
+export function watchHandover(watcher: () => void): () => void {
+  handoverWatchers.add(watcher);
+  return () => handoverWatchers.delete(watcher);
+}
+
+/** The embedded backend of this tab, once it is being started. */
+let running: Promise<LocalBackend> | null = null;
+
+/** This tab lets another take the app over: it stops writing, and only then lets go. */
+async function handOver(): Promise<void> {
+  handedOver = true;
+  handoverWatchers.forEach((watcher) => watcher());
+  const backend = await running?.catch(() => null);
+  await backend?.close();
+}
 
 /**
  * Installs the Firebase implementation once and sizes the database cache
- * before anything reads. A failed start may be tried again.
+ * before anything reads. Resolves false, installing nothing, when another tab
+ * of the browser runs the app. A failed start may be tried again.
  */
-export function startFirebase(): Promise<void> {
+export function startFirebase(): Promise<boolean> {
   started ??= (async () => {
     // Decided when the build is made: EXPO_PUBLIC_* values are written into
     // the bundle, so the branch a build does not take is dropped with the
@@ -54,23 +83,49 @@ export function startFirebase(): Promise<void> {
       const { startSdkImplementation } = await import('@/platform/firebase/select');
       setFirebaseImplementation(await startSdkImplementation(settings.firebase!));
     } else {
-      const [{ startLocalBackend }, { exposeForJourneys }] = await Promise.all([
-        import('@/backend'),
-        import('@/core/journeyHook'),
-      ]);
-      // The first screen does not wait for the care schedule: its first run starts once that screen is up.
-      const backend = await startLocalBackend({ persist: true, deferSchedule: true });
+      tabOwnership.onTakeOver(handOver);
+      if (!(await tabOwnership.claim())) {
+        started = null;
+        return false;
+      }
+      // Set in the same turn as the claim: a take-over asked for while the backend loads waits for it, then closes it.
+      running = (async () => {
+        const { startLocalBackend } = await import('@/backend');
+        // The first screen does not wait for the care schedule: its first run starts once that screen is up.
+        return startLocalBackend({ persist: true, deferSchedule: true });
+      })();
+      const [backend, { exposeForJourneys }] = await Promise.all([running, import('@/core/journeyHook')]);
+      ranHere = true;
       exposeForJourneys(backend);
       afterFirstScreen(() => backend.startSchedule());
       // The backend's mails reach a person trying the app through the in-page mailbox.
       offerMailbox(backend.outbox);
     }
     database().setPersistenceCacheSizeBytes(DATABASE_CACHE_BYTES);
+    return true;
   })().catch((error: unknown) => {
     started = null;
     throw error;
   });
   return started;
+}
+
+/**
+ * Takes the app over from the tab that runs it, once that tab has stored
+ * everything and stopped. A tab that ran the app before opens afresh: what
+ * its screens hold is older than what the other tab stored since.
+ */
+export async function takeOverHere(): Promise<void> {
+  await tabOwnership.takeOver();
+  if (ranHere) {
+    tabOwnership.reopen();
+    return;
+  }
+  // Let go before its backend had even started: nothing of it ran, so the start goes ahead.
+  if (handedOver) {
+    handedOver = false;
+    handoverWatchers.forEach((watcher) => watcher());
+  }
 }
 
 /** The outside services that need nothing of Firebase: set up while the code loads. */

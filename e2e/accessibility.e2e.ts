@@ -83,8 +83,8 @@ const failures: string[] = [];
 
 const selectorOf = (ready: string) => (/^[A-Za-z0-9-]+$/.test(ready) ? `[data-testid="${ready}"]` : ready);
 
-/** A route that another helper is still building shows its placeholder until then, else its sheet. */
-const sheetOr = (route: string) => `[data-testid="placeholder-${route}"], [data-testid$="-sheet"]`;
+/** A dialog route is there once its sheet shows. */
+const anySheet = '[data-testid$="-sheet"]';
 
 type CheckOptions = {
   /** The test id, or a CSS selector, of what the route shows once it is there. */
@@ -367,7 +367,7 @@ describe('accessibility of every screen in the browser', () => {
         { form: ['settings'] },
         'lightbox-account-missing-values',
       );
-      await dialog(page, 'lightboxSendMail', {}, sheetOr('lightboxSendMail'));
+      await dialog(page, 'lightboxSendMail', {}, anySheet);
       await open(page, 'feedback', { plantId: 'nephrolepis-exaltata' });
       await check(page, 'feedback', { ready: 'feedback', state: 'about a plant' });
       await openRoute(page, 'modalAddPlant', { screen: 'myPlantsOverview' });
@@ -409,7 +409,7 @@ describe('accessibility of every screen in the browser', () => {
       };
       await dialog(page, 'lightboxRemovePlant', { plant }, 'lightbox-remove-plant');
       await dialog(page, 'lightboxRemoveCta', {}, 'lightbox-remove-cta');
-      await dialog(page, 'lightboxBackConfirmation', {}, sheetOr('lightboxBackConfirmation'));
+      await dialog(page, 'lightboxBackConfirmation', {}, anySheet);
 
       await openRoute(page, 'addPlant', {
         plant: {
@@ -442,7 +442,7 @@ describe('accessibility of every screen in the browser', () => {
       await page.getByTestId('add-plant-next').click();
       await check(page, 'lightboxAddPlantWater', { ready: 'add-plant-water-amount' });
       await pop(page);
-      await dialog(page, 'lightboxAddPlantRepot', {}, sheetOr('lightboxAddPlantRepot'));
+      await dialog(page, 'lightboxAddPlantRepot', {}, anySheet);
       reportFailures();
     });
   });

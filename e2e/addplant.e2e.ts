@@ -93,11 +93,19 @@ describe('adding plants in the browser', () => {
       await openCatalogue(page);
       await page.waitForTimeout(600);
       await shot(page, 'catalogue');
-      const titles: string[] = await page.evaluate(
-        `[...document.querySelectorAll('[data-testid^="catalogue-section-"]')].map((el) => el.getAttribute('data-testid').slice(18))`,
-      );
+      // The list draws the headings near the screen: those at its top, then those at its end.
+      const drawnTitles = (): Promise<string[]> =>
+        page.evaluate(
+          `[...document.querySelectorAll('[data-testid^="catalogue-section-"]')].map((el) => el.getAttribute('data-testid').slice(18))`,
+        );
+      const titles = await drawnTitles();
       assert.equal(titles[0], '4', 'digit sections come first');
-      assert.ok(titles.indexOf('A') < titles.indexOf('s'), 'small letters follow the capitals');
+      assert.ok(titles.includes('A'));
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 100_000);
+      await page.getByTestId('catalogue-section-s').waitFor();
+      assert.equal((await drawnTitles()).at(-1), 's', 'small letters follow the capitals');
+      await page.mouse.wheel(0, -100_000);
 
       await page.getByTestId('find-plants-search-input').fill('GATENplant');
       await page.getByTestId('catalogue-item-monstera-deliciosa').waitFor();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, journeySuite, TIMEOUT } from './harness';
+import { completeRecord, HOOK, journeySuite, onBackend, PASSWORD, TIMEOUT } from './harness';
 
 // What the embedded backend does with the browser's storage: its data in
 // IndexedDB, what an earlier build left in localStorage moved there, photos
@@ -75,6 +75,58 @@ const widthAt = (page: Page, address: string): Promise<number> =>
 
 const downloadAddress = (page: Page, path: string): Promise<string> =>
   page.evaluate(`window.__floriwickBackend.storage.ref(${JSON.stringify(path)}).getDownloadURL()`);
+
+/** Writes `entries` into the device store in IndexedDB, as another program (or a cut-off write) could. */
+const putEntries = (page: Page, entries: Record<string, unknown>, removed: string[] = []): Promise<void> =>
+  page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('floriwick');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('kv', 'readwrite');
+      const store = tx.objectStore('kv');
+      const entries = ${JSON.stringify(entries)};
+      for (const key of Object.keys(entries)) store.put(entries[key], key);
+      for (const key of ${JSON.stringify(removed)}) store.delete(key);
+      tx.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  })`);
+
+const PEOPLE = ['ivy@floriwick.test', 'bo@floriwick.test'];
+
+/** Two accounts with their records, nobody signed in yet; answers their uids. */
+const twoAccounts = (page: Page): Promise<string[]> =>
+  onBackend(
+    page,
+    async (backend, { people, password, record }) => {
+      const uids: string[] = [];
+      for (const email of people) {
+        const uid = await backend.createUser({ email, password, emailVerified: true });
+        await backend.admin.set('users/' + uid, { ...record, email, uid });
+        uids.push(uid);
+      }
+      localStorage.setItem('completedOnboarding', 'true');
+      return uids;
+    },
+    { people: PEOPLE, password: PASSWORD, record: completeRecord('x') },
+  );
+
+/** Signs in on the sign-in screen as a person would, and answers who the backend then has signed in. */
+async function signInOnScreen(page: Page, url: string, email: string): Promise<string | null> {
+  await backendReady(page, url);
+  await page.getByTestId('login').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await page
+    .getByTestId('home')
+    .or(page.getByText('There is no account with this e-mail address.'))
+    .waitFor({ timeout: TIMEOUT });
+  return page.evaluate(`window.__floriwickBackend.auth.currentUid()`);
+}
 
 describe('the device store in the browser', () => {
   const run = journeySuite();
@@ -211,6 +263,80 @@ describe('the device store in the browser', () => {
       assert.deepEqual(outcome, { error: 'unavailable', name: 'Ann' });
       await backendReady(page, baseUrl);
       assert.equal(await page.evaluate(`window.__floriwickBackend.admin.get('users/u1/name')`), 'Ann');
+    });
+  });
+
+  it('a damaged sign-in state or account entry costs no other account: each undamaged one signs in', async () => {
+    await run('storage-accounts-damaged', async ({ page, baseUrl }) => {
+      await backendReady(page, baseUrl);
+      const [ivy, bo] = await twoAccounts(page);
+      const store = await deviceStore(page);
+      const state = store['backend/auth/state']!;
+      await putEntries(page, { 'backend/auth/state': state.slice(0, Math.floor(state.length / 2)) });
+
+      // The state entry cut short: both accounts still sign in, on the sign-in screen.
+      assert.equal(await signInOnScreen(page, baseUrl, PEOPLE[0]!), ivy);
+      await page.evaluate(`window.__floriwickBackend.auth.auth.signOut()`);
+      assert.equal(await signInOnScreen(page, baseUrl, PEOPLE[1]!), bo);
+      assert.deepEqual(
+        (await recoveryKeys(page)).map((key) => key.replace(/\/\d+\//, '/{at}/')),
+        ['backend/recovery/{at}/backend/auth/state'],
+      );
+
+      // One account's entry cut short: only that account is lost; its copy is kept.
+      const ivys = (await deviceStore(page))[`backend/auth/accounts/${ivy}`]!;
+      await putEntries(page, { [`backend/auth/accounts/${ivy}`]: ivys.slice(0, 20) });
+      await page.evaluate(`window.__floriwickBackend.auth.auth.signOut()`);
+      assert.equal(await signInOnScreen(page, baseUrl, PEOPLE[0]!), null);
+      assert.equal(await signInOnScreen(page, baseUrl, PEOPLE[1]!), bo);
+      const after = await deviceStore(page);
+      const copy = Object.keys(after).find((key) => key.endsWith(`/backend/auth/accounts/${ivy}`));
+      assert.equal(copy && after[copy], ivys.slice(0, 20));
+      assert.ok(after[`backend/auth/accounts/${bo}`], "the other account's entry stays");
+    });
+  });
+
+  it('accounts an earlier build kept in one entry load, and are then kept one entry each', async () => {
+    await run('storage-accounts-moved', async ({ page, baseUrl }) => {
+      await backendReady(page, baseUrl);
+      const uids = await twoAccounts(page);
+      const store = await deviceStore(page);
+      const keys = uids.map((uid) => `backend/auth/accounts/${uid}`);
+      const accounts = Object.fromEntries(uids.map((uid, i) => [uid, JSON.parse(store[keys[i]!]!)]));
+      const rest = JSON.parse(store['backend/auth/state']!);
+      await putEntries(page, { 'backend/auth/state': JSON.stringify({ accounts, ...rest }) }, keys);
+
+      assert.equal(await signInOnScreen(page, baseUrl, PEOPLE[1]!), uids[1]);
+      const after = await deviceStore(page);
+      assert.deepEqual(
+        keys.map((key) => JSON.parse(after[key]!).email),
+        PEOPLE,
+      );
+      assert.equal(JSON.parse(after['backend/auth/state']!).accounts, undefined);
+      assert.deepEqual(await recoveryKeys(page), []);
+    });
+  });
+
+  it('an entry that holds a number, an array or an object instead of text is set aside, never written over', async () => {
+    await run('storage-not-text', async ({ page, baseUrl }) => {
+      await backendReady(page, baseUrl);
+      const wrong: Record<string, unknown> = {
+        'backend/database/users/u1': 42,
+        'backend/database/users/u2': ['Bo'],
+        'backend/database/users/u3': { name: 'Cas' },
+      };
+      await putEntries(page, wrong);
+      await backendReady(page, baseUrl);
+      await page.evaluate(`window.__floriwickBackend.admin.set('users', { u1: { name: 'Ann' } })`);
+      const after = await deviceStore(page);
+      const kept = Object.keys(after)
+        .filter((key) => key.startsWith('backend/recovery/'))
+        .map((key) => key.replace(/^backend\/recovery\/\d+\//, ''))
+        .sort();
+      assert.deepEqual(kept, Object.keys(wrong));
+      assert.deepEqual(JSON.parse(after['backend/database/users/u1'] as string), { name: 'Ann' });
+      for (const key of Object.keys(after).filter((k) => k.startsWith('backend/recovery/')))
+        assert.match(after[key] as string, /^\(stored as (Number|Array|Object), not as text\) /);
     });
   });
 

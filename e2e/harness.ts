@@ -230,7 +230,8 @@ export const storedPaths = (page: Page, prefix: string): Promise<string[]> =>
       if (!db.objectStoreNames.contains('photos')) return resolve([]);
       const all = db.transaction('photos').objectStore('photos').getAllKeys();
       all.onerror = () => reject(all.error);
-      all.onsuccess = () => resolve(all.result.map(String).filter((k) => k.startsWith(${JSON.stringify(prefix)})).sort());
+      // Paths are the text keys; the download tokens beside them are kept under ['token', path].
+      all.onsuccess = () => resolve(all.result.filter((k) => typeof k === 'string' && k.startsWith(${JSON.stringify(prefix)})).sort());
     };
   })`);
 
@@ -298,4 +299,13 @@ export const shown = (page: Page, id: string, timeout = TIMEOUT): Promise<void> 
 export async function tap(page: Page, id: string): Promise<void> {
   await shown(page, id);
   await page.getByTestId(id).click();
+}
+
+/**
+ * The permission granted, but no position set: the browser then leaves every
+ * position request unanswered, as a device without a fix does, until the
+ * journey sets one with `context.setGeolocation`.
+ */
+export async function withheldPosition(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
 }

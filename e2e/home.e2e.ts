@@ -26,6 +26,9 @@ const pageHooks = `(() => {
       backend = value;
       const route = sessionStorage.getItem('launchPush');
       if (route) value.messaging.setInitialNotification({ data: { route } });
+      // The home tab's first read of the plants fails, as it would offline.
+      const failPlantsOf = sessionStorage.getItem('failPlantsRead');
+      if (failPlantsOf) value.inject('database', 'once savedPlant/' + failPlantsOf, new Error('offline'));
     },
   });
 })();`;
@@ -37,14 +40,20 @@ const pageHooks = `(() => {
 async function openHomeAs(
   page: Page,
   baseUrl: string,
-  opts: { email: string; place: keyof typeof places; due: Due; launchPush?: string; unnamed?: boolean },
+  opts: {
+    email: string;
+    place: keyof typeof places;
+    due: Due;
+    launchPush?: string;
+    failPlantsRead?: boolean;
+  },
 ): Promise<string> {
   await page.goto(`${baseUrl}/?${HOOK}`);
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
   const args = { ...opts, place: places[opts.place], password: PASSWORD };
   const uid = await onBackend(
     page,
-    async (backend, { email, place, due, password, launchPush, unnamed }) => {
+    async (backend, { email, place, due, password, launchPush, failPlantsRead }) => {
       const pad = (n: number) => String(n).padStart(2, '0');
       const now = new Date();
       const today = now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
@@ -52,7 +61,7 @@ async function openHomeAs(
       await backend.admin.set('users/' + uid, {
         uid,
         email,
-        name: unnamed ? '' : 'Fern Lover',
+        name: 'Fern Lover',
         language: 'en',
         location: place,
         notifications: true,
@@ -83,14 +92,13 @@ async function openHomeAs(
       }
       await backend.auth.auth.signInWithEmailAndPassword(email, password);
       if (launchPush) sessionStorage.setItem('launchPush', launchPush);
+      if (failPlantsRead) sessionStorage.setItem('failPlantsRead', uid);
       return uid;
     },
     args,
   );
   await page.goto(`${baseUrl}/?${HOOK}`);
-  await page
-    .getByTestId(opts.unnamed ? 'lightbox-account-missing-values' : 'home')
-    .waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
   return uid;
 }
 
@@ -119,18 +127,12 @@ describe('the home tab in the browser', () => {
   it('a summary that fails to load says so in place of the spinner, and loads on trying again', async () => {
     await run('home-summary-failed', async ({ page, context, baseUrl }) => {
       await context.addInitScript({ content: pageHooks });
-      // Without a name the start stops at the missing-values dialog, so the
-      // home tab's first read is the next one made.
       await openHomeAs(page, baseUrl, {
         email: 'offline@floriwick.test',
         place: 'nl',
         due: 'water',
-        unnamed: true,
+        failPlantsRead: true,
       });
-      await page.evaluate(`(() => {
-        window.__floriwickBackend.inject('database', 'once', new Error('offline'));
-        window.__floriwickOpen('home');
-      })()`);
       const failed = page.getByTestId('home-load-failed');
       await failed.waitFor({ timeout: TIMEOUT });
       assert.match(await failed.innerText(), /We couldn't load today's care tasks\./);

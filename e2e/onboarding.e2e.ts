@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, TIMEOUT } from './harness';
+import { eventually, HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, TIMEOUT, withheldPosition } from './harness';
+
+const SHOTS = process.env.ONBOARDING_SHOTS;
 
 // Beside Utrecht: the web geocoder names the town.
 const UTRECHT = { latitude: 52.1, longitude: 5.15 };
@@ -336,6 +338,60 @@ describe('onboarding and registration in the browser', () => {
       assert.equal(users, null);
       assert.equal(signedIn, null);
       assert.ok(await page.getByTestId('register').isVisible());
+    });
+  });
+});
+
+describe('onboarding when no position comes', () => {
+  const run = journeySuite();
+
+  it('step 3 ends the lookup in a failed state; a tap finds the town, which the new record keeps', async () => {
+    await run('onboarding-location-failed', async ({ page, context, baseUrl }) => {
+      await withheldPosition(context);
+      await page.goto(`${baseUrl}/?${HOOK}`);
+      await shown(page, 'onboarding-step-1');
+      await page.getByTestId('onboarding-name').fill('Ada Lovelace');
+      await page.getByTestId('onboarding-next').click();
+      await shown(page, 'onboarding-step-2');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('lightbox-onboarding-reminder-skip').click();
+      await shown(page, 'onboarding-step-3');
+      await shown(page, 'onboarding-location-spinner');
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/step3-looking.png` });
+
+      await shown(page, 'onboarding-location-retry');
+      assert.equal(await page.getByTestId('onboarding-location-spinner').count(), 0);
+      assert.equal(await page.getByText('Finding your location…').count(), 0);
+      await page.getByText('Your location could not be found. Please try again.').first().waitFor();
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/step3-failed.png` });
+      await page.getByTestId('onboarding-next').click();
+      assert.ok(await page.getByTestId('onboarding-step-3').isVisible(), 'no town, no next step');
+
+      await context.setGeolocation(UTRECHT);
+      await page.getByTestId('onboarding-location-retry').click();
+      await page.getByText('Utrecht').waitFor({ timeout: TIMEOUT });
+      if (SHOTS) await page.screenshot({ path: `${SHOTS}/step3-found.png` });
+      await page.getByTestId('onboarding-next').click();
+
+      await shown(page, 'onboarding-register');
+      await page.getByTestId('onboarding-register-email').click();
+      await shown(page, 'register');
+      await page.getByTestId('register-email').fill('ada@floriwick.test');
+      await page.getByTestId('register-password').fill(PASSWORD);
+      await page.getByTestId('register-passwordRepeat').fill(PASSWORD);
+      await page.getByTestId('register-terms').click();
+      await page.getByTestId('register-submit').click();
+      await page.getByTestId('home').waitFor({ state: 'attached', timeout: TIMEOUT });
+      const record = await onBackend(
+        page,
+        (backend) => backend.admin.get('users/' + backend.auth.currentUid()) as Promise<StoredRecord>,
+      );
+      assert.deepEqual(record.location, {
+        city: 'Utrecht',
+        country: 'nl',
+        lat: UTRECHT.latitude,
+        lng: UTRECHT.longitude,
+      });
     });
   });
 });

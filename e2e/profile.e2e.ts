@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, HOOK, inPage, journeySuite, openProfile, PASSWORD, TIMEOUT } from './harness';
+import { eventually, HOOK, inPage, journeySuite, openProfile, PASSWORD, TIMEOUT, withheldPosition } from './harness';
 
 const SHOTS = process.env.PROFILE_SHOTS;
 
@@ -219,7 +219,7 @@ describe('profile and settings in the browser', () => {
     });
   });
 
-  it('support opens WhatsApp of the country shop, option 3 the plant request; feedback is stored in Dutch', async () => {
+  it('support falls back to the mail of the country shop on the web, option 3 opens the plant request; feedback is stored in Dutch', async () => {
     await run('profile-support', async ({ page, context, baseUrl }) => {
       const uid = await signedIn(page, baseUrl, 'help@floriwick.test', { language: 'nl' });
       // A link to another app is a navigation the browser hands to the system.
@@ -270,7 +270,8 @@ describe('profile and settings in the browser', () => {
       await tap(page, 'chat-option-2');
       await tap(page, 'lightbox-chat-button');
       await eventually(async () => opened.length > 0, 'the contact link is handed on');
-      assert.equal(opened[0], `whatsapp://send?phone=${String(general.whatsapp_number)}`);
+      // A page cannot tell whether the chat app is there, so the web writes a mail.
+      assert.deepEqual(opened, [`mailto:${String(general.emailaddress)}`]);
       assert.equal(await page.getByTestId('lightbox-chat').count(), 1, 'the dialog stays');
     });
   });
@@ -405,4 +406,74 @@ describe('profile and settings in the browser', () => {
       });
     });
   }
+});
+
+describe('the account edit without a known place', () => {
+  const run = journeySuite();
+  const UTRECHT = { latitude: 52.1, longitude: 5.15 };
+
+  it('a tap on the place field locates; a lookup with no answer ends failed and a tap retries; a new address is mailed its link', async () => {
+    await run('profile-account-edit-location', async ({ page, context, baseUrl }) => {
+      await withheldPosition(context);
+      const uid = await signedIn(page, baseUrl, 'place@floriwick.test');
+      await inPage(page, `await backend.admin.set('users/' + args + '/location', null);`, uid);
+      await openProfile(page);
+      await tap(page, 'profile-nav-account');
+      await tap(page, 'account-edit');
+      await visible(page, 'edit-location');
+      await page.getByText('Your location is not known yet.').waitFor();
+      await shot(page, 'edit-location-unknown');
+
+      await tap(page, 'edit-location');
+      await visible(page, 'edit-location-spinner');
+      await shot(page, 'edit-location-looking');
+      await visible(page, 'edit-location-retry');
+      assert.equal(await page.getByTestId('edit-location-spinner').count(), 0);
+      assert.equal(await page.getByText('Finding your location…').count(), 0);
+      await shot(page, 'edit-location-failed');
+
+      await context.setGeolocation(UTRECHT);
+      await tap(page, 'edit-location-retry');
+      await page.getByText('Utrecht').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByText('Your location is not known yet.').count(), 0);
+      await shot(page, 'edit-location-found');
+
+      await page.getByTestId('edit-email').fill('moved@floriwick.test');
+      await tap(page, 'edit-save');
+      await visible(page, 'account');
+      await page.getByText('Check your inbox to confirm your new e-mail address.').waitFor();
+      await shot(page, 'edit-saved-new-address');
+      const saved = await get<Json>(page, `users/${uid}`);
+      assert.deepEqual(saved.location, { city: 'Utrecht', country: 'nl', lat: 52.1, lng: 5.15 });
+      assert.equal(saved.email, 'moved@floriwick.test');
+      const mails = await inPage<{ to: string; kind: string }[]>(page, `return backend.outbox();`);
+      assert.deepEqual(
+        mails.map(({ to, kind }) => ({ to, kind })),
+        [{ to: 'moved@floriwick.test', kind: 'verifyEmail' }],
+      );
+      const verified = await inPage<boolean>(page, `return backend.auth.account(args).emailVerified;`, uid);
+      assert.equal(verified, false);
+    });
+  });
+});
+
+describe('a change of language on the settings screen', () => {
+  const run = journeySuite();
+
+  it('names the start of the week in German at once, without a reload', async () => {
+    await run('profile-language-start-of-week', async ({ page, baseUrl }) => {
+      const uid = await signedIn(page, baseUrl, 'woche@floriwick.test', { startOfWeek: 1 });
+      await openProfile(page);
+      await tap(page, 'profile-nav-settings');
+      await page.getByTestId('settings-start-of-week').getByText('Monday').waitFor();
+      await tap(page, 'settings-language');
+      await tap(page, 'language-de');
+      await tap(page, 'lightbox-language-button');
+      await page.getByText('Erinnerungstage').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('settings-start-of-week').getByText('Montag').waitFor({ timeout: 3000 });
+      await shot(page, 'settings-german');
+      assert.equal(await get(page, `users/${uid}/language`), 'de');
+      assert.equal(await get(page, `users/${uid}/startOfWeek`), 1);
+    });
+  });
 });

@@ -123,7 +123,7 @@ describe('the to-do tab in the browser', () => {
       await dot(page, '2026-03-10', 'complete');
       await dot(page, TODAY, 'future');
       await dot(page, TOMORROW, 'future');
-      assert.equal(await page.getByTestId('todo-day-list').locator('[data-testid$="-row"]').count(), 2);
+      assert.equal(await page.getByTestId('todo-scroll').locator('[data-testid^="todo-item-"][data-testid$="-row"]').count(), 2);
 
       await page.getByTestId('todo-next-month').click();
       await page.getByTestId('todo-month-title').getByText('April 2026').waitFor({ timeout: TIMEOUT });

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, inPage, journeySuite, PASSWORD, PHOTO_ADDRESS, TIMEOUT } from './harness';
+import { eventually, HOOK, inPage, journeySuite, PASSWORD, PHOTO_ADDRESS, TIMEOUT } from './harness';
 
 const EMAIL = 'keeper@floriwick.test';
 
@@ -275,7 +275,11 @@ describe('plant upkeep in the browser', () => {
       await page.getByTestId('lightbox-my-plant-photo').waitFor({ state: 'detached' });
       await save.click();
       await page.getByText('Frederik has been saved.').waitFor({ timeout: TIMEOUT });
-      assert.equal((await stored()).customImage, undefined);
+      // The first save's banner may still be up, so the record tells when this save is done.
+      await eventually(
+        async () => (await stored()).customImage === undefined,
+        'the photo removed from the record',
+      );
       assert.equal(await page.evaluate(`window.__floriwickStored('savedPlant/${uid}/p1')`), false);
       await page.getByTestId('tab-todo').click();
       await page.getByTestId('tab-myPlants').click();

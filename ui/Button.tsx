@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,7 +12,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { elastic } from './easing';
 import { useNativeDriver } from './nativeDriver';
 import { composeStyles, variant } from './styleBlocks';
 import { colors, fonts } from './theme';
@@ -29,7 +29,7 @@ export type ButtonProps = {
 
 export const PULSE_DURATION = 1000;
 const HIT_SLOP = 20;
-const pulseEasing = elastic(0.4);
+const pulseEasing = Easing.elastic(0.4);
 
 const pulseColors = {
   green: ['#5a7c3f', colors.accent, '#45622A'],

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { addTranslationForLanguage } from '@/core/localization/localizeSlice';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { INAPPNOTIFICATION_SHOW, LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
 import { auth } from '@/platform/firebase';

@@ -6,7 +6,7 @@ import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { validateEmail } from '@/core/services/utilities';
 import { useAppDispatch } from '@/core/store';
 import { FormInput, type ValidationEntry } from '@/ui/form';

@@ -2,7 +2,7 @@
 
 import { tKey } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logMessage } from '@/core/services/logging';
 import { getErrorMessageByErrorCode, getParameterByName } from '@/core/services/utilities';
 import type { AppThunk } from '@/core/store';

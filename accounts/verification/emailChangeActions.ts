@@ -1,6 +1,6 @@
 import { tKey } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { actionCodeSettings, getErrorMessageByErrorCode } from '@/core/services/utilities';
 import type { AppThunk } from '@/core/store';

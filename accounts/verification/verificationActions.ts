@@ -9,7 +9,8 @@ import {
   type BannerBackground,
   type BannerIcon,
   type NotificationMessage,
-} from '@/core/services/inAppNotification';
+} from '@/core/services/inAppNotificationActions';
+import { VERIFIED_PATH } from '@/core/services/actionLink';
 import { logError } from '@/core/services/logging';
 import { actionCodeSettings } from '@/core/services/utilities';
 import { storableUserName } from '@/core/services/userName';
@@ -18,9 +19,7 @@ import { AUTH_SEND_EMAIL_VERIFICATION_LOADING } from '@/core/store/actionTypes';
 import { auth, database, functions } from '@/platform/firebase';
 import type { UserCredential } from '@/platform/firebase/types';
 
-/** Where a verification link continues on the shop. */
-export const VERIFIED_PATH =
-  '/pages/app?verified=true&utm_source=app&utm_medium=app&utm_content=Email%20verification';
+export { VERIFIED_PATH };
 
 /** The loading state outlasts the banner's arrival, so the button cannot be pressed twice at once. */
 export const LOADING_END_DELAY = 500;

@@ -4,7 +4,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { locales } from '@/backend/seed/locales';
 import { Actions, openRoute } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import {
   ADD_PLANT_STEP,
@@ -16,7 +16,7 @@ import { addTranslationForLanguage, initialize } from '@/core/localization/local
 import { renderApp, tabStackRoutes } from '@/core/testing/renderApp';
 import { auth } from '@/platform/firebase';
 
-import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 
 import { AddPlantValuesProvider } from '../AddPlantValuesProvider';
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BackIcon, InfoIcon } from '@/assets/icons';
@@ -8,15 +8,17 @@ import { getStatusBarHeight } from '@/core/services/utilities';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { EmptyList, SearchBar } from '@/myplants';
 import { DefaultView } from '@/ui/layout/DefaultView';
-import { PageLayout } from '@/ui/layout/PageLayout';
+import { PageList } from '@/ui/layout/PageList';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { emptySearch, get, search } from './catalogueActions';
-import { filterSections, type CatalogueSection } from './catalogueModel';
+import { filterSections, sectionRows, type CatalogueRow, type CatalogueSection } from './catalogueModel';
 import { ListItem, SectionHeader } from './ListItem';
+
+const rowKey = (row: CatalogueRow) => row.key;
 
 /** The catalogue of published plant types, in sections by first letter, searchable by nickname. */
 export function FindPlants() {
@@ -31,81 +33,97 @@ export function FindPlants() {
   }, [dispatch]);
 
   const sections = response as CatalogueSection[] | null;
-  const shown = sections
-    ? filterSections(sections, searchValue, language, { searchAttribute: 'nicknames' })
-    : [];
+  const shown = useMemo(
+    () => (sections ? filterSections(sections, searchValue, language, { searchAttribute: 'nicknames' }) : []),
+    [sections, searchValue, language],
+  );
+  const rows = useMemo(() => sectionRows(shown), [shown]);
+  const renderRow = useCallback(
+    (row: CatalogueRow) => (
+      <DefaultView>
+        {row.kind === 'heading' ? (
+          <SectionHeader title={row.title} testID={`catalogue-section-${row.title}`} />
+        ) : (
+          <ListItem item={row.item} language={language} />
+        )}
+      </DefaultView>
+    ),
+    [language],
+  );
   const help = () => Actions.lightboxDatabaseHelp();
 
   return (
-    <PageLayout sticky testID="find-plants">
-      <TitleHeader
-        title={t('findPlants.title')}
-        style={{ backgroundColor: colors.page, paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }}
-        actions={{
-          left: { icon: <BackIcon size={24} />, action: () => Actions.pop(), testID: 'find-plants-back' },
-          right: english
-            ? { icon: <InfoIcon size={24} />, action: help, testID: 'find-plants-help-icon' }
-            : undefined,
-        }}
-      />
-      <View style={styles.body}>
-        {sections ? (
-          <>
-            <SearchBar
-              value={searchValue}
-              placeholder={t('findPlants.search_placeholder')}
-              onChangeText={(text) => dispatch(search(text))}
-              onEmpty={() => dispatch(emptySearch())}
-              testID="find-plants-search"
-            />
-            {english ? (
-              <DefaultView style={styles.helpRow}>
-                <TouchableOpacity activeOpacity={0.7} onPress={help} testID="find-plants-help-link">
-                  <DefaultText style={styles.helpLink}>{t('findPlants.help_find_plant')}</DefaultText>
-                </TouchableOpacity>
-              </DefaultView>
+    <PageList
+      testID="find-plants"
+      header={
+        <TitleHeader
+          title={t('findPlants.title')}
+          style={{ backgroundColor: colors.page, paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }}
+          actions={{
+            left: { icon: <BackIcon size={24} />, action: () => Actions.pop(), testID: 'find-plants-back' },
+            right: english
+              ? { icon: <InfoIcon size={24} />, action: help, testID: 'find-plants-help-icon' }
+              : undefined,
+          }}
+        />
+      }
+      top={
+        <View style={styles.body}>
+          {sections ? (
+            <>
+              <SearchBar
+                value={searchValue}
+                placeholder={t('findPlants.search_placeholder')}
+                onChangeText={(text) => dispatch(search(text))}
+                onEmpty={() => dispatch(emptySearch())}
+                testID="find-plants-search"
+              />
+              {english ? (
+                <DefaultView style={styles.helpRow}>
+                  <TouchableOpacity activeOpacity={0.7} onPress={help} testID="find-plants-help-link">
+                    <DefaultText style={styles.helpLink}>{t('findPlants.help_find_plant')}</DefaultText>
+                  </TouchableOpacity>
+                </DefaultView>
+              ) : null}
+            </>
+          ) : null}
+          <DefaultView>
+            {!sections && loading ? (
+              <Spinner size="large" color="#000" style={styles.spinner} testID="find-plants-loading" />
             ) : null}
-          </>
-        ) : null}
-        <DefaultView>
-          {!sections && loading ? (
-            <Spinner size="large" color="#000" style={styles.spinner} testID="find-plants-loading" />
-          ) : null}
-          {!sections && !loading ? (
-            <Text style={styles.error} testID="find-plants-error">
-              {t('findPlants.load_error')}
-            </Text>
-          ) : null}
-          {sections && shown.length === 0 ? (
-            <EmptyList
-              title={t('findPlants.no_results_title')}
-              description={t('findPlants.no_results_description_one')}
-              bottomDescription={t('findPlants.no_results_description_two')}
-              textAction={{
-                message: t('findPlants.no_results_request_cta'),
-                action: () => Actions.findPlantsRequest(),
-              }}
-              testID="find-plants-empty"
-            />
-          ) : null}
-          {shown.map((section) => (
-            <View key={section.title} testID={`catalogue-section-${section.title}`}>
-              <SectionHeader title={section.title} />
-              {section.data.map((item) => (
-                <ListItem key={item.key} item={item} />
-              ))}
-            </View>
-          ))}
-        </DefaultView>
-      </View>
-    </PageLayout>
+            {!sections && !loading ? (
+              <Text style={styles.error} testID="find-plants-error">
+                {t('findPlants.load_error')}
+              </Text>
+            ) : null}
+            {sections && shown.length === 0 ? (
+              <EmptyList
+                title={t('findPlants.no_results_title')}
+                description={t('findPlants.no_results_description_one')}
+                bottomDescription={t('findPlants.no_results_description_two')}
+                textAction={{
+                  message: t('findPlants.no_results_request_cta'),
+                  action: () => Actions.findPlantsRequest(),
+                }}
+                testID="find-plants-empty"
+              />
+            ) : null}
+          </DefaultView>
+        </View>
+      }
+      rows={rows}
+      rowKey={rowKey}
+      renderRow={renderRow}
+      foot={<View style={styles.foot} />}
+    />
   );
 }
 
 export default FindPlants;
 
 const styles = StyleSheet.create({
-  body: { marginTop: 32, flexGrow: 1, paddingBottom: 32 },
+  body: { marginTop: 32 },
+  foot: { height: 32 },
   helpRow: { marginTop: 16, marginBottom: 12, alignItems: 'flex-start' },
   helpLink: {
     color: colors.brandGreen,

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useActiveLanguage } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { Image } from '@/platform/media';
 
@@ -10,9 +9,11 @@ import { displayName, type CatalogueItem } from './catalogueModel';
 
 const FOCUS = '#627b47';
 
-/** One catalogue row: the type's icon and names; a tap opens its plant page. */
-export const ListItem = memo(function ListItem({ item }: { item: CatalogueItem }) {
-  const language = useActiveLanguage();
+/**
+ * One catalogue row: the type's icon and names; a tap opens its plant page.
+ * The active language comes from the list, so a row follows no store value.
+ */
+export const ListItem = memo(function ListItem({ item, language }: { item: CatalogueItem; language: string }) {
   const [pressed, setPressed] = useState(false);
   const name = displayName(item, language);
   const focus = pressed ? { color: FOCUS } : null;
@@ -55,9 +56,9 @@ export const ListItem = memo(function ListItem({ item }: { item: CatalogueItem }
   );
 });
 
-export function SectionHeader({ title }: { title: string }) {
+export function SectionHeader({ title, testID }: { title: string; testID?: string }) {
   return (
-    <View style={styles.header}>
+    <View style={styles.header} testID={testID}>
       <Text style={styles.headerText}>{title}</Text>
     </View>
   );

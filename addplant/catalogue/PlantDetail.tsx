@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { BackIcon, PlusIcon } from '@/assets/icons';
 import { useActiveLanguage, useTranslate } from '@/core/localization';
@@ -8,8 +8,8 @@ import { Actions, openRoute } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { logMessage } from '@/core/services/logging';
 import { getStatusBarHeight, getStatusbarAndTitleHeight } from '@/core/services/utilities';
-import { PlantDetailName, PlantImage, PlantInformation } from '@/myplants';
-import { elastic } from '@/ui/easing';
+import { PlantDetailName, PlantInformation } from '@/myplants';
+import { PlantImage } from '@/ui/PlantImage';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { useNativeDriver } from '@/ui/nativeDriver';
@@ -18,7 +18,7 @@ import { colors } from '@/ui/theme';
 import { FeedbackDrawing } from '../drawings';
 import { displayName, type CatalogueItem } from './catalogueModel';
 
-const pulse = elastic(0.4);
+const pulse = Easing.elastic(0.4);
 
 /** The round button that starts the wizard; it pulses on press and acts on release. */
 export function AddButton({ action }: { action: () => void }) {

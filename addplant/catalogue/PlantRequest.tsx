@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CloseIcon } from '@/assets/icons';
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { useAppDispatch } from '@/core/store';
 import type { PickedImage } from '@/core/types/records';
 import { photos } from '@/platform/photos';

@@ -66,6 +66,19 @@ export function filterSections(
   return out;
 }
 
+/** A row of the catalogue's list: a section's letter heading or one of its records. */
+export type CatalogueRow =
+  | { kind: 'heading'; key: string; title: string }
+  | { kind: 'item'; key: string; item: CatalogueItem };
+
+/** The sections as the rows of one list, each heading before its records. */
+export function sectionRows(sections: CatalogueSection[]): CatalogueRow[] {
+  return sections.flatMap((section): CatalogueRow[] => [
+    { kind: 'heading', key: `heading-${section.title}`, title: section.title },
+    ...section.data.map((item) => ({ kind: 'item' as const, key: `item-${item.key}`, item })),
+  ]);
+}
+
 /** The type's own name in the language, when it is longer than one character. */
 export function displayName(item: Partial<PlantInfo>, language: string): string | undefined {
   const name = (item.floriwick_name as Record<string, string> | undefined)?.[language];

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { elastic } from '@/ui/easing';
 import { useNativeDriver } from '@/ui/nativeDriver';
 
 const SHIFT = 150;
 const DURATION = 250;
-const easing = elastic(0.75);
+const easing = Easing.elastic(0.75);
 
 /**
  * The frame every step sits in: it slides in from the side the wizard moves

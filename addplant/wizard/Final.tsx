@@ -7,7 +7,7 @@ import { ActionConst } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { useAppDispatch } from '@/core/store';
 // The module itself: the my-plants stack registers this wizard, so its index would import in a circle.
-import { shouldReloadOverview } from '@/myplants/overview/overviewActions';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { Title } from '@/ui/text/Title';
 import { fonts } from '@/ui/theme';

@@ -16,7 +16,7 @@ import { useActiveLanguage, useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { getCalendarLocale, getLocaleByLanguage } from '@/core/services/environment';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import { Image } from '@/platform/media';
 import { Checkbox } from '@/ui/Checkbox';
 import { headerEntry } from '@/ui/easing';
@@ -103,6 +103,7 @@ export function birthdayText(day: Date, language: string): string {
   return format(day, 'd MMMM yyyy', { locale: getLocaleByLanguage(language) });
 }
 
+/** Step 1 asks the nickname and the birthday. */
 export function One({ form }: StepProps) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -216,6 +217,7 @@ function ImagePreview({ form }: StepProps) {
   );
 }
 
+/** Step 2 asks for a photo. */
 export function Two({ form }: StepProps) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -295,6 +297,7 @@ export function FormInputSuffix({
   );
 }
 
+/** Step 3 asks the height. */
 export function Three({ form }: StepProps) {
   const t = useTranslate();
   const [name, length] = useWatch({ control: form.control, name: ['name', 'length'] });
@@ -325,6 +328,7 @@ export function Three({ form }: StepProps) {
   );
 }
 
+/** Step 4 asks how much light the plant gets. */
 export function Four({ form }: StepProps) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
@@ -364,6 +368,7 @@ export function Four({ form }: StepProps) {
 
 const REMINDER_LABELS = ['settings.notification_water', 'settings.notification_nutrition'];
 
+/** Step 5 asks which reminders to keep. */
 export function Five({ form }: StepProps) {
   const t = useTranslate();
   const dispatch = useAppDispatch();

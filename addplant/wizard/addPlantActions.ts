@@ -3,9 +3,9 @@ import type { UseFormReturn } from 'react-hook-form';
 
 import { logError } from '@/core/services/logging';
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { store, type AppThunk } from '@/core/store';
-import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import {
   ADD_PLANT_ANIMATE,
   ADD_PLANT_IMAGE_LOADING,

@@ -1,6 +1,6 @@
 import type { Translate } from '@/core/localization/translate';
 import { capitalize } from '@/core/services/utilities';
-import { cleanNickname } from '@/myplants/plantFields';
+import { cleanNickname } from '@/core/services/plantFields';
 
 /** The plant as the wizard's texts name it: its nickname, else the default name. */
 export function wizardName(nickname: string | undefined, t: Translate, capital = false): string {

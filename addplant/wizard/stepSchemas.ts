@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { lookup } from '@/core/localization/translate';
 import { store } from '@/core/store';
-import { heightProblem } from '@/myplants/plantFields';
+import { heightProblem } from '@/core/services/plantFields';
 
 import type { AddPlantFormValues } from '../AddPlantValuesProvider';
 

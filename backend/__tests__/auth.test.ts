@@ -191,6 +191,37 @@ describe('action codes', () => {
     else await expect(check).resolves.toBe('Ann@example.nl');
   });
 
+  it.each([
+    [
+      'a newer reset code',
+      async (w: Awaited<ReturnType<typeof withAccount>>) => {
+        await w.auth.sendPasswordResetEmail('ann@example.nl');
+        await w.auth.confirmPasswordReset(w.lastCode(), 'secret2');
+      },
+    ],
+    [
+      'the signed-in user',
+      async (w: Awaited<ReturnType<typeof withAccount>>) => {
+        const { user } = await w.auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
+        await user.updatePassword('secret2');
+      },
+    ],
+  ])('refuse a reset code sent before %s changed the password', async (_case, change) => {
+    const w = await withAccount();
+    await w.auth.sendPasswordResetEmail('ann@example.nl');
+    const older = w.lastCode();
+    w.advance(minute);
+    await change(w);
+    const used = { code: 'auth/invalid-action-code' };
+    await expect(w.auth.verifyPasswordResetCode(older)).rejects.toMatchObject(used);
+    await expect(w.auth.confirmPasswordReset(older, 'secret3')).rejects.toMatchObject(used);
+    await expect(w.auth.signInWithEmailAndPassword('ann@example.nl', 'secret2')).resolves.toBeTruthy();
+    // A code sent after the change resets it as ever.
+    await w.auth.sendPasswordResetEmail('ann@example.nl');
+    await w.auth.confirmPasswordReset(w.lastCode(), 'secret4');
+    await expect(w.auth.signInWithEmailAndPassword('ann@example.nl', 'secret4')).resolves.toBeTruthy();
+  });
+
   it('refuse to apply a reset code, which still resets the password', async () => {
     const { auth, lastCode } = await withAccount();
     await auth.sendPasswordResetEmail('ann@example.nl');
@@ -397,6 +428,70 @@ describe('persistence', () => {
         code: 'auth/internal-error',
       });
       expect(await kv.get('backend/auth/state')).toBe(cut);
+    });
+  });
+
+  describe('one entry per account', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => warn.mockRestore());
+
+    async function twoAccounts() {
+      const kv = memoryKv();
+      const before = await world({ kv, persist: true });
+      const ann = await before.service.createUser({ email: 'ann@example.nl', password: 'secret1' });
+      const bo = await before.service.createUser({ email: 'bo@example.nl', password: 'secret2' });
+      await before.auth.signInWithEmailAndPassword('bo@example.nl', 'secret2');
+      before.service.stop();
+      return { kv, ann, bo, now: before.now() };
+    }
+    const cut = async (kv: ReturnType<typeof memoryKv>, key: string) => {
+      const text = (await kv.get(key))!;
+      await kv.set(key, text.slice(0, Math.floor(text.length / 2)));
+    };
+
+    it('loses only the damaged account, and keeps its copy', async () => {
+      const { kv, ann, now } = await twoAccounts();
+      await cut(kv, `backend/auth/accounts/${ann}`);
+      const after = await world({ kv, persist: true, now });
+      expect(after.auth.currentUser?.email).toBe('bo@example.nl');
+      expect(warn).toHaveBeenCalledTimes(1);
+      await expect(after.auth.signInWithEmailAndPassword('ann@example.nl', 'secret1')).rejects.toMatchObject({
+        code: 'auth/user-not-found',
+      });
+      await after.auth.signInWithEmailAndPassword('bo@example.nl', 'secret2');
+      expect(kv.dump()).toMatch(new RegExp(`^backend/recovery/\\d+/backend/auth/accounts/${ann}=`, 'm'));
+    });
+
+    it('keeps every account when the sign-in state is damaged: only the session is lost', async () => {
+      const { kv, now } = await twoAccounts();
+      await cut(kv, 'backend/auth/state');
+      const after = await world({ kv, persist: true, now });
+      expect(after.auth.currentUser).toBeNull();
+      await after.auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
+      await after.auth.signInWithEmailAndPassword('bo@example.nl', 'secret2');
+      const again = await world({ kv, persist: true, now });
+      expect(again.auth.currentUser?.email).toBe('bo@example.nl');
+    });
+
+    it('moves the accounts an earlier build kept in the state entry to entries of their own', async () => {
+      const { kv, ann, bo, now } = await twoAccounts();
+      const accounts = {
+        [ann]: JSON.parse((await kv.get(`backend/auth/accounts/${ann}`))!),
+        [bo]: JSON.parse((await kv.get(`backend/auth/accounts/${bo}`))!),
+      };
+      const rest = JSON.parse((await kv.get('backend/auth/state'))!);
+      await kv.removeMany([`backend/auth/accounts/${ann}`, `backend/auth/accounts/${bo}`]);
+      await kv.set('backend/auth/state', JSON.stringify({ accounts, ...rest }));
+
+      const after = await world({ kv, persist: true, now });
+      expect(after.auth.currentUser?.email).toBe('bo@example.nl');
+      expect(JSON.parse((await kv.get('backend/auth/state'))!)).toEqual(rest);
+      expect(JSON.parse((await kv.get(`backend/auth/accounts/${ann}`))!)).toEqual(accounts[ann]);
+      await after.auth.signInWithEmailAndPassword('ann@example.nl', 'secret1');
+      expect(warn).not.toHaveBeenCalled();
     });
   });
 

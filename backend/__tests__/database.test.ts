@@ -366,6 +366,23 @@ describe('embedded database', () => {
       await expect(service.database.ref('a').orderByKey().once('value')).rejects.toBe(failure);
       await expect(service.database.ref('a').once('value')).resolves.toBeDefined();
     });
+
+    it('a failure aimed at a path leaves the reads of other paths alone', async () => {
+      const failures = createFailureInjector();
+      const service = await createDatabaseService({
+        currentUid: () => null,
+        clock: Date.now,
+        kv: null,
+        persist: false,
+        failures,
+        rules: null,
+      });
+      failures.inject('database', 'once a/b', failure);
+      await expect(service.database.ref('a').once('value')).resolves.toBeDefined();
+      await expect(service.database.ref('a/b/c').once('value')).resolves.toBeDefined();
+      await expect(service.database.ref('a').child('b').once('value')).rejects.toBe(failure);
+      await expect(service.database.ref('a/b').once('value')).resolves.toBeDefined();
+    });
   });
 
   describe('persistence', () => {

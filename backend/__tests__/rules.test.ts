@@ -9,7 +9,7 @@ import { parseExpression } from '@/backend/rules/expression';
 import { createStorageRules, projectStorageRules } from '@/backend/rules/storage';
 import { storageRulesSource } from '@/backend/rules/storageRulesSource';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
-import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import type { Database } from '@/platform/firebase/types';
 import { MAX_LENGTH } from '@/upkeep/notes/useNoteFields';
 
@@ -416,16 +416,19 @@ describe('storage rules', () => {
 
   it.each([
     ['get', 'savedPlant/ann/pA', 'ann', true, true],
-    ['create', 'savedPlant/ann/pA', 'ann', false, true],
     ['delete', 'savedPlant/ann/pA', 'ann', true, true],
     ['get', 'savedPlant/ann/pA', 'bo', true, false],
-    ['create', 'savedPlant/ann/pA', 'bo', false, false],
+    ['delete', 'savedPlant/ann/pA', 'bo', true, false],
     ['get', 'savedPlant/ann/pA', null, true, false],
-    ['create', 'notes/ann/pA/n1/photo.jpg', 'ann', false, true],
+    ['delete', 'savedPlant/ann/pA', null, true, false],
+    ['get', 'notes/ann/pA/n1/photo.jpg', 'ann', true, true],
     ['delete', 'notes/ann/pA', 'ann', false, true],
-    ['update', 'notes/ann/pA/n1/photo.jpg', 'bo', true, false],
+    ['get', 'notes/ann/pA/n1/photo.jpg', 'bo', true, false],
+    ['delete', 'notes/ann/pA/n1/photo.jpg', null, true, false],
     ['get', 'request/r1/photo.jpg', 'bo', true, false],
     ['delete', 'request/r1/photo.jpg', 'bo', true, false],
+    // An upload that says nothing of what it stores is no image.
+    ['create', 'savedPlant/ann/pA', 'ann', false, false],
     ['create', 'elsewhere/file', 'ann', false, false],
   ] as const)('%s of %s by %s (exists: %s) is allowed: %s', (method, path, who, exists, expected) => {
     expect(rules.allows(method, path, who ? { uid: who } : null, exists)).toBe(expected);
@@ -442,6 +445,21 @@ describe('storage rules', () => {
     ['create', 'request/r1/photo.jpg', null, 'image/jpeg', 100, false],
     ['create', 'request/r1/deeper/photo.jpg', 'bo', 'image/jpeg', 100, false],
     ['update', 'request/r1/photo.jpg', 'bo', 'image/jpeg', 100, false],
+    ...(['savedPlant/ann/pA', 'notes/ann/pA/n1/photo.jpg'] as const).flatMap(
+      (path) =>
+        [
+          ['create', path, 'ann', 'image/jpeg', 2 * MB, true],
+          ['update', path, 'ann', 'image/png', 10 * MB, true],
+          ['create', path, 'ann', 'image/jpeg', 10 * MB + 1, false],
+          ['update', path, 'ann', 'text/html', 100, false],
+          ['create', path, 'ann', 'application/octet-stream', 100, false],
+          ['create', path, 'ann', 'text/html; image/png', 100, false],
+          ['create', path, 'bo', 'image/jpeg', 100, false],
+          ['update', path, 'bo', 'image/jpeg', 100, false],
+          ['create', path, null, 'image/jpeg', 100, false],
+          ['update', path, null, 'image/jpeg', 100, false],
+        ] as const,
+    ),
   ] as const)(
     '%s of %s by %s as %s of %d bytes is allowed: %s',
     (method, path, who, type, size, expected) => {

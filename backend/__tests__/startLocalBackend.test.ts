@@ -4,6 +4,8 @@ import { settings, storefrontHost } from '@/platform/config';
 import { auth, database, getFirebaseImplementation, storage } from '@/platform/firebase';
 import { http } from '@/platform/http';
 import { createMemoryKv } from '@/platform/kv/memory';
+import { photoAddress } from '@/platform/photos/addresses';
+import { MEMORY_PHOTO_ORIGIN, createMemoryPhotoStore } from '@/platform/photos/memory';
 
 const NOW = Date.UTC(2026, 11, 1, 9, 0);
 const clock = () => NOW;
@@ -74,6 +76,32 @@ describe('startLocalBackend', () => {
     expect((await database().ref('plantInfo').limitToFirst(1).once('value')).exists()).toBe(true);
   });
 
+  it('gives a plant photo an earlier build stored without a download token one, and its record the address with it', async () => {
+    const kv = createMemoryKv();
+    const photo = new Blob([new Uint8Array([1, 2])], { type: 'image/png' });
+    const photos = createMemoryPhotoStore({ 'savedPlant/u1/pA': photo });
+    const before = `${MEMORY_PHOTO_ORIGIN}/__photos/savedPlant%2Fu1%2FpA?v=mj3k0a`;
+    const first = await start({ persist: true, kv, photos, seed: 'empty' });
+    await first.admin.set('savedPlant/u1', {
+      pA: { name: 'Fern', customImage: before },
+      pB: { name: 'Ivy', customImage: 'https://images.example/ivy.jpg' },
+    });
+    first.stop();
+
+    const second = await start({ persist: true, kv, photos, seed: 'empty' });
+    const token = await photos.token('savedPlant/u1/pA');
+    const renewed = photoAddress(MEMORY_PHOTO_ORIGIN, 'savedPlant/u1/pA', token as string);
+    expect(await second.admin.get('savedPlant/u1')).toMatchObject({
+      pA: { name: 'Fern', customImage: renewed },
+      pB: { name: 'Ivy', customImage: 'https://images.example/ivy.jpg' },
+    });
+    second.stop();
+    // Stored so: the next start finds nothing left to renew.
+    const third = await start({ persist: true, kv, photos, seed: 'empty' });
+    expect(await third.admin.get('savedPlant/u1/pA/customImage')).toBe(renewed);
+    expect(photos.callsOf('setToken')).toHaveLength(1);
+  });
+
   it('keeps the mails sent across a reload, so a link mailed before it can still be opened', async () => {
     const kv = createMemoryKv();
     const first = await start({ persist: true, kv, seed: 'empty' });
@@ -123,6 +151,48 @@ describe('startLocalBackend', () => {
     expect(await second.admin.get(`users/${uid}`)).toBeNull();
     const kept = Object.keys(kv.snapshot()).filter((key) => key.startsWith('backend/recovery/'));
     expect(kept).toHaveLength(3);
+  });
+
+  it('closes once what was written before is on the device, and refuses every write after', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kv = createMemoryKv();
+    let letThrough!: () => void;
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    const slow = {
+      ...kv,
+      setMany: async (entries: readonly (readonly [string, string])[]) => {
+        await held;
+        return kv.setMany(entries);
+      },
+    };
+    const backend = await start({ persist: true, kv: slow, seed: 'empty' });
+    const before = backend.admin.set('users/u1/name', 'Ann');
+    const account = backend.createUser({ email: 'ann@example.com', password: 'secret-one' });
+    let closed = false;
+    const closing = backend.close().then(() => (closed = true));
+    // Asked for while closing: stored before the backend lets go, or refused; never reported stored and then lost.
+    const during = backend.admin.set('users/u2/name', 'Bo').then(
+      () => 'stored',
+      () => 'refused',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(closed).toBe(false);
+    letThrough();
+    await closing;
+    await expect(before).resolves.toBeUndefined();
+    const uid = await account;
+    await expect(backend.admin.set('users/u3/name', 'Cas')).rejects.toThrow();
+    await expect(backend.createUser({ email: 'cas@example.com', password: 'secret-two' })).rejects.toThrow();
+
+    const next = await start({ persist: true, kv, seed: 'empty' });
+    expect(await next.admin.get('users/u1/name')).toBe('Ann');
+    expect(await next.admin.get('users/u2/name')).toBe((await during) === 'stored' ? 'Bo' : null);
+    expect(await next.admin.get('users/u3')).toBeNull();
+    expect(next.auth.account(uid)?.email).toBe('ann@example.com');
+    expect(Object.keys(kv.snapshot()).filter((key) => key.startsWith('backend/auth/accounts/'))).toEqual([
+      `backend/auth/accounts/${uid}`,
+    ]);
+    warn.mockRestore();
   });
 
   it('keeps the seed in the session when the device store refuses it', async () => {

@@ -4,7 +4,8 @@ import { base64ToBytes, bytesToBase64 } from '@/backend/storage/base64';
 import { createStorageService } from '@/backend/storage';
 import { createMemoryKv } from '@/platform/kv/memory';
 import type { KeyValue } from '@/platform/kv/types';
-import { createMemoryPhotoStore } from '@/platform/photos/memory';
+import { photoAddress } from '@/platform/photos/addresses';
+import { MEMORY_PHOTO_ORIGIN, createMemoryPhotoStore } from '@/platform/photos/memory';
 import type { PhotoStore } from '@/platform/photos/types';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -42,7 +43,7 @@ describe('storage', () => {
   });
 
   it('stores bytes and blobs given to put', async () => {
-    const { storage } = await open().service;
+    const { storage } = await open({ rules: false }).service;
     await storage.ref('savedPlant/ann/pB').put(new Uint8Array([104, 105]));
     expect(await storage.ref('savedPlant/ann/pB').getDownloadURL()).toBe(
       'data:application/octet-stream;base64,aGk=',
@@ -102,17 +103,31 @@ describe('storage', () => {
     });
   });
 
-  it.each([
+  const bodies = [
     ['a video', () => new Blob([new Uint8Array(10)], { type: 'video/mp4' })],
+    ['a page', () => new Blob(['<script>alert(1)</script>'], { type: 'text/html' })],
     ['a file without a type', () => new Uint8Array(10)],
     ['an image over 10 MB', () => new Blob([new Uint8Array(10 * 1024 * 1024 + 1)], { type: 'image/jpeg' })],
-  ])('refuses %s as a request photo and stores nothing', async (_, body) => {
+  ] as const;
+  it.each(
+    ['request/r1/a', 'savedPlant/bo/pA', 'notes/bo/pA/n1/a.jpg'].flatMap((path) =>
+      bodies.map(([what, body]) => [what, path, body] as const),
+    ),
+  )('refuses %s at %s, its own user signed in, and stores nothing', async (_, path, body) => {
     const { service } = open({ uid: 'bo' });
     const { storage, object } = await service;
-    await expect(storage.ref('request/r1/a').put(body())).rejects.toMatchObject({
+    await expect(storage.ref(path).put(body())).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
-    expect(object('request/r1/a')).toBeNull();
+    expect(object(path)).toBeNull();
+  });
+
+  it('takes a page from nobody as a data: address either', async () => {
+    const { storage, object } = await open().service;
+    await expect(
+      storage.ref('savedPlant/ann/pA').putFile('data:text/html,<script>alert(1)</script>'),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    expect(object('savedPlant/ann/pA')).toBeNull();
   });
 
   it.each(['putFile', 'put', 'getDownloadURL', 'delete'] as const)(
@@ -215,7 +230,7 @@ describe('photos kept as they are', () => {
 
   it('keeps every kind of upload across a reload and shows each through an object URL', async () => {
     const photos = createMemoryPhotoStore();
-    const { storage } = await open({ photos }).service;
+    const { storage } = await open({ photos, rules: false }).service;
     await storage.ref('savedPlant/ann/pA').putFile(PNG);
     await storage.ref('savedPlant/ann/pB').putFile('blob:local/1');
     await storage.ref('savedPlant/ann/pC').put(new Blob([new Uint8Array([7, 8])], { type: 'image/png' }));
@@ -254,7 +269,8 @@ describe('photos kept as they are', () => {
       'put',
       Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
     );
-    await expect(storage.ref('savedPlant/ann/pA').put(new Uint8Array([1]))).rejects.toMatchObject({
+    const photo = new Blob([new Uint8Array([1])], { type: 'image/png' });
+    await expect(storage.ref('savedPlant/ann/pA').put(photo)).rejects.toMatchObject({
       code: 'storage/unknown',
       message: expect.stringContaining('QuotaExceededError'),
     });
@@ -288,6 +304,72 @@ describe('photos kept as they are', () => {
     const left = Object.keys(kv.snapshot());
     expect(left).toHaveLength(1);
     expect(left[0]).toMatch(/^backend\/recovery\/\d+\/backend\/storage\/savedPlant\/ann\/pB$/);
+  });
+});
+
+describe('download tokens', () => {
+  const png = () => new Blob([new Uint8Array([7, 8])], { type: 'image/png' });
+  const TOKEN = /^[A-Za-z0-9]{32}$/;
+  /** An address as an earlier build gave it out: the path alone. */
+  const earlier = (key: string) => `${MEMORY_PHOTO_ORIGIN}/__photos/${encodeURIComponent(key)}?v=mj3k0a`;
+  const lasting = (key: string, token: string | null) => photoAddress(MEMORY_PHOTO_ORIGIN, key, token ?? '');
+
+  it('are new with each upload, kept with the photo across a reload and gone with it', async () => {
+    const photos = createMemoryPhotoStore();
+    const { storage } = await open({ photos }).service;
+    await storage.ref('savedPlant/ann/pA').put(png());
+    await storage.ref('savedPlant/ann/pB').put(png());
+    const first = await photos.token('savedPlant/ann/pA');
+    expect(first).toMatch(TOKEN);
+    expect(await photos.token('savedPlant/ann/pB')).not.toBe(first);
+    await storage.ref('savedPlant/ann/pA').putFile(PNG);
+    const second = await photos.token('savedPlant/ann/pA');
+    expect(second).toMatch(TOKEN);
+    expect(second).not.toBe(first);
+    const again = await open({ photos }).service;
+    expect(await photos.token('savedPlant/ann/pA')).toBe(second);
+    expect(again.renewed(earlier('savedPlant/ann/pA'))).toBe(lasting('savedPlant/ann/pA', second));
+    await again.storage.ref('savedPlant/ann/pA').delete();
+    expect(await photos.token('savedPlant/ann/pA')).toBeNull();
+    expect(again.renewed(earlier('savedPlant/ann/pA'))).toBeNull();
+  });
+
+  it('are given at start to photos stored without one, and kept from then on', async () => {
+    const photos = createMemoryPhotoStore({ 'savedPlant/ann/pA': png(), 'notes/ann/pA/n1/a.png': png() });
+    const first = await open({ photos }).service;
+    const token = await photos.token('savedPlant/ann/pA');
+    expect(token).toMatch(TOKEN);
+    expect(await photos.token('notes/ann/pA/n1/a.png')).toMatch(TOKEN);
+    expect(first.renewed(earlier('savedPlant/ann/pA'))).toBe(lasting('savedPlant/ann/pA', token));
+    await open({ photos }).service;
+    expect(await photos.token('savedPlant/ann/pA')).toBe(token);
+    expect(photos.callsOf('setToken')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an address with a token', lasting('savedPlant/ann/pA', 'x'.repeat(32))],
+    ['an address of a photo not stored', earlier('savedPlant/ann/none')],
+    ['an address of another origin', `https://elsewhere.example/__photos/savedPlant%2Fann%2FpA?v=1`],
+    ['a data: address', PNG],
+    ['an object URL', 'blob:memory/1'],
+    ['an address that does not decode', `${MEMORY_PHOTO_ORIGIN}/__photos/%E0%A4%A?v=1`],
+  ])('leave %s as it is', async (_, address) => {
+    const photos = createMemoryPhotoStore({ 'savedPlant/ann/pA': png() });
+    expect((await open({ photos }).service).renewed(address)).toBeNull();
+  });
+
+  it('leave a photo whose token the device refused without a lasting address until a later start', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const photos = createMemoryPhotoStore({ 'savedPlant/ann/pA': png() });
+    photos.failNext('setToken');
+    const first = await open({ photos }).service;
+    warn.mockRestore();
+    expect(await photos.token('savedPlant/ann/pA')).toBeNull();
+    expect(first.renewed(earlier('savedPlant/ann/pA'))).toBeNull();
+    expect(await first.storage.ref('savedPlant/ann/pA').getDownloadURL()).toMatch(/^blob:/);
+    const second = await open({ photos }).service;
+    const token = await photos.token('savedPlant/ann/pA');
+    expect(second.renewed(earlier('savedPlant/ann/pA'))).toBe(lasting('savedPlant/ann/pA', token));
   });
 });
 

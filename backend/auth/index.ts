@@ -19,7 +19,7 @@ import { firebaseError } from '../failures';
 import type { FailureInjector, MailKind, Outbox } from '../types';
 import { defaultHashCost } from './hashCost';
 import { randomId, randomToken } from './random';
-import { type Account, type Session, emptyState, loadState, stateKey } from './state';
+import { type Account, type AuthStore, type Session, emptyState, loadState } from './state';
 
 const minute = 60_000;
 
@@ -55,6 +55,8 @@ export type NewAccount = { email: string; password: string; emailVerified?: bool
 
 export type AuthService = {
   auth: Auth;
+  /** Resolves once every change so far is on the device (or was refused). */
+  flushed(): Promise<void>;
   currentUid(): string | null;
   createUser(args: NewAccount): Promise<string>;
   /** The account as the server holds it (not a client's possibly stale user object). */
@@ -114,23 +116,19 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
   const { clock, outbox, failures } = opts;
   const kv = opts.persist ? opts.kv : null;
   const cost = opts.hashCost ?? defaultHashCost;
-  const { state, writable } = kv ? await loadState(kv) : { state: emptyState(), writable: true };
+  const stored: AuthStore | null = kv ? await loadState(kv) : null;
+  const state = stored?.state ?? emptyState();
   const listeners = new Set<(user: User | null) => void>();
   let stopped = false;
-  let saving: Promise<void> = Promise.resolve();
   let currentUser: User | null = null;
   let lastNotifiedUid: string | null = state.session?.uid ?? null;
 
   function save(): Promise<void> {
-    if (!kv || stopped) return Promise.resolve();
-    if (!writable) {
-      return Promise.reject(
-        firebaseError('auth/internal-error', 'The stored accounts could not be read and are kept unchanged.'),
-      );
-    }
-    const write = saving.then(() => kv.set(stateKey, JSON.stringify(state)));
-    saving = write.catch(() => undefined);
-    return write.catch((error: unknown) => {
+    if (!stored) return Promise.resolve();
+    // A stopped service stores nothing more: what it is asked to change then is refused, never reported kept.
+    if (stopped)
+      return Promise.reject(firebaseError('auth/internal-error', 'The accounts are no longer stored here.'));
+    return stored.save().catch((error: unknown) => {
       throw firebaseError('auth/internal-error', `The accounts could not be stored: ${String(error)}`);
     });
   }
@@ -264,7 +262,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
         accountOf(uid);
         requireRecentLogin();
         delete state.accounts[uid];
-        for (const [key, code] of Object.entries(state.codes)) if (code.uid === uid) delete state.codes[key];
+        dropCodes(uid);
         if (state.session?.uid === uid) endSession();
         await save();
         notify();
@@ -296,6 +294,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
           throw firebaseError('auth/weak-password');
         }
         account.passwordHash = (await loadHashing()).hashPassword(password, cost);
+        dropCodes(uid, 'resetPassword');
         if (account.email && !account.providers.some((p) => p.providerId === 'password')) {
           account.providers.push({
             providerId: 'password',
@@ -422,6 +421,13 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
     outbox.send({ to: email, kind, link: `${opts.origin()}/?${params.toString()}`, code, language });
   }
 
+  /** Forgets the account's codes (of one kind), which then read as used. */
+  function dropCodes(uid: string, kind?: MailKind): void {
+    for (const [key, code] of Object.entries(state.codes)) {
+      if (code.uid === uid && (kind === undefined || code.kind === kind)) delete state.codes[key];
+    }
+  }
+
   /** The live code's record; used codes are gone, so they read as unknown. */
   function findCode(
     code: string,
@@ -500,7 +506,9 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
         throw firebaseError('auth/weak-password');
       }
       found.account.passwordHash = hashPassword(newPassword, cost);
-      delete state.codes[found.key];
+      // Every reset code sent before, not only this one: a reset mail left in an
+      // inbox must not undo the password chosen since.
+      dropCodes(found.account.uid, 'resetPassword');
       if (found.account.email) delete state.failures[normal(found.account.email)];
       await save();
     },
@@ -554,6 +562,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
 
   return {
     auth,
+    flushed: () => stored?.flushed() ?? Promise.resolve(),
     currentUid: () => state.session?.uid ?? null,
     async createUser({ email, password, emailVerified = false, displayName }) {
       await loadHashing();

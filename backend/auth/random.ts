@@ -1,6 +1,8 @@
 // Identifiers and one-time codes: drawn from the platform's cryptographic
 // generator, never from Math.random, so no code can be guessed from another.
 
+import { bytesToBase64 } from '../storage/base64';
+
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export function randomBytes(length: number): Uint8Array {
@@ -22,7 +24,5 @@ export function randomId(length = 28): string {
 
 /** A URL-safe text of `bytes` random bytes (base64url without padding). */
 export function randomToken(bytes: number): string {
-  let binary = '';
-  for (const byte of randomBytes(bytes)) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return bytesToBase64(randomBytes(bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }

@@ -43,26 +43,111 @@ export type AuthState = {
   session: Session | null;
 };
 
+/** The codes, the failed sign-ins and the session; earlier builds kept the accounts in it too. */
 export const stateKey = 'backend/auth/state';
+
+// Each account is an entry of its own, so an entry cut short or damaged costs
+// that one account, never every account on the device.
+const ACCOUNTS = 'backend/auth/accounts/';
+export const accountKey = (uid: string) => `${ACCOUNTS}${uid}`;
 
 export const emptyState = (): AuthState => ({ accounts: {}, codes: {}, failures: {}, session: null });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const isState = (value: unknown): value is Partial<AuthState> => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   const { accounts } = value as Partial<AuthState>;
   return accounts === undefined || (typeof accounts === 'object' && accounts !== null);
 };
 
+const isAccount = (value: unknown): value is Account => isRecord(value) && typeof value.uid === 'string';
+
+/** The entries of `state`, each as the device store keeps it. */
+function entriesOf(state: AuthState): Map<string, string> {
+  const { codes, failures, session } = state;
+  const entries = new Map([[stateKey, JSON.stringify({ codes, failures, session })]]);
+  for (const [uid, account] of Object.entries(state.accounts))
+    entries.set(accountKey(uid), JSON.stringify(account));
+  return entries;
+}
+
+export type AuthStore = {
+  state: AuthState;
+  /**
+   * Stores the entries `state` changed since the last save, in one transaction;
+   * rejects when the device store refuses them or one of them is a damaged
+   * entry that could not be set aside.
+   */
+  save(): Promise<void>;
+  /** Resolves once the saves so far are settled. */
+  flushed(): Promise<void>;
+};
+
 /**
- * The stored state, and whether it may be written. An unreadable state is set
- * aside and the service starts without it; should the device store refuse
- * that, it stays where it is and the service never writes over it.
+ * The stored state. An unreadable entry (the state's or an account's) is set
+ * aside and the rest loads; one the device store will not let us set aside
+ * stays where it is and is never written over. Accounts stored in the state
+ * entry by an earlier build are moved to entries of their own.
  */
-export async function loadState(kv: KeyValue | null): Promise<{ state: AuthState; writable: boolean }> {
-  const text = kv ? await kv.get(stateKey) : null;
-  if (!kv || !text) return { state: emptyState(), writable: true };
-  const parsed = parseStored(text, isState);
-  if (parsed) return { state: { ...emptyState(), ...parsed }, writable: true };
-  const writable = await setAside(kv, stateKey, text, 'The stored accounts');
-  return { state: emptyState(), writable };
+export async function loadState(kv: KeyValue): Promise<AuthStore> {
+  const state = emptyState();
+  /** What the device store holds, as far as this service knows: a save writes what differs. */
+  const written = new Map<string, string>();
+  const kept = new Set<string>();
+  const read = async <T>(
+    key: string,
+    accept: (value: unknown) => value is T,
+    what: string,
+  ): Promise<T | null> => {
+    const text = await kv.get(key);
+    if (!text) return null;
+    const parsed = parseStored(text, accept);
+    if (parsed) written.set(key, text);
+    else if (!(await setAside(kv, key, text, what))) kept.add(key);
+    return parsed;
+  };
+
+  const accountKeys = (await kv.keys()).filter((key) => key.startsWith(ACCOUNTS));
+  const stored = await read(stateKey, isState, 'The stored sign-in state');
+  let moved = false;
+  if (stored) {
+    const { accounts, codes, failures, session } = stored;
+    Object.assign(state, { codes: codes ?? {}, failures: failures ?? {}, session: session ?? null });
+    if (accounts) {
+      Object.assign(state.accounts, accounts);
+      moved = true;
+    }
+  }
+  // An account's own entry is newer than its copy in an earlier build's state entry.
+  for (const key of accountKeys) {
+    const account = await read(key, isAccount, `The stored account "${key.slice(ACCOUNTS.length)}"`);
+    if (account) state.accounts[key.slice(ACCOUNTS.length)] = account;
+  }
+
+  let saving: Promise<void> = Promise.resolve();
+  const save = (): Promise<void> => {
+    const entries = entriesOf(state);
+    const sets = [...entries].filter(([key, text]) => written.get(key) !== text);
+    const removes = [...written.keys()].filter((key) => !entries.has(key));
+    const blocked = [...sets.map(([key]) => key), ...removes].find((key) => kept.has(key));
+    const run = saving.then(async () => {
+      if (blocked) throw new Error(`The stored entry "${blocked}" could not be read and is kept unchanged.`);
+      // New entries first: a save cut off half-way leaves an account twice, never none.
+      if (sets.length > 0) await kv.setMany(sets);
+      for (const [key, text] of sets) written.set(key, text);
+      if (removes.length > 0) await kv.removeMany(removes);
+      for (const key of removes) written.delete(key);
+    });
+    saving = run.catch(() => undefined);
+    return run;
+  };
+
+  if (moved) {
+    await save().catch((error: unknown) => {
+      console.warn('[auth] could not store the accounts one by one yet; they stay where they are', error);
+    });
+  }
+  return { state, save, flushed: () => saving };
 }

@@ -168,8 +168,11 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     return isPlainRead(params) ? new Snapshot(key, node) : new Snapshot(key, node, runQuery(node, params));
   }
 
-  function injected(operation: string): Error | null {
-    return failures.take('database', operation);
+  /** A failure injected for this call: one aimed at its path ("once users/u1") first, then any of its kind. */
+  function injected(operation: string, segments: string[]): Error | null {
+    return (
+      failures.take('database', `${operation} ${segments.join('/')}`) ?? failures.take('database', operation)
+    );
   }
 
   function setWrites(segments: string[], value: unknown, where: string): Write[] {
@@ -249,7 +252,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
     once(event: 'value'): Promise<DataSnapshot> {
       if (event !== 'value')
         throw new Error(`Query.once: only the "value" event is supported, not "${String(event)}".`);
-      const failure = injected('once');
+      const failure = injected('once', this.segments);
       if (failure) return later(() => Promise.reject(failure));
       try {
         const snapshot = read(this.segments, this.params, true);
@@ -283,21 +286,21 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
 
     set(value: unknown): Promise<void> {
       const writes = setWrites(this.segments, value, 'Reference.set failed: First argument');
-      const failure = injected('set');
+      const failure = injected('set', this.segments);
       if (failure) return later(() => Promise.reject(failure));
       return commit(writes, true);
     }
 
     update(values: Record<string, unknown>): Promise<void> {
       const writes = updateWrites(this.segments, values, 'Reference.update');
-      const failure = injected('update');
+      const failure = injected('update', this.segments);
       if (failure) return later(() => Promise.reject(failure));
       if (writes.length === 0) return later(() => undefined);
       return commit(writes, true);
     }
 
     remove(): Promise<void> {
-      const failure = injected('remove');
+      const failure = injected('remove', this.segments);
       if (failure) return later(() => Promise.reject(failure));
       return commit([{ segments: this.segments, node: null }], true);
     }
@@ -306,7 +309,7 @@ export async function createDatabaseService(options: DatabaseServiceOptions): Pr
       const ref = new ReferenceImpl([...this.segments, nextPushId()]);
       const writes =
         value === undefined ? null : setWrites(ref.segments, value, 'Reference.push failed: first argument');
-      const failure = injected('push');
+      const failure = injected('push', this.segments);
       const done: Promise<Reference> = failure
         ? later(() => Promise.reject(failure))
         : writes

@@ -2,6 +2,7 @@ import type { Storage, StorageReference } from '@/platform/firebase/types';
 import type { KeyValue } from '@/platform/kv/types';
 import type { PhotoStore } from '@/platform/photos/types';
 
+import { randomId } from '../auth/random';
 import { firebaseError } from '../failures';
 import type { IncomingObject, StorageMethod, StorageRules } from '../rules/storage';
 import type { FailureInjector } from '../types';
@@ -33,13 +34,31 @@ export type StorageService = {
   storage: Storage;
   /** The stored object's type and size, past the rules (tests and the backend's own side). */
   object(path: string): { contentType: string; size: number } | null;
+  /**
+   * For a download address an earlier build gave out without a token (and a
+   * record may keep), the address of the same object with its token; null
+   * for any other address.
+   */
+  renewed(address: string): string | null;
   flushed(): Promise<void>;
 };
 
-/** An object in memory: its bytes as base64, or as a Blob the photo store holds. */
-type Held = { contentType: string; size: number; base64?: string; blob?: Blob; address?: Promise<string> };
+/**
+ * An object in memory: its bytes as base64, or as a Blob the photo store
+ * holds with the download token its addresses carry (null while it has none).
+ */
+type Held = {
+  contentType: string;
+  size: number;
+  base64?: string;
+  blob?: Blob;
+  token?: string | null;
+  address?: Promise<string>;
+};
 
 const DEFAULT_TYPE = 'application/octet-stream';
+/** A new object's download token, as unguessable as an action code. */
+const downloadToken = () => randomId(32);
 /** The list of object paths an earlier layout kept; the listing of keys replaces it. */
 const LEGACY_INDEX = '.index';
 
@@ -141,24 +160,45 @@ function photoObjects(photos: PhotoStore, legacy: ReturnType<typeof kvObjects> |
   /** Paths whose object still lives in the device store. */
   const left = new Set<string>();
   const kept = legacy?.kept ?? new Set<string>();
+  /**
+   * A token for a photo an earlier build stored without one. Until the store
+   * keeps it, the photo has none: no lasting address is given out that the
+   * worker would refuse.
+   */
+  const mint = async (key: string): Promise<string | null> => {
+    const token = downloadToken();
+    try {
+      await photos.setToken(key, token);
+      return token;
+    } catch (error) {
+      console.warn(`[storage] "${key}" has no download token for now; it could not be stored.`, error);
+      return null;
+    }
+  };
   return {
     kept,
     async load(): Promise<Map<string, Held>> {
       const objects = new Map<string, Held>();
       const keys = await photos.keys();
-      const blobs = await Promise.all(keys.map((key) => photos.get(key)));
-      for (const [i, key] of keys.entries()) {
-        const blob = blobs[i];
-        if (blob) objects.set(key, fromBlob(blob));
-      }
+      const [blobs, tokens] = await Promise.all([
+        Promise.all(keys.map((key) => photos.get(key))),
+        Promise.all(keys.map((key) => photos.token(key))),
+      ]);
+      await Promise.all(
+        keys.map(async (key, i) => {
+          const blob = blobs[i];
+          if (blob) objects.set(key, { ...fromBlob(blob), token: tokens[i] ?? (await mint(key)) });
+        }),
+      );
       for (const [path, held] of legacy ? await legacy.load() : []) {
         if (objects.has(path)) {
           await legacy?.store(path, null).catch(() => undefined);
           continue;
         }
         const blob = toBlob(held);
+        const token = downloadToken();
         try {
-          await photos.put(path, blob);
+          await photos.put(path, blob, token);
         } catch (error) {
           console.warn(
             `[storage] "${path}" stays in the device store for now; it could not be moved.`,
@@ -168,13 +208,13 @@ function photoObjects(photos: PhotoStore, legacy: ReturnType<typeof kvObjects> |
           left.add(path);
           continue;
         }
-        objects.set(path, fromBlob(blob));
+        objects.set(path, { ...fromBlob(blob), token });
         await legacy?.store(path, null).catch(() => left.add(path));
       }
       return objects;
     },
     async store(path: string, held: Held | null): Promise<void> {
-      if (held) await photos.put(path, toBlob(held));
+      if (held) await photos.put(path, toBlob(held), (held.token ??= downloadToken()));
       else await photos.remove(path);
       if (legacy && left.has(path)) {
         await legacy.store(path, null);
@@ -290,6 +330,8 @@ export async function createStorageService(options: StorageServiceOptions): Prom
         },
       );
     }
+    // A new object has a new token: addresses of the one it replaces no longer show it.
+    if (photos) object.token = downloadToken();
     // The rules see what the upload would store: its size and its type.
     const incoming = { size: object.size, contentType: object.contentType };
     authorize(objects.has(path) ? 'update' : 'create', path, incoming);
@@ -319,7 +361,8 @@ export async function createStorageService(options: StorageServiceOptions): Prom
         check('getDownloadURL', 'get', path);
         const object = objects.get(path);
         if (!object) throw notFound(path);
-        if (object.blob && photos) return (object.address ??= photos.addressOf(path, object.blob));
+        if (object.blob && photos)
+          return (object.address ??= photos.addressOf(path, object.blob, object.token ?? null));
         return `data:${object.contentType};base64,${object.base64 ?? ''}`;
       },
       async delete() {
@@ -337,6 +380,7 @@ export async function createStorageService(options: StorageServiceOptions): Prom
       const object = objects.get(normalise(path));
       return object ? { contentType: object.contentType, size: object.size } : null;
     },
+    renewed: (address) => photos?.renewed(address, (key) => objects.get(key)?.token ?? null) ?? null,
     flushed: () => chain,
   };
 }

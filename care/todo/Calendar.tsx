@@ -9,7 +9,7 @@ import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { getLocaleByLanguage } from '@/core/services/environment';
 import { getUserDetails } from '@/core/services/userActions';
-import { store, useAppDispatch, useAppSelector } from '@/core/store';
+import { store, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { AddPlantButton } from '@/ui/AddPlantButton';
 import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
@@ -26,14 +26,11 @@ import {
   setMonth,
 } from './todoActions';
 import { TodoHeading } from './TodoHeading';
-import { TodoItem, type TodoNavigation } from './TodoItem';
-
-export type CalendarProps = { navigation: TodoNavigation };
 
 const DOT_COLOURS = { future: '#627b47', past: '#dc390e', complete: '#dcdbda' } as const;
 
-/** The month with its chevrons, weekday row, day grid, the selected day's heading and its tasks. */
-export function Calendar({ navigation }: CalendarProps) {
+/** The month with its chevrons, weekday row, day grid and the selected day's heading. */
+export function Calendar() {
   const dispatch = useAppDispatch();
   const t = useTranslate();
   const language = useActiveLanguage();
@@ -134,8 +131,6 @@ export function Calendar({ navigation }: CalendarProps) {
               <DayList
                 items={dayResult}
                 loading={todo.dayResultLoading}
-                batchLoading={todo.batchCompleteLoading}
-                navigation={navigation}
                 emptyText={t('todo.calendar_no_items')}
               />
             </>
@@ -177,15 +172,14 @@ const DayCell = memo(function DayCell({ day, todoDay, today, selected, onPress }
   );
 });
 
-type DayListProps = {
-  items: TodoEntry[];
-  loading: boolean;
-  batchLoading: boolean;
-  navigation: TodoNavigation;
-  emptyText: string;
-};
+type DayListProps = { items: TodoEntry[]; loading: boolean; emptyText: string };
 
-function DayList({ items, loading, batchLoading, navigation, emptyText }: DayListProps) {
+/**
+ * What stands under the selected day's heading in place of its tasks: the
+ * spinner or the notice. The tasks themselves are the rows of the to-do
+ * page's list (`selectDayRows`), so that only those near the screen are drawn.
+ */
+function DayList({ items, loading, emptyText }: DayListProps) {
   if (items.length === 0 && loading) {
     return <Spinner size="large" color={colors.black} style={styles.spinner} testID="todo-day-loading" />;
   }
@@ -199,19 +193,19 @@ function DayList({ items, loading, batchLoading, navigation, emptyText }: DayLis
       </View>
     );
   }
-  return (
-    <View style={styles.list} testID="todo-day-list">
-      {items.map((item) => (
-        <TodoItem
-          key={`${item.date}/${item.key}`}
-          item={item}
-          batchLoading={batchLoading}
-          navigation={navigation}
-        />
-      ))}
-    </View>
-  );
+  return null;
 }
+
+const NO_ROWS: TodoEntry[] = [];
+
+/** The selected day's tasks, while the calendar shows the day under its grid. */
+export function selectDayRows(state: RootState): TodoEntry[] {
+  const { response, loading, dayResult } = state.todo;
+  return (response as TodoDay[]).length > 0 && !loading ? (dayResult as TodoEntry[]) : NO_ROWS;
+}
+
+/** A key per task that stays with its plant and day when another task leaves the list. */
+export const dayRowKey = (item: TodoEntry) => `${item.date}/${item.key}`;
 
 const styles = StyleSheet.create({
   header: {
@@ -232,5 +226,4 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 32 },
   empty: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: '#8A8D8E', marginTop: 16 },
   add: { marginLeft: -20, marginRight: -20 },
-  list: { marginLeft: -20, marginRight: -20 },
 });

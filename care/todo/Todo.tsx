@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
@@ -9,14 +9,15 @@ import { getTutorialSetting } from '@/core/services/helpers';
 import { useAppDispatch, useAppSelector, store } from '@/core/store';
 import { kv } from '@/platform/kv';
 import { DefaultView } from '@/ui/layout/DefaultView';
-import { PageLayout } from '@/ui/layout/PageLayout';
+import { PageList } from '@/ui/layout/PageList';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { TextCallToAction } from '@/ui/text/TextCallToAction';
 import { colors } from '@/ui/theme';
 
-import { Calendar } from './Calendar';
+import { Calendar, dayRowKey, selectDayRows } from './Calendar';
+import type { TodoEntry } from './model';
 import { getTodos, LAYOUT_KEY, refresh } from './todoActions';
-import type { TodoNavigation } from './TodoItem';
+import { TodoItem, type TodoNavigation } from './TodoItem';
 
 export type TodoProps = { navigation: TodoNavigation };
 
@@ -26,6 +27,8 @@ export function Todo({ navigation }: TodoProps) {
   const t = useTranslate();
   const refreshing = useAppSelector((state) => state.todo.refreshing);
   const tutorials = useAppSelector((state) => state.helpers.tutorials);
+  const rows = useAppSelector(selectDayRows);
+  const batchLoading = useAppSelector((state) => state.todo.batchCompleteLoading);
 
   useEffect(() => {
     void dispatch(getTodos('calendar', new Date()));
@@ -38,37 +41,47 @@ export function Todo({ navigation }: TodoProps) {
     dispatch(getTutorialSetting());
   };
 
+  const renderRow = useCallback(
+    (item: TodoEntry) => <TodoItem item={item} batchLoading={batchLoading} navigation={navigation} />,
+    [batchLoading, navigation],
+  );
+
   return (
-    <PageLayout
-      sticky
+    <PageList
       refresh={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       testID="todo"
-    >
-      <TitleHeader title={t('todo.title')} />
-      <View style={styles.body}>
-        {tutorials === true ? (
-          <TextCallToAction
-            type="small"
-            background="dark-green"
-            text={t('todo.tutorial_title')}
-            cta={t('todo.tutorial_cta')}
-            icon={<InfoIcon width={25} height={29} color={colors.white} />}
-            iconRight={<ChevronRightIcon size={32} color={colors.white} />}
-            action={() => Actions.lightboxTodoIconsHelp()}
-            style={styles.cta}
-            testID="todo-tutorial"
-          />
-        ) : null}
-        <DefaultView style={styles.calendar}>
-          <Calendar navigation={navigation} />
-        </DefaultView>
-      </View>
-    </PageLayout>
+      header={<TitleHeader title={t('todo.title')} />}
+      top={
+        <View>
+          {tutorials === true ? (
+            <TextCallToAction
+              type="small"
+              background="dark-green"
+              text={t('todo.tutorial_title')}
+              cta={t('todo.tutorial_cta')}
+              icon={<InfoIcon width={25} height={29} color={colors.white} />}
+              iconRight={<ChevronRightIcon size={32} color={colors.white} />}
+              action={() => Actions.lightboxTodoIconsHelp()}
+              style={styles.cta}
+              testID="todo-tutorial"
+            />
+          ) : null}
+          <DefaultView style={styles.calendar}>
+            <Calendar />
+          </DefaultView>
+        </View>
+      }
+      rows={rows}
+      rowKey={dayRowKey}
+      renderRow={renderRow}
+      rowsTestID="todo-day-list"
+      foot={<View style={styles.foot} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 40 },
+  foot: { height: 40 },
   cta: { marginTop: 20 },
   calendar: { marginTop: 20 },
 });

@@ -19,7 +19,7 @@ import { WateringCareIcon } from '@/assets/icons/WateringCareIcon';
 import { useTranslate } from '@/core/localization';
 import { Actions, ActionConst } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { useAppDispatch } from '@/core/store';
 // The module itself: the index of My plants would bring its whole stack into this tab.
 import { setActiveTab } from '@/myplants/detail/detailActions';

@@ -8,7 +8,7 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { trackEvent } from '@/core/services/analytics';
 import { setTutorialSetting } from '@/core/services/helpers';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import type { AppThunk, RootState } from '@/core/store';
 import {
   TODO_ACTIVE_MONTH,

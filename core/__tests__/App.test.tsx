@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { App, STARTUP_TIMER_MS } from '@/core/App';
-import { close, update } from '@/core/services/inAppNotification';
+import { close, update } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
 import { renderApp as renderInContainer, rootRoutes, rootState } from '@/core/testing/renderApp';

@@ -10,7 +10,11 @@ const fakeImplementation = (name: string) =>
   };
 
 /** A fresh copy of the start-up module over the given deployment settings and backend. */
-async function loadStartup(options: { firebase: object | null; startLocalBackend: jest.Mock }) {
+async function loadStartup(options: {
+  firebase: object | null;
+  startLocalBackend: jest.Mock;
+  tabs?: import('@/platform/tabs').TabOwnership;
+}) {
   const sdk = fakeImplementation('sdk');
   const startSdkImplementation = jest.fn(async () => sdk);
   let startup!: StartupModule;
@@ -26,6 +30,7 @@ async function loadStartup(options: { firebase: object | null; startLocalBackend
     jest.doMock('@/platform/firebase/select', () => ({ startSdkImplementation }));
     jest.doMock('@/backend', () => ({ startLocalBackend: options.startLocalBackend }));
     jest.doMock('@/platform/pushClient', () => ({ pushClient: { configure: jest.fn() } }));
+    if (options.tabs) jest.doMock('@/platform/tabs', () => ({ tabOwnership: options.tabs }));
     facade = jest.requireActual('@/platform/firebase');
     startup = jest.requireActual('../startup');
     mailbox = jest.requireActual('@/accounts/mailbox/mailboxSource');
@@ -36,6 +41,62 @@ async function loadStartup(options: { firebase: object | null; startLocalBackend
 afterEach(() => {
   jest.resetModules();
   delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
+});
+
+/** A tab whose claims answer as told, and whose take-over request the test plays as another tab. */
+function tabs(claims: boolean[]) {
+  let stop: () => Promise<void> = async () => undefined;
+  return {
+    ownership: {
+      claim: jest.fn(async () => claims.shift() ?? true),
+      takeOver: jest.fn(async () => undefined),
+      onTakeOver: (next: () => Promise<void>) => void (stop = next),
+      reopen: jest.fn(),
+    },
+    /** Another tab asks for the app. */
+    askedFor: () => stop(),
+  };
+}
+
+describe('startFirebase in one of several tabs', () => {
+  it('starts nothing while another tab runs the app, and starts it once taken over here', async () => {
+    const tab = tabs([false]);
+    const startLocalBackend = jest.fn(async () => ({ outbox: () => [], startSchedule: jest.fn() }));
+    const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend, tabs: tab.ownership });
+    facade.setFirebaseImplementation(fakeImplementation('local'));
+    await expect(startup.startFirebase()).resolves.toBe(false);
+    expect(startLocalBackend).not.toHaveBeenCalled();
+    await startup.takeOverHere();
+    await expect(startup.startFirebase()).resolves.toBe(true);
+    expect(startLocalBackend).toHaveBeenCalledTimes(1);
+    expect(tab.ownership.reopen).not.toHaveBeenCalled();
+  });
+
+  it('closes a backend still loading when another tab asks for the app, and lets go only after', async () => {
+    const tab = tabs([true]);
+    let started!: (backend: object) => void;
+    const close = jest.fn(async () => undefined);
+    const startLocalBackend = jest.fn(() => new Promise((resolve) => (started = resolve)));
+    const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend, tabs: tab.ownership });
+    facade.setFirebaseImplementation(fakeImplementation('local'));
+    const watcher = jest.fn();
+    startup.watchHandover(watcher);
+    const starting = startup.startFirebase();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let letGo = false;
+    const handing = tab.askedFor().then(() => (letGo = true));
+    expect(startup.isHandedOver()).toBe(true);
+    expect(watcher).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(letGo).toBe(false);
+    started({ outbox: () => [], startSchedule: jest.fn(), close });
+    await handing;
+    expect(close).toHaveBeenCalledTimes(1);
+    await starting;
+    // Taken back, the tab opens afresh: its screens hold what it showed before it let go.
+    await startup.takeOverHere();
+    expect(tab.ownership.reopen).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('startFirebase', () => {

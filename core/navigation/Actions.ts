@@ -248,7 +248,6 @@ const operations = {
   replace(name: string, params?: Params): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params ?? {}));
   },
-  /** Kept for callers of the old router; it changes nothing. */
   refresh(_ignored?: unknown): void {},
   jump(name: string): void {
     if (navigationRef.isReady()) navigationRef.dispatch(TabActions.jumpTo(name));

@@ -8,11 +8,10 @@ import {
 import { Login } from '@/accounts/signin/Login';
 import { Onboarding } from '@/accounts/onboarding/Onboarding';
 import { Splash } from '@/accounts/Splash';
-import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 
 import { navigationRef } from './Actions';
 import { lazyScreen, preloadScreens } from './lazyScreen';
-import { Placeholder } from './Placeholder';
+import { MyPlantsStackScreen } from './MyPlantsStackScreen';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
@@ -23,7 +22,9 @@ const dialog: NativeStackNavigationOptions = { presentation: 'transparentModal',
 const optionsOf = (name: string): NativeStackNavigationOptions | undefined =>
   name.startsWith('lightbox') ? dialog : undefined;
 
-type RootRoute = keyof RootStackParamList;
+// The routes registered one by one below; every other comes from a group.
+type OwnRoute = 'splash' | 'login' | 'lightboxTodoIconsHelp' | 'tabs' | 'modalAddPlant';
+type RootRoute = Exclude<keyof RootStackParamList, OwnRoute>;
 
 const group1: RootRoute[] = [
   'lightboxSocialError',
@@ -60,10 +61,9 @@ const fromProfile: RootRoute[] = [
   'lightboxReauth',
 ];
 
-// The screens that have been built; every other route shows the placeholder.
 // The first screens (splash, sign-in, onboarding) come with the app; every
 // other loads with its route.
-const built: Partial<Record<RootRoute, ComponentType<any>>> = {
+const built: Record<RootRoute, ComponentType<any>> = {
   lightboxSocialError: lazyScreen(
     () => import('@/accounts/signin/LightboxSocialError'),
     'LightboxSocialError',
@@ -139,7 +139,7 @@ const TodoIconsHelp = lazyScreen(() => import('@/care/todo/LightboxTodoIconsHelp
 
 const screensOf = (names: RootRoute[]) =>
   names.map((name) => (
-    <Stack.Screen key={name} name={name} component={built[name] ?? Placeholder} options={optionsOf(name)} />
+    <Stack.Screen key={name} name={name} component={built[name]} options={optionsOf(name)} />
   ));
 
 /** The outermost navigator: sign-in and onboarding, the catalogue, help dialogs and the tabs. */

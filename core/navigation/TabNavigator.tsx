@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Home } from '@/care/home/Home';
 import { useTranslate } from '@/core/localization';
 import { useAppSelector } from '@/core/store';
-import { MyPlantsStackScreen } from '@/myplants/MyPlantsStackScreen';
 import { ProfileStackScreen } from '@/profile/ProfileStackScreen';
 
 import { lazyScreen } from './lazyScreen';
+import { MyPlantsStackScreen } from './MyPlantsStackScreen';
 import { TabbarIcon, type TabIconName } from './TabbarIcon';
 import type { TabParamList } from './types';
 

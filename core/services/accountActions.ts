@@ -9,12 +9,13 @@ import { USER_DETAILS, USER_UPDATED_EMAILADDRESS, USER_UPDATED_PASSWORD } from '
 import type { UserRecord } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 
+import { VERIFIED_PATH } from './actionLink';
 import { reauthenticate } from './credentialActions';
-import { update } from './inAppNotification';
+import { update } from './inAppNotificationActions';
 import { resetLocation, setLocation } from './locationActions';
 import { logError } from './logging';
 import { checkForMissingValues, getUser, setProfileDot } from './userActions';
-import { errorCode } from './utilities';
+import { actionCodeSettings, errorCode } from './utilities';
 
 export type AccountFormValues = {
   name: string;
@@ -82,19 +83,26 @@ async function updatePassword(
   }
 }
 
-/** Changes the sign-in address when the form's differs; a stale sign-in asks the user to sign in again. */
+type EmailStep = { changed: boolean; mailed: boolean };
+
+/**
+ * Changes the sign-in address when the form's differs, and mails the new
+ * address its verification link, as the e-mail change dialog does; a stale
+ * sign-in asks the user to sign in again. A mail that cannot be sent does not
+ * undo the change: the user can ask for the link again from the notice of an
+ * unconfirmed address.
+ */
 async function updateEmailaddress(
   values: AccountFormValues,
   helpers: AccountFormHelpers,
   dispatch: AppDispatch,
-): Promise<boolean> {
+): Promise<EmailStep> {
   const user = signedInUser();
   // A real project keeps addresses in lower case, the record keeps them as typed.
-  if (values.email.toLowerCase() === user.email?.toLowerCase()) return false;
+  if (values.email.toLowerCase() === user.email?.toLowerCase()) return { changed: false, mailed: false };
   try {
     await user.updateEmail(values.email);
     dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: true });
-    return true;
   } catch (error) {
     dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: false });
     if (errorCode(error) === 'auth/requires-recent-login') {
@@ -104,6 +112,13 @@ async function updateEmailaddress(
       helpers.setSubmitting(false);
     }
     throw error;
+  }
+  try {
+    await user.sendEmailVerification(actionCodeSettings(VERIFIED_PATH));
+    return { changed: true, mailed: true };
+  } catch (error) {
+    logError('send email verification after the account edit failed', error);
+    return { changed: true, mailed: false };
   }
 }
 
@@ -139,13 +154,18 @@ export function saveAccountDetails(
       if (location.city) write.location = location;
 
       const passwordChanged = await updatePassword(values, helpers, dispatch);
-      const emailChanged = await updateEmailaddress(values, helpers, dispatch);
+      const email = await updateEmailaddress(values, helpers, dispatch);
       await database().ref(`users/${uid}`).update(write);
       const country = location.city ? location.country : (await getUser())?.location?.country;
       await dispatch(setShopDetails(country ?? '', getActiveLanguageCode()));
       dispatch(setProfileDot(checkForMissingValues(await getUser())));
 
-      dispatch(update({ key: bannerKey(passwordChanged, emailChanged) }, 'green', 'check'));
+      // The green banner speaks of a link in the mailbox only when one was sent.
+      if (email.changed && !email.mailed) {
+        dispatch(update({ key: tKey('auth.lightbox_email_not_verified_error') }, 'orange'));
+      } else {
+        dispatch(update({ key: bannerKey(passwordChanged, email.changed) }, 'green', 'check'));
+      }
       dispatch({ type: USER_UPDATED_PASSWORD, payload: false });
       dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: false });
       helpers.setSubmitting(false);

@@ -1,6 +1,10 @@
 import { tKey } from '@/core/localization/translate';
 
-import type { NotificationMessage } from './inAppNotification';
+import type { NotificationMessage } from './inAppNotificationActions';
+
+/** Where a verification link continues on the shop. */
+export const VERIFIED_PATH =
+  '/pages/app?verified=true&utm_source=app&utm_medium=app&utm_content=Email%20verification';
 
 /** The mode of a link that confirms a new address before it replaces the old one. */
 export const VERIFY_AND_CHANGE_MODE = 'verifyAndChangeEmail';

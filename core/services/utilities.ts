@@ -10,7 +10,7 @@ import { connectivity } from '@/platform/connectivity';
 import type { ActionCodeSettings } from '@/platform/firebase';
 
 import { trackEvent } from './analytics';
-import { update, type NotificationMessage } from './inAppNotification';
+import { update, type NotificationMessage } from './inAppNotificationActions';
 
 export type { StatusBarLook } from '@/core/store/slices/statusBar';
 export type LinkTracking = { campaign: string };
@@ -117,11 +117,20 @@ export function changeStatusBar(route: string): void {
 
 const linkError = () => store.dispatch(update({ key: 'general.open_link_error' }, 'orange'));
 
-/** "Home - See all product CTA" becomes "home---see-all-product-cta". */
-function campaignSuffix(tracking: LinkTracking | undefined): string {
-  if (!tracking) return '';
+/**
+ * The address with the shop's campaign parameters in its query ("Home - See
+ * all product CTA" becomes "home---see-all-product-cta"): they join a query
+ * the address already has, and a fragment stays last.
+ */
+function withCampaign(url: string, tracking: LinkTracking | undefined): string {
+  if (!tracking) return url;
   const campaign = tracking.campaign.replace(/\s+/g, '-').toLowerCase();
-  return `?&utm_source=app&utm_medium=organic&utm_campaign=${campaign}`;
+  const params = `utm_source=app&utm_medium=organic&utm_campaign=${campaign}`;
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
+  const joiner = !base.includes('?') ? '?&' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
+  return `${base}${joiner}${params}${fragment}`;
 }
 
 export const inAppBrowserOptions: InAppBrowserOptions = {
@@ -174,7 +183,7 @@ export function openLink(url: string | null | undefined, tracking?: LinkTracking
       }
       let encoded: string;
       try {
-        encoded = encodeURI(url + campaignSuffix(tracking));
+        encoded = encodeURI(withCampaign(url, tracking));
       } catch {
         linkError();
         return;

@@ -34,6 +34,8 @@ export const MY_PLANTS_OVERVIEW_FILTER_TOTAL = 'my-plants-overview/MY_PLANTS_OVE
 export const MY_PLANTS_OVERVIEW_SORT = 'my-plants-overview/MY_PLANTS_OVERVIEW_SORT';
 export const MY_PLANTS_OVERVIEW_LONG_PRESS_ACTIVE_ITEM =
   'my-plants-overview/MY_PLANTS_OVERVIEW_LONG_PRESS_ACTIVE_ITEM';
+// The two reload names cross: RELOAD sets `reloadPage`, the flag a mounted
+// overview reads, and SHOULD_RELOAD sets `shouldReload`, which nothing reads.
 export const MY_PLANTS_OVERVIEW_SHOULD_RELOAD = 'my-plants-overview/MY_PLANTS_OVERVIEW_SHOULD_RELOAD';
 export const MY_PLANTS_OVERVIEW_RELOAD = 'my-plants-overview/MY_PLANTS_OVERVIEW_RELOAD';
 

@@ -3,7 +3,7 @@ import { TZDate } from '@date-fns/tz';
 import type { PlantWithInfo, SavedPlant } from '@/core/types/records';
 
 import { getDaysUntilWatering } from '../overview/daysUntilWatering';
-import { chunk, matchPlants, overviewItem, sortItems, wateringText } from '../overview/model';
+import { chunk, gridLines, matchPlants, overviewItem, sortItems, wateringText } from '../overview/model';
 
 const at = (text: string) => new Date(text);
 const due = (sendAt: string) => ({ nextMessage: { sendAt } });
@@ -143,5 +143,21 @@ describe('watering text of a card', () => {
     [3, 'myPlants.overview_days_until_water', { days: 3, type: 'days' }, false],
   ])('%p days: %s %j, urgent %p', (days, key, values, urgent) => {
     expect(wateringText(days, unit)).toEqual({ key, ...(values ? { values } : {}), urgent });
+  });
+});
+
+describe('the card grid as list lines', () => {
+  const shape = (count: number) =>
+    gridLines([...Array(count).keys()], 4).map((line) =>
+      line.kind === 'notes' ? 'cta' : line.cards.join('+'),
+    );
+  it.each([
+    [0, ['cta']],
+    [3, ['0+1', '2', 'cta']],
+    [4, ['0+1', '2+3', 'cta']],
+    [5, ['0+1', '2+3', 'cta', '4']],
+    [9, ['0+1', '2+3', 'cta', '4+5', '6+7', '8']],
+  ])('%i plants come as %j', (count, lines) => {
+    expect(shape(count)).toEqual(lines);
   });
 });

@@ -16,7 +16,7 @@ import LoaderAnimation from '@/assets/animations/plant-detail-loading/App_loader
 import { useTranslate } from '@/core/localization';
 import { ActionConst, Actions } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import {
   getStatusBarHeight,
   getStatusbarAndTitleHeight,
@@ -24,22 +24,24 @@ import {
   type StatusBarLook,
 } from '@/core/services/utilities';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { NoteListItem } from '@/core/types/records';
 import { FrameAnimation, type AnimationDocument, type FrameAnimationHandle } from '@/platform/animation';
-import { PageLayout } from '@/ui/layout/PageLayout';
+import { PageList } from '@/ui/layout/PageList';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { Spinner } from '@/ui/Spinner';
 
-import { EditIcon } from '../icons';
+import { EditIcon } from '@/ui/icons';
+import { PlantImage } from '@/ui/PlantImage';
 import { usePullToRefresh } from '../pullToRefresh/usePullToRefresh';
 import { get, refresh, setActiveTab } from './detailActions';
-import { PlantImage } from './PlantImage';
 import { TabCare } from './TabCare';
 import { TabInformation } from './TabInformation';
-import { TabNotes } from './TabNotes';
+import { noteRowKey, renderNoteRow, selectNoteRows, TabNotes } from './TabNotes';
 import { Tabs } from './Tabs';
 import { useDetailLoader } from './useDetailLoader';
 
 const PHOTO_HEIGHT = 425;
+const NO_NOTES: NoteListItem[] = [];
 
 const look = (background: string, style: StatusBarLook['style']): StatusBarLook => ({
   background,
@@ -67,6 +69,7 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
   const { response, loading, refreshing, shouldReload, activeTab } = useAppSelector(
     (state) => state.myPlantsDetail,
   );
+  const notes = useAppSelector(selectNoteRows);
   const [theme, setTheme] = useState<'transparent-white' | 'white'>('transparent-white');
   const player = useRef<FrameAnimationHandle>(null);
   const offset = useRef(0);
@@ -132,55 +135,64 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
   if (plant && activeTab === 'information') tab = <TabInformation plant={plant} />;
   else if (plant && activeTab === 'care') tab = <TabCare id={id} plant={plant} />;
   else if (plant && activeTab === 'notes') tab = <TabNotes id={id} />;
+  const rows = showBody && activeTab === 'notes' ? notes : NO_NOTES;
+  const renderRow = useCallback((item: NoteListItem) => renderNoteRow(item, id, rows), [id, rows]);
 
   return (
     <View style={styles.screen} testID="my-plants-detail">
-      <PageLayout
+      <PageList
         background="white"
-        sticky
         onScroll={onScroll}
         refresh={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={124} />}
-      >
-        <TitleHeader
-          theme={theme}
-          gradient
-          title={plant?.details.name || '...'}
-          style={{ paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }}
-          actions={{
-            left: plant
-              ? {
-                  icon: <BackIcon size={24} />,
-                  action: () => Actions.replace('myPlantsOverview', { type: ActionConst.RESET }),
-                  testID: 'plant-detail-back',
-                }
-              : undefined,
-            right: showBody
-              ? {
-                  icon: <EditIcon size={24} />,
-                  label: t('editPlant.title'),
-                  action: () => Actions.modalEditPlant({ plant, id }),
-                  testID: 'plant-detail-edit',
-                }
-              : undefined,
-          }}
-          testID="plant-detail-header"
-        />
-        {showBody ? (
-          <View
-            style={{
-              marginTop: -(Platform.OS === 'ios' ? getStatusBarHeight() + 6 : getStatusbarAndTitleHeight()),
+        header={
+          <TitleHeader
+            theme={theme}
+            gradient
+            title={plant?.details.name || '...'}
+            style={{ paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }}
+            actions={{
+              left: plant
+                ? {
+                    icon: <BackIcon size={24} />,
+                    action: () => Actions.replace('myPlantsOverview', { type: ActionConst.RESET }),
+                    testID: 'plant-detail-back',
+                  }
+                : undefined,
+              right: showBody
+                ? {
+                    icon: <EditIcon size={24} />,
+                    label: t('editPlant.title'),
+                    action: () => Actions.modalEditPlant({ plant, id }),
+                    testID: 'plant-detail-edit',
+                  }
+                : undefined,
             }}
-            testID="plant-detail-body"
-          >
-            <PlantImage uri={plant.details.customImage || plant.info?.banner} />
-            <Tabs plant={plant} activeTab={activeTab} action={(next) => dispatch(setActiveTab(next))} />
-            <View style={styles.content}>
-              {ownIndicator && refreshing ? <Spinner color="#627B47" testID="detail-refreshing" /> : null}
-              {tab}
+            testID="plant-detail-header"
+          />
+        }
+        top={
+          showBody ? (
+            <View
+              style={{
+                marginTop: -(Platform.OS === 'ios' ? getStatusBarHeight() + 6 : getStatusbarAndTitleHeight()),
+              }}
+              testID="plant-detail-body"
+            >
+              <PlantImage uri={plant.details.customImage || plant.info?.banner} />
+              <Tabs plant={plant} activeTab={activeTab} action={(next) => dispatch(setActiveTab(next))} />
+              <View style={styles.content}>
+                {ownIndicator && refreshing ? <Spinner color="#627B47" testID="detail-refreshing" /> : null}
+                {tab}
+              </View>
             </View>
-          </View>
-        ) : null}
-      </PageLayout>
+          ) : null
+        }
+        rows={rows}
+        rowKey={noteRowKey}
+        renderRow={renderRow}
+        rowsTestID="notes-list"
+        foot={rows.length > 0 ? <View style={styles.notesFoot} /> : null}
+      />
       {/* Once faded the overlay is taken away, so nothing of it can catch a touch. */}
       {withLoader && !loader.gone ? (
         <Animated.View
@@ -208,5 +220,6 @@ export default MyPlantsDetail;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { backgroundColor: 'white', paddingTop: 20 },
+  notesFoot: { height: 20 },
   overlay: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 1, backgroundColor: '#f9f8f7' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useActiveLanguage, useTranslate } from '@/core/localization';
+import { getRelatedProducts } from '@/core/services/relatedProducts';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { PlantInfo } from '@/core/types/records';
 import { RelatedItems } from '@/ui/RelatedItems';
@@ -16,7 +17,6 @@ import {
   PurificationNeedIcon,
   WaterNeedIcon,
 } from '../icons';
-import { getRelatedProducts } from './detailActions';
 import { informationContent, needRows, type InformationVariant, type NeedIcon } from './informationModel';
 import { OptionList, type OptionItem } from './OptionList';
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { PlusIcon } from '@/assets/icons';
 import { Actions } from '@/core/navigation/Actions';
 import { useTranslate } from '@/core/localization';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import type { NoteListItem } from '@/core/types/records';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 
@@ -12,6 +13,21 @@ import { BlockSpinner } from '../BlockSpinner';
 import { SearchBar } from '../overview/SearchBar';
 import { NoteItem } from './NoteItem';
 import { emptySearch, get, search } from './notesActions';
+
+const NO_NOTES: NoteListItem[] = [];
+
+/** The notes the tab lists, once they are loaded. */
+export function selectNoteRows(state: RootState): NoteListItem[] {
+  const { loading, response } = state.myPlantsDetailNotes;
+  return loading === false && response.length > 0 ? response : NO_NOTES;
+}
+
+export const noteRowKey = (item: NoteListItem) => item.key;
+
+/** One row of the list: the note, and whether it is the last, which has no rule below it. */
+export function renderNoteRow(item: NoteListItem, plantId: string, notes: readonly NoteListItem[]) {
+  return <NoteItem item={item} plantId={plantId} last={item === notes[notes.length - 1]} />;
+}
 
 /** The plant's notes, newest first, with a search and the way to a new note. */
 export function TabNotes({ id }: { id: string }) {
@@ -45,14 +61,8 @@ export function TabNotes({ id }: { id: string }) {
         {t('myPlants.notes_no_items')}
       </DefaultText>
     );
-  else if (loading === false && response.length > 0)
-    list = (
-      <View style={styles.list} testID="notes-list">
-        {response.map((item, index) => (
-          <NoteItem key={item.key} item={item} plantId={id} last={index === response.length - 1} />
-        ))}
-      </View>
-    );
+  // The notes themselves are rows of the detail's list (`selectNoteRows`).
+  else if (loading === false && response.length > 0) list = null;
   else list = <BlockSpinner paddingBottom={20} testID="notes-spinner" />;
 
   return (
@@ -88,5 +98,4 @@ const styles = StyleSheet.create({
   search: { marginBottom: 20 },
   noResults: { color: '#8A8D8E', marginLeft: 20, marginRight: 20, paddingTop: 16 },
   noItems: { color: '#8A8D8E', marginLeft: 20, marginRight: 20, marginTop: 16, paddingBottom: 36 },
-  list: { marginBottom: 20 },
 });

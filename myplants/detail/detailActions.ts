@@ -2,13 +2,11 @@
 // current address of its photo, the active tab, and the related shop products.
 import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
-import { getProducts } from '@/core/services/shopClient';
+import { update } from '@/core/services/inAppNotificationActions';
 import { store, type AppThunk } from '@/core/store';
 import {
   MY_PLANTS_DETAIL_ACTIVE_TAB,
   MY_PLANTS_DETAIL_LOADING,
-  MY_PLANTS_DETAIL_PRODUCTS,
   MY_PLANTS_DETAIL_REFRESHING,
   MY_PLANTS_DETAIL_RESPONSE,
   MY_PLANTS_DETAIL_SHOULD_RELOAD,
@@ -17,8 +15,6 @@ import type { PlantInfo, PlantWithInfo, SavedPlant } from '@/core/types/records'
 import { auth, database, storage } from '@/platform/firebase';
 
 export type DetailTab = 'information' | 'care' | 'notes';
-
-const RELATED_CONTENT = 'Related Plants';
 
 /** Makes an item the overview already holds the detail's data, without a read. */
 export function getPlantFromOverview(item: PlantWithInfo): AppThunk<Promise<void>> {
@@ -76,13 +72,7 @@ export function refresh(plantKey: string): AppThunk<Promise<void>> {
   return (dispatch) => dispatch(get(plantKey, true));
 }
 
-/** Asks a mounted detail to load its plant again; any truthy value (a plant key) raises it. */
-export function shouldReloadDetail(value: unknown): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_SHOULD_RELOAD, payload: !!value });
-  };
-}
-
+/** Sets the same flag as `shouldReloadDetail`, with the value as it is; no screen uses it. */
 export function reload(value: boolean): AppThunk {
   return (dispatch) => {
     dispatch({ type: MY_PLANTS_DETAIL_SHOULD_RELOAD, payload: value });
@@ -95,14 +85,5 @@ export function setActiveTab(tab: DetailTab | string): AppThunk {
     if (store.getState().myPlantsDetail.activeTab === tab) return;
     void trackEvent('Plant Tab', tab);
     dispatch({ type: MY_PLANTS_DETAIL_ACTIVE_TAB, payload: tab });
-  };
-}
-
-/** The collection's products for the carousels; a failing shop leaves an empty list. */
-export function getRelatedProducts(handle: string, limit: number): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const products = await getProducts(handle, limit, { content: RELATED_CONTENT });
-    dispatch({ type: MY_PLANTS_DETAIL_PRODUCTS, payload: [] });
-    dispatch({ type: MY_PLANTS_DETAIL_PRODUCTS, payload: products ?? [] });
   };
 }

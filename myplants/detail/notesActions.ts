@@ -62,10 +62,3 @@ export function emptySearch(): AppThunk {
     dispatch({ type: MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE, payload: '' });
   };
 }
-
-/** Asks a mounted notes tab to load again; the note screens raise it after a save. */
-export function shouldReloadDetailNotes(value: boolean): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_RELOAD, payload: value });
-  };
-}

@@ -14,8 +14,9 @@ import { Actions } from '@/core/navigation/Actions';
 import { useTranslate } from '@/core/localization';
 import { getStatusBarHeight } from '@/core/services/utilities';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { PlantWithInfo } from '@/core/types/records';
 import { AddPlantButton } from '@/ui/AddPlantButton';
-import { PageLayout } from '@/ui/layout/PageLayout';
+import { PageList } from '@/ui/layout/PageList';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { Spinner } from '@/ui/Spinner';
@@ -25,9 +26,13 @@ import { SortAscendingIcon, SortDescendingIcon } from '../icons';
 import { usePullToRefresh } from '../pullToRefresh/usePullToRefresh';
 import { EmptyList } from './EmptyList';
 import { NoPlants } from './NoPlants';
+import { gridLines, type GridLine } from './model';
 import { emptySearch, get, refresh, search, setActiveLongPressItem, sort } from './overviewActions';
-import { PlantCardGrid } from './PlantCardGrid';
+import { CHUNK_SIZE, markOnLine, PlantCardLine } from './PlantCardGrid';
 import { SearchBar } from './SearchBar';
+
+const NO_LINES: GridLine<PlantWithInfo>[] = [];
+const lineKey = (line: GridLine<PlantWithInfo>) => line.key;
 
 const OverviewSpinner = () => <BlockSpinner paddingBottom={300} testID="overview-spinner" />;
 
@@ -37,7 +42,7 @@ export function MyPlantsOverview() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const overview = useAppSelector((state) => state.myPlantsOverview);
-  const { refreshing, searchValue, sort: order, reloadPage } = overview;
+  const { refreshing, searchValue, sort: order, reloadPage, longPressActiveItem } = overview;
   // The field answers each keystroke at once; the body, hundreds of cards for
   // some users, follows in a render that a further keystroke may interrupt.
   // Its three inputs move together, so it never shows a mix of two states.
@@ -131,10 +136,20 @@ export function MyPlantsOverview() {
         {searchBar}
         <View style={styles.below}>
           <AddPlantButton label={t('myPlants.overview_add_plant')} action={toCatalogue} />
-          <PlantCardGrid items={response} />
         </View>
       </>
     );
+  const showCards = !loading && response.length > 0;
+  const lines = useMemo(
+    () => (showCards ? gridLines(response, CHUNK_SIZE) : NO_LINES),
+    [showCards, response],
+  );
+  const renderLine = useCallback(
+    (line: GridLine<PlantWithInfo>) => (
+      <PlantCardLine line={line} marked={markOnLine(line, longPressActiveItem)} t={t} />
+    ),
+    [longPressActiveItem, t],
+  );
 
   return (
     <Pressable
@@ -143,30 +158,37 @@ export function MyPlantsOverview() {
       accessible={false}
       testID="my-plants-overview"
     >
-      <PageLayout
-        sticky
+      <PageList
         onScroll={onScroll}
         refresh={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={124} />}
-      >
-        <TitleHeader
-          title={t('myPlants.overview_title')}
-          style={[styles.header, { paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }]}
-          actions={{
-            right: {
-              icon: order === 'ASC' ? <SortAscendingIcon size={28} /> : <SortDescendingIcon size={28} />,
-              action: () => void dispatch(sort()),
-              label: t(order === 'ASC' ? 'a11y.sort_soonest_first' : 'a11y.sort_latest_first'),
-              testID: 'overview-sort',
-            },
-          }}
-        />
-        <View style={styles.body}>
-          {ownIndicator && refreshing ? (
-            <Spinner style={styles.refreshing} color="#627B47" testID="overview-refreshing" />
-          ) : null}
-          {body}
-        </View>
-      </PageLayout>
+        header={
+          <TitleHeader
+            title={t('myPlants.overview_title')}
+            style={[styles.header, { paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }]}
+            actions={{
+              right: {
+                icon: order === 'ASC' ? <SortAscendingIcon size={28} /> : <SortDescendingIcon size={28} />,
+                action: () => void dispatch(sort()),
+                label: t(order === 'ASC' ? 'a11y.sort_soonest_first' : 'a11y.sort_latest_first'),
+                testID: 'overview-sort',
+              },
+            }}
+          />
+        }
+        top={
+          <View style={styles.body}>
+            {ownIndicator && refreshing ? (
+              <Spinner style={styles.refreshing} color="#627B47" testID="overview-refreshing" />
+            ) : null}
+            {body}
+          </View>
+        }
+        rows={lines}
+        rowKey={lineKey}
+        renderRow={renderLine}
+        rowsTestID="plant-card-grid"
+        foot={showCards ? <View style={styles.foot} /> : null}
+      />
     </Pressable>
   );
 }
@@ -178,6 +200,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#f9f8f7' },
   body: { marginTop: 20 },
   below: { marginTop: 24 },
+  foot: { marginBottom: 8 },
   refreshing: { marginBottom: 12 },
   failed: { marginTop: 140, paddingLeft: 20, paddingRight: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },

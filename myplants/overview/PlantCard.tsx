@@ -9,30 +9,32 @@ import {
 } from 'react-native';
 
 import { Actions } from '@/core/navigation/Actions';
-import { useTranslate } from '@/core/localization';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { Translate } from '@/core/localization';
+import { useAppDispatch } from '@/core/store';
 import type { PlantWithInfo } from '@/core/types/records';
 import { Image } from '@/platform/media';
 import { vibration } from '@/platform/vibration';
 import { colors, fonts } from '@/ui/theme';
 
 import { getPlantFromOverview } from '../detail/detailActions';
-import { TrashIcon } from '../icons';
+import { TrashIcon } from '@/ui/icons';
 import { getDaysUntilWatering } from './daysUntilWatering';
 import { wateringText } from './model';
 import { setActiveLongPressItem } from './overviewActions';
 
 export const LONG_PRESS_VIBRATION_MS = 50;
 
-export type PlantCardProps = { item: PlantWithInfo; odd: boolean };
+/**
+ * `marked`: the card is the long-pressed one; `t`: the translation function.
+ * Both come from the list, so a card follows no store value of its own.
+ */
+export type PlantCardProps = { item: PlantWithInfo; odd: boolean; marked: boolean; t: Translate };
 
 /** One plant of the overview: its photo, nickname and days until watering. */
-export const PlantCard = memo(function PlantCard({ item, odd }: PlantCardProps) {
-  const t = useTranslate();
+export const PlantCard = memo(function PlantCard({ item, odd, marked, t }: PlantCardProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const key = item.details.key ?? '';
-  const marked = useAppSelector((state) => state.myPlantsOverview.longPressActiveItem === key);
   const watering = wateringText(getDaysUntilWatering(item.details), (plural) =>
     t(plural ? 'myPlants.days' : 'myPlants.day'),
   );

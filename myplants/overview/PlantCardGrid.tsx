@@ -1,34 +1,31 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '@/core/localization';
+import type { Translate } from '@/core/localization';
 import type { PlantWithInfo } from '@/core/types/records';
 import { TextCallToAction } from '@/ui/text/TextCallToAction';
 
 import { NoteIcon } from '../icons';
-import { chunk } from './model';
+import type { GridLine } from './model';
 import { PlantCard } from './PlantCard';
 
 export const CHUNK_SIZE = 4;
 
-function Grid({ items }: { items: PlantWithInfo[] }) {
-  return (
-    <View style={styles.grid}>
-      {items.map((item, position) => (
-        <PlantCard key={position} item={item} odd={position % 2 === 0} />
-      ))}
-    </View>
-  );
-}
+export type PlantCardLineProps = {
+  line: GridLine<PlantWithInfo>;
+  /** The key of the long-pressed card when it is on this line, else null. */
+  marked: string | null;
+  t: Translate;
+};
 
-/** The cards in two columns, four at a time, with the notes call to action after the first four. */
-export const PlantCardGrid = memo(function PlantCardGrid({ items }: { items: PlantWithInfo[] }) {
-  const t = useTranslate();
-  const chunks = useMemo(() => chunk(items, CHUNK_SIZE), [items]);
-  const [first = [], ...rest] = chunks;
-  return (
-    <View style={styles.wrap} testID="plant-card-grid">
-      <Grid items={first} />
+/**
+ * One line of the card grid, a row of the overview's list: two cards, or the
+ * notes call to action. It is drawn again only when its own cards or their
+ * mark change, not when another line's do.
+ */
+export const PlantCardLine = memo(function PlantCardLine({ line, marked, t }: PlantCardLineProps) {
+  if (line.kind === 'notes')
+    return (
       <TextCallToAction
         type="large"
         text={t('myPlants.overview_notes_cta')}
@@ -36,15 +33,29 @@ export const PlantCardGrid = memo(function PlantCardGrid({ items }: { items: Pla
         style={styles.cta}
         testID="overview-notes-cta"
       />
-      {rest.map((items, index) => (
-        <Grid key={index} items={items} />
+    );
+  return (
+    <View style={styles.grid}>
+      {line.cards.map((item, position) => (
+        <PlantCard
+          key={position}
+          item={item}
+          odd={position === 0}
+          marked={marked !== null && marked === item.details.key}
+          t={t}
+        />
       ))}
     </View>
   );
 });
 
+/** The key of the marked card when `line` holds it: what the line needs of the long press. */
+export function markOnLine(line: GridLine<PlantWithInfo>, active: string | null): string | null {
+  if (active === null || line.kind !== 'cards') return null;
+  return line.cards.some((item) => item.details.key === active) ? active : null;
+}
+
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', paddingLeft: 20, paddingRight: 20 },
   cta: { marginBottom: 24, width: '100%' },
 });

@@ -46,6 +46,20 @@ export function chunk<T>(items: readonly T[], size: number): T[][] {
   return chunks;
 }
 
+/** A line of the card grid: two cards (the last may hold one), or the notes call to action. */
+export type GridLine<T> = { kind: 'cards'; key: string; cards: T[] } | { kind: 'notes'; key: string };
+
+/**
+ * The grid as the lines of a list: the first chunk of four, the notes call to
+ * action (also after fewer than four), then the rest, two cards a line. Every
+ * chunk of four fills two lines, so cutting into pairs keeps the chunks' rows.
+ */
+export function gridLines<T>(items: readonly T[], chunkSize: number): GridLine<T>[] {
+  const pairs = chunk(items, 2).map((cards, line) => ({ kind: 'cards' as const, key: `cards-${line}`, cards }));
+  const before = chunkSize / 2;
+  return [...pairs.slice(0, before), { kind: 'notes', key: 'notes' }, ...pairs.slice(before)];
+}
+
 export type WateringText = { key: string; values?: TranslateValues; urgent: boolean };
 
 /** The card's watering line for a day count (see `getDaysUntilWatering`). */

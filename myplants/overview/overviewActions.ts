@@ -1,7 +1,7 @@
 // The plant overview's operations. They write the `myPlantsOverview` slice and
 // the device key of the chosen order; several read the store as it is now.
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { store, type AppThunk } from '@/core/store';
 import {
@@ -166,13 +166,7 @@ export function refresh(): AppThunk<Promise<boolean>> {
   };
 }
 
-/** Asks a mounted overview to load again. */
-export function shouldReloadOverview(value: boolean): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: MY_PLANTS_OVERVIEW_RELOAD, payload: value });
-  };
-}
-
+/** Sets `shouldReload`, which nothing reads; a reload is asked through `shouldReloadOverview`. */
 export function reload(value: boolean): AppThunk {
   return (dispatch) => {
     dispatch({ type: MY_PLANTS_OVERVIEW_SHOULD_RELOAD, payload: value });

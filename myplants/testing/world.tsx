@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { Actions } from '@/core/navigation/Actions';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { USER_LOGOUT } from '@/core/store/actionTypes';
 import { renderApp } from '@/core/testing/renderApp';

@@ -13,6 +13,24 @@ const MOVED = /^backend\//;
 
 type LocalStore = Pick<Storage, 'length' | 'key' | 'getItem' | 'removeItem'>;
 
+/**
+ * Every entry is stored as text; a key that holds anything else (a number, an
+ * array, an object) was damaged or written by other code. It is answered as
+ * text that no reader takes for its stored form, with what the key holds, so
+ * the reader sets it aside as it does any damaged entry rather than taking the
+ * key for empty and writing over it.
+ */
+export function notText(value: unknown): string {
+  const kind = Object.prototype.toString.call(value).slice(8, -1);
+  let content: string;
+  try {
+    content = JSON.stringify(value) ?? String(value);
+  } catch {
+    content = String(value);
+  }
+  return `(stored as ${kind}, not as text) ${content}`;
+}
+
 async function moveFromLocalStorage(store: UseStore, local: LocalStore | null): Promise<void> {
   if (!local || local.length === 0) return;
   const entries: [string, string][] = [];
@@ -53,7 +71,8 @@ export function createIndexedDbKv(
   return {
     async get(key) {
       const value = await get<unknown>(key, await opened());
-      return typeof value === 'string' ? value : null;
+      if (value === undefined) return null;
+      return typeof value === 'string' ? value : notText(value);
     },
     async set(key, value) {
       await set(key, value, await opened());

@@ -17,6 +17,9 @@ export type PositionSource = {
   current(options: PositionOptions): Promise<Position>;
 };
 
+/** How long the first position request, which carries the permission prompt, may take. */
+export const PERMISSION_REQUEST_LIMIT_MS = 10_000;
+
 type BrowserNavigator = {
   geolocation?: Geolocation;
   permissions?: { query(descriptor: { name: 'geolocation' }): Promise<{ state: string }> };
@@ -64,10 +67,15 @@ export function browserPositionSource(nav: BrowserNavigator | undefined): Positi
   };
   return {
     permission,
-    // The browser asks the user on the first position request.
+    // The browser asks the user on the first position request. An answer
+    // already given needs no request, and a request that brings no position
+    // (the user leaves the prompt open, the device finds none) ends after a
+    // while with whatever the browser knows by then.
     async request() {
+      const known = await permission().catch((): LocationPermission => 'undetermined');
+      if (known !== 'undetermined') return known;
       try {
-        await current({ maximumAgeMs: Infinity });
+        await withTimeout(current({ maximumAgeMs: Infinity }), PERMISSION_REQUEST_LIMIT_MS, POSITION_TIMEOUT);
         return 'granted';
       } catch (error) {
         return (error as { code?: string }).code === PERMISSION_DENIED ? 'denied' : permission();

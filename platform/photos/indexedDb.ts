@@ -1,5 +1,6 @@
-import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { createStore, delMany, get, keys, set, setMany, type UseStore } from 'idb-keyval';
 
+import { photoAddress, renewedPhotoAddress } from './addresses';
 import type { PhotoStore } from './types';
 
 // Photos as Blobs in IndexedDB: the browser keeps their bytes outside the
@@ -7,8 +8,8 @@ import type { PhotoStore } from './types';
 // an address the page's service worker (public/photos-worker.js) answers from
 // the store, which stays valid across reloads and may be kept in a record;
 // where no worker controls the page, by an object URL, valid while it is open.
-
-export const PHOTO_PATH = '/__photos/';
+// A photo's download token is kept beside it under the key ['token', key], which
+// no listing of photos (string keys) shows and the worker reads with the photo.
 /** How long an address waits for the worker to take the page over on its first visit. */
 const WORKER_WAIT_MS = 3000;
 
@@ -40,12 +41,13 @@ export function photoWorker(
     },
   };
 }
+const tokenKey = (key: string): IDBValidKey => ['token', key];
+
 export function createIndexedDbPhotoStore(
   openStore: () => UseStore = () => createStore('floriwick-photos', 'photos'),
   urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'> = URL,
   worker: Worker = photoWorker(),
 ): PhotoStore {
-  let stamp = 0;
   // Opened at the first use, so a browser that refuses IndexedDB fails that call, not the page's load.
   let opened: UseStore | null = null;
   const store: UseStore = (mode, callback) => (opened ??= openStore())(mode, callback);
@@ -55,13 +57,27 @@ export function createIndexedDbPhotoStore(
       const value = await get<unknown>(key, store);
       return value instanceof Blob ? value : null;
     },
-    put: async (key, photo) => set(key, photo, store),
-    remove: async (key) => del(key, store),
-    async addressOf(key, photo) {
-      if (!(await worker.controlled())) return urls.createObjectURL(photo);
-      // A new address for each photo given out, so an image view showing the one before shows the new one.
-      return `${location.origin}${PHOTO_PATH}${encodeURIComponent(key)}?v=${Date.now().toString(36)}${(stamp++).toString(36)}`;
+    async token(key) {
+      const value = await get<unknown>(tokenKey(key), store);
+      return typeof value === 'string' ? value : null;
     },
+    // One transaction: a photo is never kept with another photo's token.
+    put: async (key, photo, token) =>
+      setMany(
+        [
+          [key, photo],
+          [tokenKey(key), token],
+        ],
+        store,
+      ),
+    setToken: async (key, token) => set(tokenKey(key), token, store),
+    remove: async (key) => delMany([key, tokenKey(key)], store),
+    async addressOf(key, photo, token) {
+      if (!token || !(await worker.controlled())) return urls.createObjectURL(photo);
+      // Each stored photo has a token of its own, so an image view showing the one before shows the new one.
+      return photoAddress(location.origin, key, token);
+    },
+    renewed: (address, tokenOf) => renewedPhotoAddress(location.origin, address, tokenOf),
     release: (address) => {
       if (address.startsWith('blob:')) urls.revokeObjectURL(address);
     },

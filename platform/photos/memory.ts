@@ -1,4 +1,5 @@
 import { createControl, type FailureControl } from '../testing/control';
+import { renewedPhotoAddress } from './addresses';
 import type { PhotoStore, PickedPhoto, Photos, PickResult } from './types';
 
 export type MemoryPhotos = Photos &
@@ -48,16 +49,21 @@ export function createMemoryPhotos(): MemoryPhotos {
 }
 
 export type MemoryPhotoStore = PhotoStore &
-  FailureControl<'put' | 'remove' | 'get'> & {
+  FailureControl<'put' | 'remove' | 'get' | 'setToken'> & {
     /** The addresses given out and not released. */
     liveAddresses(): string[];
   };
 
+/** The origin whose lasting photo addresses the memory store renews, as the browser's does its own. */
+export const MEMORY_PHOTO_ORIGIN = 'http://localhost:8081';
+
+/** Photos in memory; `seed` holds photos without tokens, as an earlier build stored them. */
 export function createMemoryPhotoStore(seed: Record<string, Blob> = {}): MemoryPhotoStore {
   const data = new Map(Object.entries(seed));
+  const tokens = new Map<string, string>();
   const live = new Map<string, Blob>();
   let next = 0;
-  const { enter, ...control } = createControl<'put' | 'remove' | 'get'>();
+  const { enter, ...control } = createControl<'put' | 'remove' | 'get' | 'setToken'>();
   return {
     ...control,
     keys: async () => [...data.keys()],
@@ -65,19 +71,27 @@ export function createMemoryPhotoStore(seed: Record<string, Blob> = {}): MemoryP
       enter('get', [key]);
       return data.get(key) ?? null;
     },
-    async put(key, photo) {
-      enter('put', [key, photo]);
+    token: async (key) => tokens.get(key) ?? null,
+    async put(key, photo, token) {
+      enter('put', [key, photo, token]);
       data.set(key, photo);
+      tokens.set(key, token);
+    },
+    async setToken(key, token) {
+      enter('setToken', [key, token]);
+      tokens.set(key, token);
     },
     async remove(key) {
       enter('remove', [key]);
       data.delete(key);
+      tokens.delete(key);
     },
     async addressOf(_key, photo) {
       const address = `blob:memory/${++next}`;
       live.set(address, photo);
       return address;
     },
+    renewed: (address, tokenOf) => renewedPhotoAddress(MEMORY_PHOTO_ORIGIN, address, tokenOf),
     release: (address) => void live.delete(address),
     liveAddresses: () => [...live.keys()],
   };

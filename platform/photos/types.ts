@@ -24,20 +24,33 @@ export type Photos = {
 /** The library refused access. */
 export const PHOTO_PERMISSION_DENIED = 'PHOTO_PERMISSION_DENIED';
 
-/** Photos kept on the device as they are, each under a key. */
+/** Photos kept on the device as they are, each under a key, each with the download token its addresses carry. */
 export type PhotoStore = {
   keys(): Promise<string[]>;
   /** The photo under `key`; null when there is none or what is there is no photo. */
   get(key: string): Promise<Blob | null>;
-  /** Rejects with the device's own error (a full storage among them) when it is not stored. */
-  put(key: string, photo: Blob): Promise<void>;
+  /** The download token of the photo under `key`; null when it has none (an earlier build stored it). */
+  token(key: string): Promise<string | null>;
+  /**
+   * Stores the photo with its token, both or neither; rejects with the
+   * device's own error (a full storage among them) when it is not stored.
+   */
+  put(key: string, photo: Blob, token: string): Promise<void>;
+  /** Gives the photo under `key`, as it is, a token. */
+  setToken(key: string, token: string): Promise<void>;
+  /** Removes the photo and its token. */
   remove(key: string): Promise<void>;
   /**
-   * An address an image view shows the photo under `key` by: one that stays
-   * valid across restarts where the platform can answer it, else one valid
-   * while the app runs.
+   * An address an image view shows the photo under `key` by: one that carries
+   * its token and stays valid across restarts where the platform can answer
+   * it, else (and for a photo without a token) one valid while the app runs.
    */
-  addressOf(key: string, photo: Blob): Promise<string>;
+  addressOf(key: string, photo: Blob, token: string | null): Promise<string>;
+  /**
+   * For an address that an earlier build gave out without a token, the one
+   * that names the same photo with its token now; null for any other address.
+   */
+  renewed(address: string, tokenOf: (key: string) => string | null): string | null;
   /** Frees an address of `addressOf` that nothing shows any more. */
   release(address: string): void;
 };

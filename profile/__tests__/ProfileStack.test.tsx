@@ -10,6 +10,8 @@ import { store } from '@/core/store';
 import { locales } from '@/backend/seed/locales';
 import { startShell } from '@/core/App';
 import { renderApp, rootRoutes, tabStackRoutes } from '@/core/testing/renderApp';
+import { getActiveLanguageCode } from '@/core/localization/languages';
+import { getStartOfWeekDay } from '@/core/services/environment';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
@@ -111,6 +113,33 @@ describe('settings', () => {
     await settle(500);
     expect(screen.getByText('Save')).toBeTruthy();
     expect(await backend.admin.get(`users/${uid}/nutritionNotif`)).toBeNull();
+  });
+});
+
+describe('a change of language', () => {
+  it('shows the start of the week in the new language as soon as the language is in force', async () => {
+    await backend.admin.set(`users/${uid}/startOfWeek`, 1);
+    await backend.admin.set('locales/de', locales.de);
+    act(() => Actions.profileHome());
+    act(() => Actions.profileSettings());
+    await settle();
+    expect(screen.getByTestId('settings-start-of-week')).toHaveTextContent('Monday');
+    // What a screen drawing at the very moment of the switch would show.
+    const drawnAtSwitch: string[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (getActiveLanguageCode() === 'de' && drawnAtSwitch.length === 0) {
+        drawnAtSwitch.push(getStartOfWeekDay(1));
+      }
+    });
+    act(() => Actions.lightboxChangeLanguage({ currentLanguage: 'en' }));
+    await settle();
+    fireEvent.press(screen.getByTestId('language-de'));
+    fireEvent.press(screen.getByTestId('lightbox-language-button'));
+    await settle(2000);
+    unsubscribe();
+    expect(drawnAtSwitch).toEqual(['Montag']);
+    expect(screen.getByTestId('settings-start-of-week')).toHaveTextContent('Montag');
+    expect(await backend.admin.get(`users/${uid}/language`)).toBe('de');
   });
 });
 

@@ -5,7 +5,7 @@
 
 import { tKey } from '@/core/localization/translate';
 import { reauthenticate } from '@/core/services/credentialActions';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import type { AppThunk } from '@/core/store';
 import { AppleAuthProvider, auth, database, EmailAuthProvider } from '@/platform/firebase';

@@ -1,7 +1,7 @@
 import { lookup } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { store, type AppThunk } from '@/core/store';
 import { FEEDBACK_LOADING, FEEDBACK_SUBJECT_TEMPORARY_VALUE } from '@/core/store/actionTypes';

@@ -12,8 +12,9 @@ import { tKey } from '@/core/localization/translate';
 import { CommonActions } from '@react-navigation/native';
 
 import { Actions, navigationRef } from '@/core/navigation/Actions';
+import { loadDateLocale } from '@/core/services/environment';
 import { setTutorialSetting } from '@/core/services/helpers';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { checkForMissingValues, getUser, getUserDetails, setProfileDot } from '@/core/services/userActions';
 import type { AppThunk } from '@/core/store';
@@ -79,6 +80,9 @@ export function saveLanguage(code: string): AppThunk<Promise<boolean>> {
     const previous = getActiveLanguageCode();
     let recordWritten = false;
     let table: TranslationTable;
+    // The language's day and month names load beside its table, so the screens
+    // that draw again in the new language draw no date in the old one.
+    const dates = loadDateLocale(code).catch((error: unknown) => logError('date locale', error));
     try {
       const uid = uidOrThrow();
       const snapshot = await database().ref(`locales/${code}`).once('value');
@@ -98,6 +102,7 @@ export function saveLanguage(code: string): AppThunk<Promise<boolean>> {
       dispatch(update({ key: LANGUAGE_SAVE_FAILED }, 'orange'));
       return false;
     }
+    await dates;
     dispatch(addTranslationForLanguage(table, code));
     dispatch(update({ key: 'settings.lightbox_language_in_app_success' }, 'green', 'check'));
     await dispatch(saveTranslations(table));

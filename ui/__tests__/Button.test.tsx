@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { Button, PULSE_DURATION } from '../Button';
-import { elastic } from '../easing';
 
 const backing = () => StyleSheet.flatten(screen.getByTestId('b-backing').props.style);
 const face = () => StyleSheet.flatten(screen.getByTestId('b').props.style);
@@ -71,7 +70,7 @@ describe('Button', () => {
     expect(timing).toHaveBeenCalledTimes(1);
     const config = timing.mock.calls[0]![1];
     expect(config).toMatchObject({ toValue: 1, duration: PULSE_DURATION });
-    expect(config.easing!(0.3)).toBeCloseTo(elastic(0.4)(0.3));
+    expect(config.easing!(0.3)).toBeCloseTo(Easing.elastic(0.4)(0.3));
 
     act(() => jest.advanceTimersByTime(PULSE_DURATION + 50));
     expect(timing.mock.calls[1]![1]).toMatchObject({ toValue: 0, duration: PULSE_DURATION });

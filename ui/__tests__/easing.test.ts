@@ -1,4 +1,8 @@
-import { back, bezier, ease, easeInOut, elastic, headerEntry } from '../easing';
+import { Easing } from 'react-native';
+
+import { easeInOut, headerEntry } from '../easing';
+
+const { back, bezier, ease, elastic } = Easing;
 
 describe('easing curves', () => {
   it.each([

@@ -53,6 +53,31 @@ export function stickyIndices(sticky: PageLayoutProps['sticky']): number[] | und
 // Android reports no duration for a smooth scroll; iOS ignores the field.
 const scrollToEndOptions = { animated: true, duration: 400 };
 
+type PageFrameProps = Pick<PageLayoutProps, 'children' | 'background' | 'alignBottom' | 'testID'>;
+
+/** What stands around a page's scroller: the safe area and the room the keyboard takes. */
+export function PageFrame({ children, background, alignBottom, testID }: PageFrameProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const statusBar = getStatusBarHeight();
+  const android = Platform.OS === 'android';
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: background ?? colors.page }]} testID={testID}>
+      <KeyboardAvoidingView
+        enabled
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        keyboardVerticalOffset={android && alignBottom ? statusBar : 0}
+        style={[
+          styles.page,
+          alignBottom ? { height: alignBottomHeight(Platform.OS, windowHeight, statusBar, iPhoneX) } : null,
+        ]}
+        testID={testID ? `${testID}-keyboard` : undefined}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
 /** The scrolling page: safe area, keyboard, sticky headers and pull-to-refresh. */
 export const PageLayout = memo(function PageLayout({
   children,
@@ -66,44 +91,26 @@ export const PageLayout = memo(function PageLayout({
   testID,
 }: PageLayoutProps) {
   const scrollRef = useRef<NativeScrollView | null>(null);
-  const { height: windowHeight } = useWindowDimensions();
-  const statusBar = getStatusBarHeight();
-  const android = Platform.OS === 'android';
 
   const onContentSizeChange = useCallback(() => {
     if (toEnd) scrollRef.current?.scrollToEnd(scrollToEndOptions);
   }, [toEnd]);
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: background ?? colors.page }]} testID={testID}>
-      <KeyboardAvoidingView
-        enabled
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={android && alignBottom ? statusBar : 0}
-        style={[
-          styles.page,
-          alignBottom ? { height: alignBottomHeight(Platform.OS, windowHeight, statusBar, iPhoneX) } : null,
-        ]}
-        testID={testID ? `${testID}-keyboard` : undefined}
+    <PageFrame background={background} alignBottom={alignBottom} testID={testID}>
+      <ScrollView
+        ref={scrollRef}
+        {...pageScroll}
+        stickyHeaderIndices={stickyIndices(sticky)}
+        refreshControl={refresh ?? undefined}
+        scrollEnabled={scrollEnabled}
+        onScroll={onScroll ?? ignoreScroll}
+        onContentSizeChange={onContentSizeChange}
+        testID={testID ? `${testID}-scroll` : undefined}
       >
-        <ScrollView
-          ref={scrollRef}
-          style={styles.page}
-          contentContainerStyle={styles.content}
-          scrollEventThrottle={100}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
-          stickyHeaderIndices={stickyIndices(sticky)}
-          refreshControl={refresh ?? undefined}
-          scrollEnabled={scrollEnabled}
-          onScroll={onScroll ?? ignoreScroll}
-          onContentSizeChange={onContentSizeChange}
-          testID={testID ? `${testID}-scroll` : undefined}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        {children}
+      </ScrollView>
+    </PageFrame>
   );
 });
 
@@ -111,3 +118,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
 });
+
+/** How every page scrolls, whether its scroller is a scroll view or a list. */
+export const pageScroll = {
+  style: styles.page,
+  contentContainerStyle: styles.content,
+  scrollEventThrottle: 100,
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: Platform.OS === 'ios' ? 'interactive' : 'on-drag',
+} as const satisfies ScrollViewProps;

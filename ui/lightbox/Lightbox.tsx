@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import {
   Animated,
   Dimensions,
+  Easing,
   Keyboard,
   Platform,
   ScrollView,
@@ -21,7 +22,7 @@ import { CloseIcon } from '@/assets/icons/CloseIcon';
 import { Actions } from '@/core/navigation/Actions';
 
 import { Button } from '../Button';
-import { back, easeInOut, elasticSheet, keyboardLift } from '../easing';
+import { easeInOut, elasticSheet, keyboardLift } from '../easing';
 import { composeStyles } from '../styleBlocks';
 import { colors, fonts } from '../theme';
 import { useKitTranslate } from '../useKitTranslate';
@@ -173,7 +174,7 @@ export function Lightbox({
     // The backdrop stays dimmed for the hold: it is animated to where it stands.
     run(
       Animated.sequence([
-        timing(offset, OFF_SCREEN, timings.backSheet, back(1)),
+        timing(offset, OFF_SCREEN, timings.backSheet, Easing.back(1)),
         timing(backdrop, 1, timings.backHold, easeInOut),
       ]),
       backAction,

@@ -4,7 +4,8 @@ import { format } from 'date-fns/format';
 import { ActionConst, Actions, openRoute } from '@/core/navigation/Actions';
 import type { PlantWithInfoParam } from '@/core/navigation/types';
 import { trackEvent } from '@/core/services/analytics';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
+import { cleanNickname } from '@/core/services/plantFields';
 import { getUser } from '@/core/services/userActions';
 import { store, type AppThunk } from '@/core/store';
 import {
@@ -13,9 +14,8 @@ import {
   MY_PLANTS_DETAIL_EDIT_SHOW_DATEPICKER,
   MY_PLANTS_DETAIL_EDIT_VALUES,
 } from '@/core/store/actionTypes';
+import { shouldReloadDetail, shouldReloadOverview } from '@/core/store/reloadActions';
 import type { UserRecord } from '@/core/types/records';
-import { shouldReloadDetail, shouldReloadOverview } from '@/myplants';
-import { cleanNickname } from '@/myplants/plantFields';
 import { auth, database, storage } from '@/platform/firebase';
 import { photos } from '@/platform/photos';
 import type { ValidationEntry } from '@/ui/form';

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { NutritionIcon, WateringCareIcon } from '@/assets/icons';
@@ -7,8 +8,11 @@ import { colors, fonts } from '@/ui/theme';
 
 import { isFeedingDay, type LogEntry } from './model';
 
-/** One care day of the log: the day, the water given and, on a feeding day, the feeding. */
-export function LogItem({ entry, testID }: { entry: LogEntry; testID?: string }) {
+/**
+ * One care day of the log: the day, the water given and, on a feeding day, the
+ * feeding. The screen draws again on scroll events; a row only when its entry changes.
+ */
+export const LogItem = memo(function LogItem({ entry, testID }: { entry: LogEntry; testID?: string }) {
   return (
     <View style={[styles.row, !entry.last && styles.rule]} testID={testID}>
       <DefaultTitle style={styles.day}>{formatDate(entry.date, 'd MMMM')}</DefaultTitle>
@@ -26,7 +30,7 @@ export function LogItem({ entry, testID }: { entry: LogEntry; testID?: string })
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 22 },

@@ -8,7 +8,7 @@ import { Actions } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
 import { useAppDispatch } from '@/core/store';
 import type { NoteRecord } from '@/core/types/records';
-import { TrashIcon } from '@/myplants';
+import { TrashIcon } from '@/ui/icons';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 

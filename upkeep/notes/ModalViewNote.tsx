@@ -7,7 +7,7 @@ import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
 import type { NoteRecord } from '@/core/types/records';
-import { EditIcon } from '@/myplants';
+import { EditIcon } from '@/ui/icons';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 import { DefaultText } from '@/ui/text/DefaultText';

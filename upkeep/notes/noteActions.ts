@@ -1,8 +1,8 @@
 // Writing, reading and deleting one note with its photos.
 import type { AppThunk } from '@/core/store';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import type { NoteRecord } from '@/core/types/records';
-import { shouldReloadDetailNotes } from '@/myplants';
+import { shouldReloadDetailNotes } from '@/core/store/reloadActions';
 import { database, storage } from '@/platform/firebase';
 
 import { noteDate } from './noteDate';

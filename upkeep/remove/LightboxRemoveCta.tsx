@@ -5,7 +5,7 @@ import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { openLink } from '@/core/services/utilities';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { getRelatedProducts } from '@/myplants';
+import { getRelatedProducts } from '@/core/services/relatedProducts';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { RelatedItems } from '@/ui/RelatedItems';
 import { colors } from '@/ui/theme';

@@ -6,10 +6,10 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/core/localization';
 import { ActionConst } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
-import { update } from '@/core/services/inAppNotification';
+import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { useAppDispatch } from '@/core/store';
-import { shouldReloadOverview } from '@/myplants';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { startShell } from '@/core/App';
 import { Actions } from '@/core/navigation/Actions';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { store } from '@/core/store';
 import { USER_LOGOUT } from '@/core/store/actionTypes';

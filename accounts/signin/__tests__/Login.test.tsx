@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { Actions } from '@/core/navigation/Actions';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';

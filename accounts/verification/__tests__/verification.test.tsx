@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { Actions } from '@/core/navigation/Actions';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';

@@ -1,7 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { USER_LOGOUT } from '@/core/store/actionTypes';
 import { auth, storage } from '@/platform/firebase';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalBackend } from '@/backend';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
-import { close } from '@/core/services/inAppNotification';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { HELPERS_TUTORIALS, USER_LOGOUT } from '@/core/store/actionTypes';
 import { renderApp, rootRoutes, rootState } from '@/core/testing/renderApp';
@@ -138,6 +138,8 @@ describe('the month calendar, pressed on', () => {
     await waitFor(() => expect(screen.getByTestId('todo-heading-title')).toHaveTextContent(heading));
     expect(screen.getByTestId(`todo-day-${day}`).props.accessibilityState).toEqual({ selected: true });
     expect(store.getState().todo.selectedDate.getDate()).toBe(now.getDate());
+    // The day's list fills 400 ms on; left pending it would fill the next test's list.
+    await waitFor(() => expect(screen.queryByTestId('todo-day-loading')).toBeNull());
   });
 
   it('completes the day once, its link inert while the batch runs', async () => {
@@ -155,6 +157,24 @@ describe('the month calendar, pressed on', () => {
     await screen.findByTestId('todo-dot-2026-03-10-complete');
     expect(batches()).toBe(1);
     expect(await backend.admin.get(`userslog/${uid}/2026-03-10/fern/checked`)).toBe(true);
+  });
+});
+
+describe('a day of many tasks', () => {
+  it('draws only the rows near the screen, and the rows of a pressed day 400 ms later', async () => {
+    const next = { sendAt: '2026-03-10', sendTime: '19:30', waterNeed: 100 };
+    const many = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [`p${String(i).padStart(3, '0')}`, plant(`Plant ${i}`, next)]),
+    );
+    await openTab({ [`savedPlant/${uid}`]: { ...many, moss: plant('Moss') } });
+    const rows = () => screen.queryAllByTestId(/^todo-item-p\d+-row$/).length;
+    expect(rows()).toBeGreaterThan(0);
+    expect(rows()).toBeLessThan(100);
+
+    fireEvent.press(screen.getByTestId('todo-day-2026-03-08'));
+    await waitFor(() => expect(screen.getByTestId('todo-day-loading')).toBeTruthy());
+    expect(rows()).toBe(0);
+    await screen.findByTestId('todo-item-moss-row');
   });
 });
 

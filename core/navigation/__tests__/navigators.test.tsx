@@ -9,7 +9,6 @@ import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
 import { renderApp, rootState } from '@/core/testing/renderApp';
 
 import { Actions, ROUTE_NAMES, navigationRef, openRoute } from '../Actions';
-import { describeParams } from '../Placeholder';
 
 jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
 
@@ -157,21 +156,5 @@ describe('a route the facade does not list', () => {
     expect(names(rootState())).toEqual(['splash', 'tabs']);
     expect(tabStack('myPlants')).toEqual(['myPlantsOverview', 'addPlant']);
     expect(current()).toEqual(expect.objectContaining({ name: 'addPlant', params: { plant } }));
-  });
-});
-
-describe('describeParams', () => {
-  it.each([
-    [undefined, '{}'],
-    [{ id: 'a' }, '{"id":"a"}'],
-    [{ action: () => 1 }, '{"action":"[function]"}'],
-  ])('renders %p as %s', (params, text) => {
-    expect(describeParams(params)).toBe(text);
-  });
-
-  it('cuts a record that refers back to itself', () => {
-    const form: Record<string, unknown> = { name: 'x' };
-    form.self = form;
-    expect(describeParams({ form })).toBe('{"form":{"name":"x","self":"[circular]"}}');
   });
 });

@@ -9,7 +9,7 @@ import {
 import { createAppStore } from '@/core/store';
 import { createMemoryKv } from '@/platform/kv/memory';
 
-import { close, update } from '../inAppNotification';
+import { close, update } from '../inAppNotificationActions';
 import { InAppNotification } from '../InAppNotification';
 
 // The react-native build of react-redux is untranspiled ESM, which this Jest

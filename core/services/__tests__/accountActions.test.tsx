@@ -18,7 +18,7 @@ import {
   saveAccountDetails,
   type AccountFormValues,
 } from '../accountActions';
-import { close } from '../inAppNotification';
+import { close } from '../inAppNotificationActions';
 
 const PASSWORD = 'correct horse 1';
 const UTRECHT = { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 };
@@ -122,6 +122,35 @@ describe('saveAccountDetails', () => {
       expect(auth().currentUser!.email).toBe(changes.email);
       expect((await record()).email).toBe(changes.email);
     }
+  });
+
+  it('a new address is sent its verification link, and the account waits for it', async () => {
+    await save(form({ email: 'lovelace@example.com' }));
+    expect(backend.outbox()).toEqual([
+      expect.objectContaining({ to: 'lovelace@example.com', kind: 'verifyEmail' }),
+    ]);
+    expect(auth().currentUser!.emailVerified).toBe(false);
+    expect(banner().message).toEqual({ key: 'profile.account_updated_notification_email' });
+  });
+
+  it('an unchanged address is sent nothing', async () => {
+    await save(form({ currentPassword: PASSWORD, passwordRepeat: 'new horse 22' }));
+    expect(backend.outbox()).toEqual([]);
+  });
+
+  it('a link that cannot be sent is said so, while the new address and the record stay saved', async () => {
+    backend.inject('auth', 'sendEmailVerification', new Error('mail refused'));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await save(form({ email: 'lovelace@example.com' }));
+    expect(backend.outbox()).toEqual([]);
+    expect(banner()).toMatchObject({
+      show: true,
+      background: 'orange',
+      message: { key: 'auth.lightbox_email_not_verified_error' },
+    });
+    expect(auth().currentUser!.email).toBe('lovelace@example.com');
+    expect((await record()).email).toBe('lovelace@example.com');
+    expect(focused()).toBe('profileAccount');
   });
 
   it('a wrong current password sets the field error and leaves the record and the address alone', async () => {

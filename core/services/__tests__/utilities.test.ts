@@ -111,6 +111,22 @@ describe('openLink', () => {
     expect(actions()).toEqual([opened, 'https://nl.shop/collections/all']);
   });
 
+  it.each([
+    ['https://nl.shop/zoek?q=fern', 'https://nl.shop/zoek?q=fern&'],
+    ['https://nl.shop/zoek?', 'https://nl.shop/zoek?'],
+    ['https://nl.shop/zoek?q=fern#top', 'https://nl.shop/zoek?q=fern&'],
+    ['https://nl.shop/a#top', 'https://nl.shop/a?&'],
+  ])('puts the campaign of %s into its one query, before any fragment', async (url, start) => {
+    openLink(url, { campaign: 'Home Blog' });
+    await flush();
+    const opened = browser.opened[0]!.url;
+    expect(opened).toBe(
+      `${start}utm_source=app&utm_medium=organic&utm_campaign=home-blog${url.includes('#') ? '#top' : ''}`,
+    );
+    expect(opened.split('?')).toHaveLength(2);
+    expect(new URL(opened).searchParams.get('utm_campaign')).toBe('home-blog');
+  });
+
   it('opens an address without tracking URI-encoded, with two equal events', async () => {
     openLink('https://nl.shop/zoek?q=groene plant&x=[1]#top');
     await flush();

@@ -7,7 +7,7 @@ import { store } from '@/core/store';
 import { MY_PLANTS_DETAIL_RESPONSE } from '@/core/store/actionTypes';
 import { database } from '@/platform/firebase';
 
-import { shouldReloadDetailNotes } from '../notesActions';
+import { shouldReloadDetailNotes } from '@/core/store/reloadActions';
 import { FADE_DELAY_MS, FADE_MS, MAX_EMPTY_POLLS, POLL_MS, WAIT_MS } from '../useDetailLoader';
 import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '../../testing/world';
 
@@ -186,5 +186,26 @@ describe('the tabs of the detail', () => {
     await advance(0);
     expect(screen.getByTestId('note-n1-day')).toHaveTextContent('17/03');
     expect(store.getState().myPlantsDetailNotes).toMatchObject({ searchValue: '', reloadPage: false });
+  });
+
+  it('the notes tab draws only the notes near the screen of a long list, and its search finds any of them', async () => {
+    const notes = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [
+        `n${String(i).padStart(3, '0')}`,
+        { title: `Note ${i}`, updatedDate: '17-03-2024 10:00' },
+      ]),
+    );
+    await backend.admin.set(`notes/${uid}/a`, notes);
+    await openPlant();
+    fireEvent.press(screen.getByTestId('plant-tab-notes'));
+    await advance(0);
+    const drawn = screen.getAllByTestId(/^note-n\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.getByTestId('notes-list')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('notes-search-input'), 'Note 299');
+    await advance(0);
+    expect(screen.getAllByTestId(/^note-n\d+$/).map((row) => row.props.testID)).toEqual(['note-n299']);
   });
 });

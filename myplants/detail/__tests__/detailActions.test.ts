@@ -1,5 +1,7 @@
 import type { LocalBackend } from '@/backend';
+import { getRelatedProducts } from '@/core/services/relatedProducts';
 import { store } from '@/core/store';
+import { shouldReloadDetail } from '@/core/store/reloadActions';
 import type { PlantWithInfo } from '@/core/types/records';
 import { storage } from '@/platform/firebase';
 
@@ -7,10 +9,8 @@ import { savedPlant, startWorld, stopWorld } from '../../testing/world';
 import {
   get,
   getPlantFromOverview,
-  getRelatedProducts,
   refresh,
   setActiveTab,
-  shouldReloadDetail,
 } from '../detailActions';
 
 let backend: LocalBackend;

@@ -5,6 +5,7 @@ import type { LocalBackend } from '@/backend';
 
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import type { MemoryVibration } from '@/platform/vibration/memory';
 
 import { CATALOGUE_SETTLE_MS } from '../overviewActions';
@@ -112,10 +113,32 @@ describe('the overview', () => {
   it('loads again when another screen asks for it', async () => {
     await openOverview();
     await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna') });
-    const { shouldReloadOverview } = jest.requireActual<typeof import('@/myplants')>('@/myplants');
     await act(async () => store.dispatch(shouldReloadOverview(true)));
     await advance(CATALOGUE_SETTLE_MS);
     expect(screen.getByTestId('plant-card-a')).toBeTruthy();
     expect(store.getState().myPlantsOverview.reloadPage).toBe(false);
+  });
+
+  it('draws only the cards near the screen of a long list, the notes call to action after the first four', async () => {
+    const many = Object.fromEntries(
+      Array.from({ length: 400 }, (_, i) => [`p${String(i).padStart(3, '0')}`, plant(`Plant ${i}`)]),
+    );
+    await backend.admin.set(`savedPlant/${uid}`, many);
+    await openOverview();
+    const cards = screen.getAllByTestId(/^plant-card-p\d+$/).map((card) => card.props.testID as string);
+    expect(cards.length).toBeGreaterThan(4);
+    expect(cards.length).toBeLessThan(100);
+    expect(cards.slice(0, 4)).toEqual([
+      'plant-card-p000',
+      'plant-card-p001',
+      'plant-card-p002',
+      'plant-card-p003',
+    ]);
+    const order = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.testID === 'string' && typeof node.type === 'string',
+    )
+      .map((node) => node.props.testID as string)
+      .filter((id) => /^plant-card-p\d+$|^overview-notes-cta$/.test(id));
+    expect(order.indexOf('overview-notes-cta')).toBe(4);
   });
 });

@@ -18,8 +18,9 @@
 //   is checked where it can be, the emulator does not enforce it.
 // What the emulator does not do as a real project does stays with the
 // embedded backend's own tests: codes that expire, a limit on failed
-// sign-ins, and refusing a social sign-in whose address belongs to another
-// account (the emulator links the two instead).
+// sign-ins, refusing a social sign-in whose address belongs to another
+// account (the emulator links the two instead), and refusing a reset code
+// sent before the password last changed (the emulator still takes it).
 import assert from 'node:assert/strict';
 
 import { AppleAuthProvider, EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from '../index';

@@ -1,5 +1,11 @@
 import { geocodeOffline } from '../offlineGeocoder';
-import { createWebLocation, fixedPositionSource, type PositionSource } from '../web';
+import {
+  browserPositionSource,
+  createWebLocation,
+  fixedPositionSource,
+  PERMISSION_REQUEST_LIMIT_MS,
+  type PositionSource,
+} from '../web';
 import { position } from '../memory';
 
 describe('offline geocoder', () => {
@@ -89,5 +95,44 @@ describe('web location', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the browser permission request', () => {
+  /** A browser whose permission is `state` and whose position request never answers. */
+  const silentBrowser = (state: string) => {
+    let state_ = state;
+    const asked = jest.fn();
+    const nav = {
+      geolocation: { getCurrentPosition: asked } as unknown as Geolocation,
+      permissions: { query: async () => ({ state: state_ }) },
+    };
+    return { source: browserPositionSource(nav), asked, grant: () => (state_ = 'granted') };
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([['granted'], ['denied']])('with the answer %s given before asks nothing and answers it', async (state) => {
+    const { source, asked } = silentBrowser(state);
+    await expect(source.request()).resolves.toBe(state);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('with a prompt that brings no position ends after the limit with what the browser knows then', async () => {
+    const { source, asked, grant } = silentBrowser('prompt');
+    const answer = source.request();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveBeenCalledTimes(1);
+    grant();
+    await jest.advanceTimersByTimeAsync(PERMISSION_REQUEST_LIMIT_MS);
+    await expect(answer).resolves.toBe('granted');
+  });
+
+  it('with a prompt left open answers undetermined after the limit', async () => {
+    const { source } = silentBrowser('prompt');
+    const answer = source.request();
+    await jest.advanceTimersByTimeAsync(PERMISSION_REQUEST_LIMIT_MS);
+    await expect(answer).resolves.toBe('undetermined');
   });
 });

@@ -90,16 +90,37 @@ describe('Map', () => {
     expect(field()).toHaveTextContent('Your town');
   });
 
-  it('keeps the grey box with its spinner and shows the banner when no position is found', async () => {
+  it('ends a failed lookup in a failed state with the banner, which a tap on the box retries', async () => {
     device.setPosition(null);
     const { store, mount } = setup({ getLocationOnMount: true });
     mount();
     await settle();
 
     expect(banner(store)).toMatchObject({ show: true, background: 'orange' });
-    expect(screen.getByTestId('location-field-spinner')).toBeTruthy();
-    expect(screen.getByText('Finding your town')).toBeTruthy();
+    expect(screen.queryByTestId('location-field-spinner')).toBeNull();
+    expect(screen.queryByText('Finding your town')).toBeNull();
+    expect(screen.getByTestId('location-field-retry')).toHaveTextContent('No town found');
     expect(store.getState().location.value.city).toBe('');
+
+    device.setPosition(position(52.37, 4.9));
+    fireEvent.press(screen.getByTestId('location-field-retry'));
+    await settle();
+    expect(field()).toHaveTextContent('Amsterdam');
+    expect(screen.queryByTestId('location-field-retry')).toBeNull();
+    expect(banner(store).show).toBe(false);
+  });
+
+  it('a tap on the field retries after a refused permission; a tap while looking starts no second lookup', async () => {
+    device.setPermission('undetermined', 'denied');
+    const { store, mount } = setup({ getLocationOnMount: true });
+    mount();
+    await settle();
+    device.setPermission('undetermined', 'granted');
+    fireEvent.press(field());
+    fireEvent.press(field());
+    await settle();
+    expect(device.callsOf('requestPermission')).toHaveLength(2);
+    expect(store.getState().location.value.city).toBe('Amsterdam');
   });
 
   it('does not retry on its own after a failure', async () => {
@@ -138,16 +159,27 @@ describe('Map', () => {
     expect(field()).toHaveTextContent('LocationBerlin');
   });
 
-  it('in the account form shows no label, never locates and ignores a press', async () => {
+  it('in the account form shows no label and locates only when the field is tapped', async () => {
     const { store, mount } = setup();
     mount();
     await settle();
-    fireEvent.press(field());
-    await settle();
-
     expect(device.calls).toHaveLength(0);
     expect(screen.queryByText('Location')).toBeNull();
     expect(field()).toHaveTextContent('Your town');
-    expect(store.getState().location.mapVisibility).toBe(false);
+
+    fireEvent.press(field());
+    await settle();
+    expect(field()).toHaveTextContent('Amsterdam');
+    expect(store.getState().location.value).toMatchObject({ city: 'Amsterdam', country: 'nl' });
+  });
+
+  it('a tap on a field with a city changes nothing', async () => {
+    const { store, mount } = setup();
+    store.dispatch(setLocation({ city: 'Berlin', country: 'de', lat: 52.52, lng: 13.4 }));
+    mount();
+    fireEvent.press(field());
+    await settle();
+    expect(device.calls).toHaveLength(0);
+    expect(field()).toHaveTextContent('Berlin');
   });
 });

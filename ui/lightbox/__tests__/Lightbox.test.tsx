@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Animated, Dimensions, Keyboard, StyleSheet, Text, type KeyboardEvent } from 'react-native';
+import { Animated, Dimensions, Easing, Keyboard, StyleSheet, Text, type KeyboardEvent } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/Actions';
 import { renderApp } from '@/core/testing/renderApp';
 
-import { back, easeInOut, elasticSheet } from '../../easing';
+import { easeInOut, elasticSheet } from '../../easing';
 import { Lightbox, timings } from '../Lightbox';
 import { LightboxActions, actionsTimings } from '../LightboxActions';
 
@@ -226,7 +226,7 @@ describe('Lightbox in a stack', () => {
     fireEvent.press(screen.getByTestId('lightbox-back'));
     const [fall, hold] = timingConfigs(timing);
     expect(fall).toMatchObject({ toValue: 1000, duration: 200 });
-    expect(fall!.easing!(1 / 3)).toBeCloseTo(back(1)(1 / 3));
+    expect(fall!.easing!(1 / 3)).toBeCloseTo(Easing.back(1)(1 / 3));
     expect(hold).toMatchObject({ toValue: 1, duration: 500 });
     advance(timings.backSheet + timings.backHold - 50);
     expect(backAction).not.toHaveBeenCalled();

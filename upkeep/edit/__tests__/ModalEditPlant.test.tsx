@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LocalBackend } from '@/backend';
 import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
-import { NICKNAME_MAX_LENGTH } from '@/myplants/plantFields';
+import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '@/myplants/testing/world';
 
 import { updatePlant } from '../editActions';

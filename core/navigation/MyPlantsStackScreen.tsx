@@ -7,9 +7,8 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
 
-import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { Placeholder } from '@/core/navigation/Placeholder';
-import type { MyPlantsStackParamList } from '@/core/navigation/types';
+import { lazyScreen } from './lazyScreen';
+import type { MyPlantsStackParamList } from './types';
 
 const Stack = createStackNavigator<MyPlantsStackParamList>();
 
@@ -36,9 +35,9 @@ const routes: Route[] = [
 const upkeep: Route[] = ['modalAddNote', 'modalEditNote', 'modalViewNote', 'modalEditPlant', 'modalPlantLog'];
 
 // Each screen's code loads with its route.
-const screens: Partial<Record<Route, React.ComponentType<never>>> = {
-  myPlantsOverview: lazyScreen(() => import('./overview/MyPlantsOverview'), 'MyPlantsOverview'),
-  myPlantsDetail: lazyScreen(() => import('./detail/MyPlantsDetail'), 'MyPlantsDetail'),
+const screens: Record<Route, React.ComponentType<never>> = {
+  myPlantsOverview: lazyScreen(() => import('@/myplants/overview/MyPlantsOverview'), 'MyPlantsOverview'),
+  myPlantsDetail: lazyScreen(() => import('@/myplants/detail/MyPlantsDetail'), 'MyPlantsDetail'),
   modalAddNote: lazyScreen(() => import('@/upkeep/notes/ModalAddNote'), 'ModalAddNote'),
   modalEditNote: lazyScreen(() => import('@/upkeep/notes/ModalEditNote'), 'ModalEditNote'),
   modalViewNote: lazyScreen(() => import('@/upkeep/notes/ModalViewNote'), 'ModalViewNote'),
@@ -79,7 +78,7 @@ const screen = (name: Route) => (
   <Stack.Screen
     key={name}
     name={name}
-    component={(screens[name] ?? Placeholder) as React.ComponentType<object>}
+    component={screens[name] as React.ComponentType<object>}
     options={optionsOf(name)}
   />
 );

@@ -1,0 +1,16 @@
+// The shop products that the plant pages and the removal's closing sheet show
+// in their carousels; they are kept with the plant detail's data.
+import { getProducts } from '@/core/services/shopClient';
+import type { AppThunk } from '@/core/store';
+import { MY_PLANTS_DETAIL_PRODUCTS } from '@/core/store/actionTypes';
+
+const RELATED_CONTENT = 'Related Plants';
+
+/** The collection's products for the carousels; a failing shop leaves an empty list. */
+export function getRelatedProducts(handle: string, limit: number): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const products = await getProducts(handle, limit, { content: RELATED_CONTENT });
+    dispatch({ type: MY_PLANTS_DETAIL_PRODUCTS, payload: [] });
+    dispatch({ type: MY_PLANTS_DETAIL_PRODUCTS, payload: products ?? [] });
+  };
+}

@@ -1,0 +1,9 @@
+import type { TabOwnership } from './types';
+
+/** A phone runs one app at a time: it always holds its own data. */
+export const alone: TabOwnership = {
+  claim: async () => true,
+  takeOver: async () => undefined,
+  onTakeOver: () => undefined,
+  reopen: () => undefined,
+};
