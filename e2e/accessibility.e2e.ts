@@ -8,10 +8,8 @@ import type { Page } from 'playwright-core';
 
 import type { RouteMap } from '@/core/journeyHook';
 
-import { completeRecord, HOOK, inPage, journeySuite } from './harness';
+import { completeRecord, HOOK, journeySuite, onBackend, PASSWORD, TIMEOUT } from './harness';
 
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
 /** Where `A11Y_SHOTS=1` keeps a screenshot of every route as it was checked. */
 const SHOTS = process.env.A11Y_SHOTS ? resolve(__dirname, 'artifacts', 'a11y') : null;
 
@@ -157,35 +155,71 @@ async function hooked(page: Page, baseUrl: string) {
  */
 async function signedInWithPlants(page: Page, baseUrl: string, email: string): Promise<string> {
   await hooked(page, baseUrl);
-  const uid = await inPage<string>(
+  const uid = await onBackend(
     page,
-    `const day = (offset) => {
-       const d = new Date();
-       d.setDate(d.getDate() + offset);
-       const pad = (n) => String(n).padStart(2, '0');
-       return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
-     };
-     const [y, m, dd] = day(-2).split('-');
-     const plant = (name, typeID, extra) => ({ typeID, type: 'Nephrolepis exaltata', plantName: 'Nephrolepis exaltata',
-       name, length: 30, sun: 6, waterNotif: true, nutritionNotif: true, inactive: true, ...extra });
-     const uid = await backend.createUser({ email: args.email, password: args.password, emailVerified: true });
-     await backend.admin.set('users/' + uid, { ...args.record, uid, waterNotif: true, nutritionNotif: true });
-     await backend.admin.set('savedPlant/' + uid, {
-       p1: plant('Fern', 'nephrolepis-exaltata', {
-         customImage: args.photo,
-         nextMessage: { sendAt: day(0), sendTime: '19:30', waterNeed: 250, nutritionNeed: 1, lastNutrition: day(-10) },
-       }),
-       p2: plant('Palm', 'nephrolepis-exaltata', { nextMessage: { sendAt: day(3), sendTime: '19:30', waterNeed: 100 } }),
-     });
-     await backend.admin.set('userslog/' + uid + '/' + day(0), {
-       p1: { water: 250, nutrition: day(0), spray: true, plantName: 'Fern' },
-     });
-     await backend.admin.set('notes/' + uid + '/p1', {
-       n1: { title: 'New frond', description: 'A new frond unrolled this week.', updatedDate: dd + '-' + m + '-' + y + ' 9:06' },
-     });
-     await backend.admin.set('waterlogNew/p1', { [day(-7)]: { waterNeed: 250 }, [day(-40)]: { waterNeed: 200 } });
-     await backend.auth.auth.signInWithEmailAndPassword(args.email, args.password);
-     return uid;`,
+    async (backend, args) => {
+      const day = (offset: number) => {
+        const d = new Date();
+        d.setDate(d.getDate() + offset);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
+      };
+      const [y, m, dd] = day(-2).split('-');
+      const plant = (name: string, typeID: string, extra: object) => ({
+        typeID,
+        type: 'Nephrolepis exaltata',
+        plantName: 'Nephrolepis exaltata',
+        name,
+        length: 30,
+        sun: 6,
+        waterNotif: true,
+        nutritionNotif: true,
+        inactive: true,
+        ...extra,
+      });
+      const uid = await backend.createUser({
+        email: args.email,
+        password: args.password,
+        emailVerified: true,
+      });
+      await backend.admin.set('users/' + uid, {
+        ...args.record,
+        uid,
+        waterNotif: true,
+        nutritionNotif: true,
+      });
+      await backend.admin.set('savedPlant/' + uid, {
+        p1: plant('Fern', 'nephrolepis-exaltata', {
+          customImage: args.photo,
+          nextMessage: {
+            sendAt: day(0),
+            sendTime: '19:30',
+            waterNeed: 250,
+            nutritionNeed: 1,
+            lastNutrition: day(-10),
+          },
+        }),
+        p2: plant('Palm', 'nephrolepis-exaltata', {
+          nextMessage: { sendAt: day(3), sendTime: '19:30', waterNeed: 100 },
+        }),
+      });
+      await backend.admin.set('userslog/' + uid + '/' + day(0), {
+        p1: { water: 250, nutrition: day(0), spray: true, plantName: 'Fern' },
+      });
+      await backend.admin.set('notes/' + uid + '/p1', {
+        n1: {
+          title: 'New frond',
+          description: 'A new frond unrolled this week.',
+          updatedDate: dd + '-' + m + '-' + y + ' 9:06',
+        },
+      });
+      await backend.admin.set('waterlogNew/p1', {
+        [day(-7)]: { waterNeed: 250 },
+        [day(-40)]: { waterNeed: 200 },
+      });
+      await backend.auth.auth.signInWithEmailAndPassword(args.email, args.password);
+      return uid;
+    },
     { email, password: PASSWORD, record: completeRecord(email), photo: PHOTO },
   );
   await hooked(page, baseUrl);
@@ -219,9 +253,10 @@ describe('accessibility of every screen in the browser', () => {
       // The password reset needs a mailed code: an account to ask it for.
       await hooked(page, baseUrl);
       const email = 'reader@floriwick.test';
-      await inPage(
+      await onBackend(
         page,
-        `await backend.createUser({ email: args.email, password: args.password, emailVerified: true });`,
+        (backend, args) =>
+          backend.createUser({ email: args.email, password: args.password, emailVerified: true }),
         { email, password: PASSWORD },
       );
 
@@ -277,9 +312,13 @@ describe('accessibility of every screen in the browser', () => {
       await check(page, 'lightboxLoginForgotPassword', { ready: 'lightbox-forgot-password' });
       await page.getByTestId('lightbox-forgot-password-button').click();
       await page.getByTestId('lightbox-forgot-password').waitFor({ state: 'detached', timeout: TIMEOUT });
-      const link = await inPage<string>(
+      const link = await onBackend(
         page,
-        `return backend.outbox().filter((m) => m.kind === 'resetPassword').pop().link;`,
+        (backend) =>
+          backend
+            .outbox()
+            .filter((m) => m.kind === 'resetPassword')
+            .pop()!.link,
       );
       await open(page, 'modalResetPassword', { link: { url: link } });
       await check(page, 'modalResetPassword', { ready: 'reset-password-email' });

@@ -3,32 +3,38 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, HOOK, inPage, journeySuite } from './harness';
+import type { LocalBackend } from '@/backend';
 
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
+import { completeRecord, HOOK, journeySuite, onBackend, PASSWORD, TIMEOUT } from './harness';
 
 /** Opens the app with the handle, lets the world be set up, then starts again on the sign-in screen. */
-async function startSignedOut(
+async function startSignedOut<A extends object>(
   page: Page,
   baseUrl: string,
-  setUp: string,
-  args: unknown = null,
+  setUp: (backend: LocalBackend, args: A & { password: string }) => Promise<string>,
+  args: A,
 ): Promise<string> {
   await page.goto(`${baseUrl}/?${HOOK}`);
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-  const result = await inPage<string>(page, setUp, args);
-  await page.evaluate(`localStorage.setItem('completedOnboarding', 'true')`);
+  const result = await onBackend(page, setUp, { ...args, password: PASSWORD });
+  await page.evaluate(() => localStorage.setItem('completedOnboarding', 'true'));
   await page.reload();
   await page.getByTestId('login').waitFor({ timeout: TIMEOUT });
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
   return result;
 }
 
-const passwordUser = `
-  const uid = await backend.createUser({ email: args.email, password: '${PASSWORD}', emailVerified: args.verified });
+type PasswordUser = { email: string; verified: boolean; record: Record<string, unknown>; password: string };
+
+async function passwordUser(backend: LocalBackend, args: PasswordUser): Promise<string> {
+  const uid = await backend.createUser({
+    email: args.email,
+    password: args.password,
+    emailVerified: args.verified,
+  });
   await backend.admin.set('users/' + uid, { ...args.record, uid });
-  return uid;`;
+  return uid;
+}
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-email').fill(email);
@@ -97,7 +103,7 @@ describe('accounts in the browser', () => {
 
       await signIn(page, email, PASSWORD);
       await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
-      assert.equal(await inPage(page, 'return backend.auth.currentUid();'), uid);
+      assert.equal(await onBackend(page, (backend) => backend.auth.currentUid()), uid);
     });
   });
 
@@ -121,9 +127,9 @@ describe('accounts in the browser', () => {
       assert.match(await bannerText(page), /on its way/);
       const mail = await openMail(page, 0);
       assert.deepEqual(mail, { to: email, subject: 'Confirm your e-mail address' });
-      const sent = await inPage<number>(
+      const sent = await onBackend(
         page,
-        `return backend.outbox().filter((m) => m.kind === 'verifyEmail').length;`,
+        (backend) => backend.outbox().filter((m) => m.kind === 'verifyEmail').length,
       );
       assert.equal(sent, 1);
     });
@@ -179,7 +185,7 @@ describe('accounts in the browser', () => {
         'moss.new@floriwick.test',
       );
       assert.equal(
-        await inPage(page, `return backend.admin.get('users/${uid}/email');`),
+        await onBackend(page, (backend, at) => backend.admin.get(at), `users/${uid}/email`),
         'moss.new@floriwick.test',
       );
 
@@ -187,10 +193,7 @@ describe('accounts in the browser', () => {
       assert.equal(mail.to, 'moss.new@floriwick.test');
       await page.getByTestId('mailbox-mail-0-link').click();
       assert.match(await bannerText(page), /has been verified/);
-      const account = await inPage<{ email: string; emailVerified: boolean }>(
-        page,
-        `return backend.auth.account('${uid}');`,
-      );
+      const account = (await onBackend(page, (backend, id) => backend.auth.account(id), uid))!;
       assert.deepEqual(
         { email: account.email, emailVerified: account.emailVerified },
         {
@@ -205,14 +208,17 @@ describe('accounts in the browser', () => {
     await run('accounts-email-change-confirm-first', async ({ page, baseUrl }) => {
       const email = 'fern2@floriwick.test';
       const uid = await openEmailChange(page, baseUrl, email);
-      await inPage(
-        page,
-        `backend.inject('auth', 'updateEmail', Object.assign(new Error('not allowed'), { code: 'auth/operation-not-allowed' }));`,
+      await onBackend(page, (backend) =>
+        backend.inject(
+          'auth',
+          'updateEmail',
+          Object.assign(new Error('not allowed'), { code: 'auth/operation-not-allowed' }),
+        ),
       );
       await page.getByTestId('lightbox-email-change-email').fill('fern2.new@floriwick.test');
       await page.getByTestId('lightbox-email-change-button').click();
       assert.match(await bannerText(page), /Your address changes once you open it/);
-      const recordEmail = () => inPage(page, `return backend.admin.get('users/${uid}/email');`);
+      const recordEmail = () => onBackend(page, (backend, at) => backend.admin.get(at), `users/${uid}/email`);
       assert.equal(await recordEmail(), email);
 
       assert.deepEqual(await openMail(page, 0), {
@@ -227,13 +233,16 @@ describe('accounts in the browser', () => {
   });
 
   describe('Google sign-in through the local stand-in', () => {
-    const googleAccount = `
+    type GoogleAccount = { id: string; email: string; name: string; record: object | null };
+    const googleAccount = async (backend: LocalBackend, args: GoogleAccount) => {
       const token = JSON.stringify({ sub: args.id, email: args.email, name: args.name });
       const { user } = await backend.auth.auth.signInWithCredential({ providerId: 'google.com', token });
       if (args.record) await backend.admin.set('users/' + user.uid, args.record);
       await backend.auth.auth.signOut();
-      localStorage.setItem('floriwick.localIdentity.google', JSON.stringify(args));
-      return user.uid;`;
+      const { id, email, name, record } = args;
+      localStorage.setItem('floriwick.localIdentity.google', JSON.stringify({ id, email, name, record }));
+      return user.uid;
+    };
 
     it('a registered account lands on home with its profile copied', async () => {
       await run('accounts-google-home', async ({ page, baseUrl }) => {
@@ -244,10 +253,10 @@ describe('accounts in the browser', () => {
         });
         await page.getByTestId('login-google').click();
         await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
-        const record = await inPage<{ email: string; name: string }>(
-          page,
-          `return backend.admin.get('users/${uid}');`,
-        );
+        const record = (await onBackend(page, (backend, at) => backend.admin.get(at), `users/${uid}`)) as {
+          email: string;
+          name: string;
+        };
         assert.deepEqual(
           { email: record.email, name: record.name },
           { email: account.email, name: account.name },
@@ -265,7 +274,7 @@ describe('accounts in the browser', () => {
         });
         await page.getByTestId('login-google').click();
         await page.getByTestId('onboarding-complete').waitFor({ timeout: TIMEOUT });
-        assert.equal(await inPage(page, `return backend.admin.get('users/${uid}');`), null);
+        assert.equal(await onBackend(page, (backend, at) => backend.admin.get(at), `users/${uid}`), null);
       });
     });
 
@@ -275,9 +284,19 @@ describe('accounts in the browser', () => {
         await startSignedOut(
           page,
           baseUrl,
-          `${passwordUser.replace('return uid;', '')}
-          localStorage.setItem('floriwick.localIdentity.google', JSON.stringify({ id: 'g-3', email: args.email, name: 'Root' }));
-          return uid;`,
+          async (backend, args) => {
+            const uid = await backend.createUser({
+              email: args.email,
+              password: args.password,
+              emailVerified: args.verified,
+            });
+            await backend.admin.set('users/' + uid, { ...args.record, uid });
+            localStorage.setItem(
+              'floriwick.localIdentity.google',
+              JSON.stringify({ id: 'g-3', email: args.email, name: 'Root' }),
+            );
+            return uid;
+          },
           { email, verified: true, record: completeRecord(email) },
         );
         await page.getByTestId('login-google').click();
@@ -285,7 +304,7 @@ describe('accounts in the browser', () => {
         await page
           .getByText('There is already an account with this e-mail address. Sign in the way you signed up.')
           .waitFor();
-        assert.equal(await inPage(page, 'return backend.auth.currentUid();'), null);
+        assert.equal(await onBackend(page, (backend) => backend.auth.currentUid()), null);
       });
     });
   });

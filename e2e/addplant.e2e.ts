@@ -5,11 +5,18 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { chooseFile, completeRecord, HOOK, journeySuite, PHOTO_ADDRESS, storedPaths } from './harness';
+import {
+  chooseFile,
+  completeRecord,
+  HOOK,
+  journeySuite,
+  PASSWORD,
+  PHOTO_ADDRESS,
+  storedPaths,
+  TIMEOUT,
+} from './harness';
 
-const TIMEOUT = 30_000;
 const EMAIL = 'adder@floriwick.test';
-const PASSWORD = 'correct horse 1';
 const ARTIFACTS = join(__dirname, 'artifacts');
 
 // Two tiny PNG photos to choose in the browser's file chooser.

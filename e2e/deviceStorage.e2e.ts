@@ -5,14 +5,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, journeySuite } from './harness';
+import { completeRecord, HOOK, journeySuite, onBackend, PASSWORD, TIMEOUT } from './harness';
 
 // What the embedded backend does with the browser's storage: its data in
 // IndexedDB, what an earlier build left in localStorage moved there, photos
-// kept as Blobs, a full storage and damaged entries. The page's backend handle
-// comes with this opt-in.
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
+// kept as Blobs, a full storage and damaged entries.
 
 async function backendReady(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/?${HOOK}`);
@@ -102,24 +99,27 @@ const PEOPLE = ['ivy@floriwick.test', 'bo@floriwick.test'];
 
 /** Two accounts with their records, nobody signed in yet; answers their uids. */
 const twoAccounts = (page: Page): Promise<string[]> =>
-  page.evaluate(`(async () => {
-    const backend = window.__floriwickBackend;
-    const uids = [];
-    for (const email of ${JSON.stringify(PEOPLE)}) {
-      const uid = await backend.createUser({ email, password: 'correct horse 1', emailVerified: true });
-      await backend.admin.set('users/' + uid, { ...${JSON.stringify(completeRecord('x'))}, email, uid });
-      uids.push(uid);
-    }
-    localStorage.setItem('completedOnboarding', 'true');
-    return uids;
-  })()`);
+  onBackend(
+    page,
+    async (backend, { people, password, record }) => {
+      const uids: string[] = [];
+      for (const email of people) {
+        const uid = await backend.createUser({ email, password, emailVerified: true });
+        await backend.admin.set('users/' + uid, { ...record, email, uid });
+        uids.push(uid);
+      }
+      localStorage.setItem('completedOnboarding', 'true');
+      return uids;
+    },
+    { people: PEOPLE, password: PASSWORD, record: completeRecord('x') },
+  );
 
 /** Signs in on the sign-in screen as a person would, and answers who the backend then has signed in. */
 async function signInOnScreen(page: Page, url: string, email: string): Promise<string | null> {
   await backendReady(page, url);
   await page.getByTestId('login').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('correct horse 1');
+  await page.getByTestId('login-password').fill(PASSWORD);
   await page.getByTestId('login-submit').click();
   await page
     .getByTestId('home')

@@ -3,9 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, HOOK, journeySuite, seenTestIds } from './harness';
-
-const TIMEOUT = 30_000;
+import { completeRecord, HOOK, journeySuite, seenTestIds, TIMEOUT } from './harness';
 
 /**
  * Creates a password account with a complete record in the page's backend and

@@ -5,12 +5,11 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite } from './harness';
+import { journeySuite, TIMEOUT } from './harness';
 
 // The gallery opens only on a page that asks for it, on the embedded backend
 // (see ui/gallery/gate.ts).
 const GALLERY = '/?floriwickGallery=1';
-const TIMEOUT = 30_000;
 const WIDTH = 390;
 const HEIGHT = 844;
 const shotsDir = resolve(__dirname, 'artifacts', 'gallery');

@@ -8,6 +8,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { LocalBackend } from '@/backend';
+
 export const distDir = resolve(__dirname, '..', 'dist');
 const artifactsDir = resolve(__dirname, 'artifacts');
 
@@ -169,8 +171,40 @@ export function inPage<T>(page: Page, body: string, args: unknown = null): Promi
   })()`);
 }
 
+type JourneyWindow = { __floriwickBackend?: LocalBackend };
+
+// tsx keeps function names through an `__name` helper that it also calls
+// inside functions; a function sent to the page finds a stand-in there.
+const PAGE_NAME_HELPER = 'globalThis.__name ??= (fn) => fn';
+
+/**
+ * Runs `fn` in the page on its embedded backend handle, with `arg`, and
+ * hands back what it returns. `fn` goes to the page as its source text: it
+ * may use its parameters and the page's globals, nothing of the journey's.
+ */
+export async function onBackend<R, A = undefined>(
+  page: Page,
+  fn: (backend: LocalBackend, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  await page.evaluate(PAGE_NAME_HELPER);
+  const handle = await page.evaluateHandle(() => (window as unknown as JourneyWindow).__floriwickBackend!);
+  try {
+    // Plain data arrives as it was sent, so the argument keeps its own type.
+    return await handle.evaluate(fn as (backend: LocalBackend, arg: unknown) => R | Promise<R>, arg);
+  } finally {
+    await handle.dispose();
+  }
+}
+
 /** The page address opt-in under which the app hands journeys the embedded backend (see core/startup.ts). */
 export const HOOK = 'floriwickJourneyHook=1';
+
+/** How long a journey waits for a screen, the page's backend handle or a stored value. */
+export const TIMEOUT = 30_000;
+
+/** The password of the users the journeys create. */
+export const PASSWORD = 'correct horse 1';
 
 /** A stored photo's download address: the photo store's page address, or an object URL where no worker answers it. */
 export const PHOTO_ADDRESS = /^(blob:|https?:\/\/[^/]+\/__photos\/)/;
@@ -258,7 +292,7 @@ export async function openTab(page: Page, tab: string, screen: string): Promise<
 export const openProfile = (page: Page): Promise<void> => openTab(page, 'profile', 'profile-home');
 
 /** Waits until the element `id` is on the screen. */
-export const shown = (page: Page, id: string, timeout = 30_000): Promise<void> =>
+export const shown = (page: Page, id: string, timeout = TIMEOUT): Promise<void> =>
   page.getByTestId(id).waitFor({ state: 'visible', timeout });
 
 /** Taps the element `id` once it is on the screen. */

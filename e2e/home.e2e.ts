@@ -3,11 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds } from './harness';
-
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
+import { HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, TIMEOUT } from './harness';
 
 const places = {
   nl: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
@@ -54,34 +50,53 @@ async function openHomeAs(
 ): Promise<string> {
   await page.goto(`${baseUrl}/?${HOOK}`);
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-  const args = JSON.stringify({ ...opts, place: places[opts.place], password: PASSWORD });
-  const uid: string = await page.evaluate(`(async () => {
-    const { email, place, due, password, launchPush, failPlantsRead } = ${args};
-    const backend = window.__floriwickBackend;
-    const pad = (n) => String(n).padStart(2, '0');
-    const now = new Date();
-    const today = now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
-    const uid = await backend.createUser({ email, password, emailVerified: true });
-    await backend.admin.set('users/' + uid, {
-      uid, email, name: 'Fern Lover', language: 'en', location: place,
-      notifications: true, notificationDays: [0, 1, 2, 3, 4, 5, 6], sendTime: '23:30',
-      waterNotif: true, nutritionNotif: true,
-    });
-    const plant = (name, typeID, feed) => ({
-      name, typeID, plantName: typeID, type: typeID, sun: 6, length: 40, waterNotif: true, nutritionNotif: feed,
-      nextMessage: feed
-        ? { sendAt: today, sendTime: '23:30', waterNeed: 250, nutritionNeed: 2, lastNutrition: today }
-        : { sendAt: today, sendTime: '23:30', waterNeed: 200, nutritionNeed: 0 },
-    });
-    if (due !== 'none') {
-      const plants = { a: plant('Monty', 'monstera-deliciosa', due === 'both'), b: plant('Sansa', 'sansevieria-trifasciata', false) };
-      await backend.admin.set('savedPlant/' + uid, plants);
-    }
-    await backend.auth.auth.signInWithEmailAndPassword(email, password);
-    if (launchPush) sessionStorage.setItem('launchPush', launchPush);
-    if (failPlantsRead) sessionStorage.setItem('failPlantsRead', uid);
-    return uid;
-  })()`);
+  const args = { ...opts, place: places[opts.place], password: PASSWORD };
+  const uid = await onBackend(
+    page,
+    async (backend, { email, place, due, password, launchPush, failPlantsRead }) => {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const now = new Date();
+      const today = now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
+      const uid = await backend.createUser({ email, password, emailVerified: true });
+      await backend.admin.set('users/' + uid, {
+        uid,
+        email,
+        name: 'Fern Lover',
+        language: 'en',
+        location: place,
+        notifications: true,
+        notificationDays: [0, 1, 2, 3, 4, 5, 6],
+        sendTime: '23:30',
+        waterNotif: true,
+        nutritionNotif: true,
+      });
+      const plant = (name: string, typeID: string, feed: boolean) => ({
+        name,
+        typeID,
+        plantName: typeID,
+        type: typeID,
+        sun: 6,
+        length: 40,
+        waterNotif: true,
+        nutritionNotif: feed,
+        nextMessage: feed
+          ? { sendAt: today, sendTime: '23:30', waterNeed: 250, nutritionNeed: 2, lastNutrition: today }
+          : { sendAt: today, sendTime: '23:30', waterNeed: 200, nutritionNeed: 0 },
+      });
+      if (due !== 'none') {
+        const plants = {
+          a: plant('Monty', 'monstera-deliciosa', due === 'both'),
+          b: plant('Sansa', 'sansevieria-trifasciata', false),
+        };
+        await backend.admin.set('savedPlant/' + uid, plants);
+      }
+      await backend.auth.auth.signInWithEmailAndPassword(email, password);
+      if (launchPush) sessionStorage.setItem('launchPush', launchPush);
+      if (failPlantsRead) sessionStorage.setItem('failPlantsRead', uid);
+      return uid;
+    },
+    args,
+  );
   await page.goto(`${baseUrl}/?${HOOK}`);
   await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
   return uid;
@@ -210,19 +225,23 @@ describe('the home tab in the browser', () => {
         due: 'none',
       });
       const state = () =>
-        page.evaluate(`(async () => ({
-          tokens: await window.__floriwickBackend.admin.get('users/${uid}/tokens'),
-          device: localStorage.getItem('fcmToken'),
-        }))()`) as Promise<{ tokens: Record<string, boolean> | null; device: string | null }>;
+        onBackend(
+          page,
+          async (backend, at) => ({
+            tokens: (await backend.admin.get(at)) as Record<string, boolean> | null,
+            device: localStorage.getItem('fcmToken'),
+          }),
+          `users/${uid}/tokens`,
+        );
       await page.waitForFunction(`!!localStorage.getItem('fcmToken')`, undefined, { timeout: TIMEOUT });
       const first = await state();
       assert.deepEqual(first.tokens, { [first.device!]: true });
 
-      const fresh: string = await page.evaluate(`(async () => {
-        const { messaging } = window.__floriwickBackend.messaging;
+      const fresh = await onBackend(page, async (backend) => {
+        const { messaging } = backend.messaging;
         await messaging.deleteToken();
         return messaging.getToken();
-      })()`);
+      });
       await page.waitForFunction(`localStorage.getItem('fcmToken') === ${JSON.stringify(fresh)}`, undefined, {
         timeout: TIMEOUT,
       });

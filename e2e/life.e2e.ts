@@ -13,12 +13,14 @@ import {
   journeySuite,
   openProfile,
   openTab,
+  PASSWORD,
   PHOTO_ADDRESS,
   seenTestIds,
   shown,
   storedPaths,
   swipeTodo,
   tap,
+  TIMEOUT,
 } from './harness';
 
 // One user's life with the app, from the first start to a closed account, in
@@ -26,10 +28,8 @@ import {
 // backend and photo store hold, and after each step that saved something it
 // reloads the page and checks that nothing saved went missing.
 
-const TIMEOUT = 30_000;
 const ARTIFACTS = join(__dirname, 'artifacts');
 const EMAIL = 'rosa@floriwick.test';
-const PASSWORD = 'correct horse 1';
 // The page runs on the Amsterdam clock, so the reminder times it shows are the stored ones.
 const ZONE = 'Europe/Amsterdam';
 // A Monday in winter time: 10:00 in Amsterdam. The new plants' first reminders are due at 19:30.

@@ -3,39 +3,42 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite } from './harness';
+import { HOOK, journeySuite, onBackend, TIMEOUT } from './harness';
 
-const TIMEOUT = 30_000;
 // Past the start-up timer and the sign-in routing: whatever would cover a screen has done so by then.
 const SETTLED_MS = 1500;
 const INVALID_LINK_TEXT = 'This link is not valid or has already been used.';
 const ORANGE = 'rgb(225, 117, 33)';
 
-const HOOK = 'floriwickJourneyHook=1';
-
 const query = (page: Page) => new URL(page.url()).searchParams;
 
 /**
  * A signed-in e-mail account with a complete record whose address is not
- * verified yet, and the code of its verification mail. Sent as source text:
- * the page runs it, not Node.
+ * verified yet, and the code of its verification mail.
  */
 async function unverifiedAccount(page: Page): Promise<{ uid: string; code: string }> {
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-  return page.evaluate(`(async () => {
-    const backend = window.__floriwickBackend;
+  return onBackend(page, async (backend) => {
     const email = 'links@floriwick.test';
     const uid = await backend.createUser({ email, password: 'correct horse 1', emailVerified: false });
     await backend.admin.set('users/' + uid, {
-      uid, name: 'Link Tester', email, language: 'en',
+      uid,
+      name: 'Link Tester',
+      email,
+      language: 'en',
       location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
-      notifications: true, notificationDays: [1, 3], sendTime: '19:30',
+      notifications: true,
+      notificationDays: [1, 3],
+      sendTime: '19:30',
     });
     await backend.auth.auth.signInWithEmailAndPassword(email, 'correct horse 1');
     await backend.auth.sendVerificationMail(uid, 'en');
-    const mail = backend.outbox().filter((m) => m.kind === 'verifyEmail').pop();
-    return { uid, code: mail.code };
-  })()`);
+    const mail = backend
+      .outbox()
+      .filter((m) => m.kind === 'verifyEmail')
+      .pop();
+    return { uid, code: mail!.code };
+  });
 }
 
 async function bannerText(page: Page): Promise<string> {

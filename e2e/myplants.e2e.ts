@@ -3,12 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds } from './harness';
+import { completeRecord, HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, TIMEOUT } from './harness';
 
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
 const EMAIL = 'grower@floriwick.test';
-const PASSWORD = 'correct horse 1';
 
 const RED = 'rgb(220, 57, 14)';
 const GREEN = 'rgb(98, 123, 71)';
@@ -24,58 +21,80 @@ const PHOTO =
  * One user with nine plants, each due on another day, and notes on one of
  * them. Days are counted from the page's own today. The plants are marked
  * inactive so that the backend's schedule, which runs every minute, leaves
- * their reminders as seeded. Sent as source text: the page runs it.
+ * their reminders as seeded.
  */
 async function seedWorld(page: Page): Promise<string> {
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-  const args = JSON.stringify({ email: EMAIL, password: PASSWORD, photo: PHOTO });
-  return page.evaluate(`(async () => {
-    const { email, password, photo } = ${args};
-    const backend = window.__floriwickBackend;
-    const day = (offset) => {
-      const d = new Date();
-      d.setDate(d.getDate() + offset);
-      const pad = (n) => String(n).padStart(2, '0');
-      return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
-    };
-    const noteDay = (offset, time) => {
-      const [y, m, dd] = day(offset).split('-');
-      return dd + '-' + m + '-' + y + ' ' + time;
-    };
-    const message = (offset, extra) => ({ sendAt: day(offset), sendTime: '19:30', waterNeed: 250, nutritionNeed: 0, ...extra });
-    const plant = (name, typeID, extra) => {
-      const type = typeID.split('-').map((w, i) => (i === 0 ? w[0].toUpperCase() + w.slice(1) : w)).join(' ');
-      return { typeID, type, plantName: type, name, length: 0, sun: 6, waterNotif: true, nutritionNotif: false,
-        inactive: true, ...extra };
-    };
-    const uid = await backend.createUser({ email, password, emailVerified: true });
-    await backend.admin.set('users/' + uid, {
-      uid, name: 'Grower', email, language: 'en',
-      location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
-      notifications: true, notificationDays: [1, 3, 5], sendTime: '19:30', nutritionNotif: true,
-    });
-    await backend.admin.set('savedPlant/' + uid, {
-      p1: plant('Overdue Olive', 'ficus-lyrata', { nextMessage: message(-2) }),
-      p2: plant('Yesterday Yucca', 'yucca-elephantipes', { nextMessage: message(-1) }),
-      p3: plant('Today Tessa', 'monstera-deliciosa', { nextMessage: message(0) }),
-      p4: plant('Fern', 'nephrolepis-exaltata', {
-        nutritionNotif: true,
-        nextMessage: message(1, { nutritionNeed: 2, lastNutrition: day(3) }),
-      }),
-      p5: plant('Weekly Wendy', 'aloe-vera', { nextMessage: message(7) }),
-      p6: plant('Prev Pilea', 'pilea-peperomioides', { prevMessage: message(0) }),
-      p7: plant('Nobody Knows', 'hedera-helix', {}),
-      p8: plant('Mystery', 'no-such-type', { nextMessage: message(3) }),
-      p9: plant('Painted Pothos', 'epipremnum-aureum', { customImage: photo, nextMessage: message(2) }),
-    });
-    await backend.admin.set('notes/' + uid + '/p4', {
-      n1: { title: 'Repotted', description: 'Moved to a bigger pot with fresh soil and some grit', updatedDate: noteDay(-20, '10:00') },
-      n2: { title: 'New frond', description: 'a new leaf unrolled', updatedDate: noteDay(0, '09:15') },
-      n3: { title: 'Misted', description: 'sprayed twice', updatedDate: noteDay(-3, '18:00') },
-    });
-    await backend.auth.auth.signInWithEmailAndPassword(email, password);
-    return uid;
-  })()`);
+  const record = { ...completeRecord(EMAIL), name: 'Grower', nutritionNotif: true };
+  const args = { email: EMAIL, password: PASSWORD, photo: PHOTO, record };
+  return onBackend(
+    page,
+    async (backend, { email, password, photo, record }) => {
+      const day = (offset: number) => {
+        const d = new Date();
+        d.setDate(d.getDate() + offset);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
+      };
+      const noteDay = (offset: number, time: string) => {
+        const [y, m, dd] = day(offset).split('-');
+        return dd + '-' + m + '-' + y + ' ' + time;
+      };
+      const message = (offset: number, extra?: object) => ({
+        sendAt: day(offset),
+        sendTime: '19:30',
+        waterNeed: 250,
+        nutritionNeed: 0,
+        ...extra,
+      });
+      const plant = (name: string, typeID: string, extra: object) => {
+        const type = typeID
+          .split('-')
+          .map((w, i) => (i === 0 ? w[0]!.toUpperCase() + w.slice(1) : w))
+          .join(' ');
+        return {
+          typeID,
+          type,
+          plantName: type,
+          name,
+          length: 0,
+          sun: 6,
+          waterNotif: true,
+          nutritionNotif: false,
+          inactive: true,
+          ...extra,
+        };
+      };
+      const uid = await backend.createUser({ email, password, emailVerified: true });
+      await backend.admin.set('users/' + uid, { uid, ...record });
+      await backend.admin.set('savedPlant/' + uid, {
+        p1: plant('Overdue Olive', 'ficus-lyrata', { nextMessage: message(-2) }),
+        p2: plant('Yesterday Yucca', 'yucca-elephantipes', { nextMessage: message(-1) }),
+        p3: plant('Today Tessa', 'monstera-deliciosa', { nextMessage: message(0) }),
+        p4: plant('Fern', 'nephrolepis-exaltata', {
+          nutritionNotif: true,
+          nextMessage: message(1, { nutritionNeed: 2, lastNutrition: day(3) }),
+        }),
+        p5: plant('Weekly Wendy', 'aloe-vera', { nextMessage: message(7) }),
+        p6: plant('Prev Pilea', 'pilea-peperomioides', { prevMessage: message(0) }),
+        p7: plant('Nobody Knows', 'hedera-helix', {}),
+        p8: plant('Mystery', 'no-such-type', { nextMessage: message(3) }),
+        p9: plant('Painted Pothos', 'epipremnum-aureum', { customImage: photo, nextMessage: message(2) }),
+      });
+      await backend.admin.set('notes/' + uid + '/p4', {
+        n1: {
+          title: 'Repotted',
+          description: 'Moved to a bigger pot with fresh soil and some grit',
+          updatedDate: noteDay(-20, '10:00'),
+        },
+        n2: { title: 'New frond', description: 'a new leaf unrolled', updatedDate: noteDay(0, '09:15') },
+        n3: { title: 'Misted', description: 'sprayed twice', updatedDate: noteDay(-3, '18:00') },
+      });
+      await backend.auth.auth.signInWithEmailAndPassword(email, password);
+      return uid;
+    },
+    args,
+  );
 }
 
 async function openMyPlants(page: Page, baseUrl: string): Promise<string> {

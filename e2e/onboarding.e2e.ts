@@ -3,12 +3,10 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, HOOK, inPage, journeySuite, seenTestIds, withheldPosition } from './harness';
+import { eventually, HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, TIMEOUT, withheldPosition } from './harness';
 
 const SHOTS = process.env.ONBOARDING_SHOTS;
 
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
 // Beside Utrecht: the web geocoder names the town.
 const UTRECHT = { latitude: 52.1, longitude: 5.15 };
 
@@ -104,11 +102,14 @@ describe('onboarding and registration in the browser', () => {
       await page.getByTestId('home').waitFor({ state: 'attached', timeout: TIMEOUT });
       assert.ok(!(await seenTestIds(page)).includes('onboarding-complete'));
 
-      const [record, fcmToken, completed] = await inPage<[StoredRecord, string, string]>(
-        page,
-        `const uid = backend.auth.currentUid();
-        return [await backend.admin.get('users/' + uid), localStorage.getItem('fcmToken'), localStorage.getItem('completedOnboarding')];`,
-      );
+      const [record, fcmToken, completed] = await onBackend(page, async (backend) => {
+        const uid = backend.auth.currentUid();
+        return [
+          (await backend.admin.get('users/' + uid)) as StoredRecord,
+          localStorage.getItem('fcmToken'),
+          localStorage.getItem('completedOnboarding'),
+        ] as [StoredRecord, string, string];
+      });
       assert.deepEqual(
         {
           name: record.name,
@@ -134,9 +135,10 @@ describe('onboarding and registration in the browser', () => {
       assert.equal(typeof record.uid, 'string');
       assert.deepEqual(record.tokens, { [fcmToken]: true }, 'the device key names the stored token');
       assert.equal(completed, 'true');
-      const mails = await inPage<number>(
+      const mails = await onBackend(
         page,
-        `return backend.outbox().filter((m) => m.kind === 'verifyEmail' && m.to === 'ada@floriwick.test').length;`,
+        (backend) =>
+          backend.outbox().filter((m) => m.kind === 'verifyEmail' && m.to === 'ada@floriwick.test').length,
       );
       assert.equal(mails, 1);
     });
@@ -157,9 +159,9 @@ describe('onboarding and registration in the browser', () => {
       await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
       await page.waitForTimeout(500);
       assert.ok(!(await seenTestIds(page)).includes('onboarding-complete'));
-      const record = await inPage<StoredRecord>(
+      const record = await onBackend(
         page,
-        `return backend.admin.get('users/' + backend.auth.currentUid());`,
+        (backend) => backend.admin.get('users/' + backend.auth.currentUid()) as Promise<StoredRecord>,
       );
       assert.equal(record.name, 'Leaf Person');
       assert.equal(record.email, 'leaf@floriwick.test');
@@ -172,11 +174,19 @@ describe('onboarding and registration in the browser', () => {
       await grantPosition(context);
       await page.goto(`${baseUrl}/?${HOOK}`);
       await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-      const uid = await inPage<string>(
+      const uid = await onBackend(
         page,
-        `const uid = await backend.createUser({ email: 'bud@floriwick.test', password: '${PASSWORD}', emailVerified: true, displayName: 'Bud' });
-        await backend.auth.auth.signInWithEmailAndPassword('bud@floriwick.test', '${PASSWORD}');
-        return uid;`,
+        async (backend, password) => {
+          const uid = await backend.createUser({
+            email: 'bud@floriwick.test',
+            password,
+            emailVerified: true,
+            displayName: 'Bud',
+          });
+          await backend.auth.auth.signInWithEmailAndPassword('bud@floriwick.test', password);
+          return uid;
+        },
+        PASSWORD,
       );
       await page.reload();
       await shown(page, 'onboarding-complete');
@@ -191,7 +201,11 @@ describe('onboarding and registration in the browser', () => {
       await page.getByTestId('lightbox-register-missing-values-terms').click();
       await page.getByTestId('lightbox-register-missing-values-button').click();
       await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
-      const record = await inPage<StoredRecord>(page, `return backend.admin.get('users/${uid}');`);
+      const record = await onBackend(
+        page,
+        (backend, at) => backend.admin.get(at) as Promise<StoredRecord>,
+        `users/${uid}`,
+      );
       assert.deepEqual(
         {
           notificationDays: record.notificationDays,
@@ -209,12 +223,19 @@ describe('onboarding and registration in the browser', () => {
     async function signedInWithoutRecord(page: Page, baseUrl: string, displayName: string | null) {
       await page.goto(`${baseUrl}/?${HOOK}`);
       await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-      const uid = await inPage<string>(
+      const uid = await onBackend(
         page,
-        `const uid = await backend.createUser({ email: 'bud@floriwick.test', password: '${PASSWORD}', emailVerified: true, displayName: args });
-        await backend.auth.auth.signInWithEmailAndPassword('bud@floriwick.test', '${PASSWORD}');
-        return uid;`,
-        displayName,
+        async (backend, { password, name }) => {
+          const uid = await backend.createUser({
+            email: 'bud@floriwick.test',
+            password,
+            emailVerified: true,
+            displayName: name ?? undefined,
+          });
+          await backend.auth.auth.signInWithEmailAndPassword('bud@floriwick.test', password);
+          return uid;
+        },
+        { password: PASSWORD, name: displayName },
       );
       await page.reload();
       await shown(page, 'onboarding-complete');
@@ -245,7 +266,11 @@ describe('onboarding and registration in the browser', () => {
         await page.getByTestId('lightbox-onboarding-reminder-skip').click();
         await consentAndHome(page);
 
-        const record = await inPage<StoredRecord>(page, `return backend.admin.get('users/${uid}');`);
+        const record = await onBackend(
+          page,
+          (backend, at) => backend.admin.get(at) as Promise<StoredRecord>,
+          `users/${uid}`,
+        );
         assert.deepEqual(
           { name: record.name, email: record.email, notifications: record.notifications },
           { name: 'Bud Gardener', email: 'bud@floriwick.test', notifications: false },
@@ -273,7 +298,11 @@ describe('onboarding and registration in the browser', () => {
         await page.getByTestId('onboarding-next').click();
         await consentAndHome(page);
 
-        const record = await inPage<StoredRecord>(page, `return backend.admin.get('users/${uid}');`);
+        const record = await onBackend(
+          page,
+          (backend, at) => backend.admin.get(at) as Promise<StoredRecord>,
+          `users/${uid}`,
+        );
         assert.deepEqual(
           { name: record.name, email: record.email, notifications: record.notifications },
           { name: 'Bud', email: 'bud@floriwick.test', notifications: true },
@@ -287,9 +316,10 @@ describe('onboarding and registration in the browser', () => {
       await grantPosition(context);
       await page.goto(`${baseUrl}/?${HOOK}`);
       await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-      await inPage(
+      await onBackend(
         page,
-        `await backend.createUser({ email: 'taken@floriwick.test', password: '${PASSWORD}' });`,
+        (backend, password) => backend.createUser({ email: 'taken@floriwick.test', password }),
+        PASSWORD,
       );
       await quickOnboarding(page, 'Ivy');
       await page.getByTestId('onboarding-register-email').click();
@@ -301,10 +331,10 @@ describe('onboarding and registration in the browser', () => {
       await page
         .getByText('There is already an account with this e-mail address.')
         .waitFor({ timeout: TIMEOUT });
-      const [users, signedIn] = await inPage<[unknown, unknown]>(
-        page,
-        `return [await backend.admin.get('users'), backend.auth.currentUid()];`,
-      );
+      const [users, signedIn] = await onBackend(page, async (backend) => [
+        await backend.admin.get('users'),
+        backend.auth.currentUid(),
+      ]);
       assert.equal(users, null);
       assert.equal(signedIn, null);
       assert.ok(await page.getByTestId('register').isVisible());
@@ -352,9 +382,9 @@ describe('onboarding when no position comes', () => {
       await page.getByTestId('register-terms').click();
       await page.getByTestId('register-submit').click();
       await page.getByTestId('home').waitFor({ state: 'attached', timeout: TIMEOUT });
-      const record = await inPage<StoredRecord>(
+      const record = await onBackend(
         page,
-        `return backend.admin.get('users/' + backend.auth.currentUid());`,
+        (backend) => backend.admin.get('users/' + backend.auth.currentUid()) as Promise<StoredRecord>,
       );
       assert.deepEqual(record.location, {
         city: 'Utrecht',

@@ -4,11 +4,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, journeySuite, openProfile, withheldPosition } from './harness';
+import { eventually, HOOK, inPage, journeySuite, openProfile, PASSWORD, TIMEOUT, withheldPosition } from './harness';
 
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
 const SHOTS = process.env.PROFILE_SHOTS;
 
 type Json = Record<string, unknown>;
@@ -25,15 +22,6 @@ const record = (email: string, extra: Json = {}): Json => ({
   nutritionNotif: false,
   ...extra,
 });
-
-/** Runs source text in the page with the backend handle as `backend`. */
-function inPage<T>(page: Page, body: string, args: unknown = null): Promise<T> {
-  return page.evaluate(`(async () => {
-    const backend = window.__floriwickBackend;
-    const args = ${JSON.stringify(args)};
-    ${body}
-  })()`);
-}
 
 const get = <T = unknown>(page: Page, path: string) =>
   inPage<T>(page, `return backend.admin.get(args);`, path);

@@ -1,12 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { journeySuite } from './harness';
+import { HOOK, journeySuite, onBackend, TIMEOUT } from './harness';
 
 // The care schedule in the browser: it waits for the first screen, then runs
-// by itself. The page's backend handle comes with this opt-in.
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
+// by itself.
 
 describe('the care schedule in the browser', () => {
   const run = journeySuite();
@@ -15,10 +13,17 @@ describe('the care schedule in the browser', () => {
     await run('schedule-after-first-screen', async ({ page, baseUrl }) => {
       await page.goto(`${baseUrl}/?${HOOK}`);
       await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-      await page.evaluate(`window.__floriwickBackend.admin.update('', {
-        'users/u1': { sendTime: '19:30' },
-        'savedPlant/u1/pA': { typeID: 'none', plantName: 'Fern', hasWater: false, date: '2026-01-01 10:00:00' },
-      })`);
+      await onBackend(page, (backend) =>
+        backend.admin.update('', {
+          'users/u1': { sendTime: '19:30' },
+          'savedPlant/u1/pA': {
+            typeID: 'none',
+            plantName: 'Fern',
+            hasWater: false,
+            date: '2026-01-01 10:00:00',
+          },
+        }),
+      );
       await page.goto(`${baseUrl}/?${HOOK}`);
       await page.getByTestId('onboarding').waitFor({ timeout: TIMEOUT });
       await page.waitForFunction(
@@ -31,7 +36,7 @@ describe('the care schedule in the browser', () => {
       const queued = `scheduledNotifications/${next.sendAt}/${next.sendTime}/pA`;
       await page.goto(`${baseUrl}/?${HOOK}`);
       await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-      assert.deepEqual(await page.evaluate(`window.__floriwickBackend.admin.get('${queued}')`), {
+      assert.deepEqual(await onBackend(page, (backend, path) => backend.admin.get(path), queued), {
         uid: 'u1',
       });
     });

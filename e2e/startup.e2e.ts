@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { completeRecord, eventually, HOOK, inPage, journeySuite, seenTestIds } from './harness';
+import { completeRecord, eventually, HOOK, journeySuite, onBackend, seenTestIds } from './harness';
 
 describe('start-up in the browser', () => {
   const run = journeySuite();
@@ -18,13 +18,18 @@ describe('start-up in the browser', () => {
     await run('startup-missing-values', async ({ page, baseUrl }) => {
       await page.goto(`${baseUrl}/?${HOOK}`);
       await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: 30_000 });
-      const uid = await inPage<string>(
+      const uid = await onBackend(
         page,
-        `const uid = await backend.createUser({ email: 'moss@floriwick.test', password: 'correct horse 1', emailVerified: true });
-        const { name, ...record } = args;
-        await backend.admin.set('users/' + uid, record);
-        await backend.auth.auth.signInWithEmailAndPassword('moss@floriwick.test', 'correct horse 1');
-        return uid;`,
+        async (backend, { name, ...record }) => {
+          const uid = await backend.createUser({
+            email: 'moss@floriwick.test',
+            password: 'correct horse 1',
+            emailVerified: true,
+          });
+          await backend.admin.set('users/' + uid, record);
+          await backend.auth.auth.signInWithEmailAndPassword('moss@floriwick.test', 'correct horse 1');
+          return uid;
+        },
         completeRecord('moss@floriwick.test'),
       );
       await page.reload();
@@ -44,7 +49,11 @@ describe('start-up in the browser', () => {
       // Home is a screen to act on: the profile tab opens, and the record is as it was.
       await page.getByTestId('tab-profile').click();
       await page.getByTestId('profile-home').waitFor({ state: 'visible', timeout: 30_000 });
-      const record = await inPage<Record<string, unknown>>(page, `return backend.admin.get('users/${uid}');`);
+      const record = (await onBackend(
+        page,
+        (backend, at) => backend.admin.get(at),
+        `users/${uid}`,
+      )) as Record<string, unknown>;
       assert.equal(record.name, undefined);
       assert.equal(record.email, 'moss@floriwick.test');
     });

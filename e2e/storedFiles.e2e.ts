@@ -3,14 +3,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, completeRecord, eventually, inPage, journeySuite, storedPaths } from './harness';
+import { HOOK, completeRecord, eventually, inPage, journeySuite, PASSWORD, storedPaths, TIMEOUT } from './harness';
 
 // What the photo worker hands out for a stored file: an image only to an
 // address with the object's download token, and never anything that runs as
 // a page of the app.
-const TIMEOUT = 30_000;
 const EMAIL = 'ivy@floriwick.test';
-const PASSWORD = 'correct horse 1';
 
 async function backendReady(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/?${HOOK}`);

@@ -4,13 +4,11 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, HOOK, inPage, journeySuite, openProfile, shown, tap } from './harness';
+import { completeRecord, HOOK, inPage, journeySuite, openProfile, PASSWORD, shown, tap, TIMEOUT } from './harness';
 
 // Two tabs of one browser share the device's data: one runs the app, the other
 // says so and takes it over on request, once the first has stored everything.
 // What each tab wrote must be in IndexedDB and the database after reloads.
-const TIMEOUT = 30_000;
-const PASSWORD = 'correct horse 1';
 const SHOTS = process.env.TABS_SHOTS;
 
 type Json = Record<string, unknown>;

@@ -5,10 +5,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { journeySuite, seenTestIds, swipeTodo } from './harness';
+import { HOOK, journeySuite, onBackend, seenTestIds, swipeTodo, TIMEOUT } from './harness';
 
-const HOOK = 'floriwickJourneyHook=1';
-const TIMEOUT = 30_000;
 // 06:00 in Amsterdam: the reminders of the day, due at 07:00, have not gone out yet.
 const NOW = '2026-03-18T05:00:00Z';
 const TODAY = '2026-03-18';
@@ -27,28 +25,51 @@ async function setUp(page: Page, baseUrl: string): Promise<World> {
   await page.clock.install({ time: NOW });
   await page.goto(`${baseUrl}/?${HOOK}`);
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
-  const world: World = await page.evaluate(`(async () => {
-    const backend = window.__floriwickBackend;
+  const world: World = await onBackend(page, async (backend) => {
     const email = 'todo@floriwick.test';
     const uid = await backend.createUser({ email, password: 'correct horse 1', emailVerified: true });
     await backend.admin.set('users/' + uid, {
-      uid, name: 'Fern Lover', email, language: 'en',
+      uid,
+      name: 'Fern Lover',
+      email,
+      language: 'en',
       location: { city: 'Utrecht', country: 'nl', lat: 52.09, lng: 5.12 },
-      notifications: true, notificationDays: [0, 1, 2, 3, 4, 5, 6], sendTime: '07:00', startOfWeek: 1,
+      notifications: true,
+      notificationDays: [0, 1, 2, 3, 4, 5, 6],
+      sendTime: '07:00',
+      startOfWeek: 1,
     });
-    const types = Object.entries(await backend.admin.get('plantInfo'))
-      .filter(([, info]) => Number(info.waterNeed) === 1).slice(0, 5);
-    const due = { fern: '2026-03-05', ivy: '2026-03-05', palm: '2026-03-10', moss: '2026-03-18', cactus: '2026-03-18' };
-    const keys = {};
-    const names = Object.keys(due);
+    const catalogue = (await backend.admin.get('plantInfo')) as Record<
+      string,
+      { type: string; waterNeed?: unknown }
+    >;
+    const types = Object.entries(catalogue)
+      .filter(([, info]) => Number(info.waterNeed) === 1)
+      .slice(0, 5);
+    const due = {
+      fern: '2026-03-05',
+      ivy: '2026-03-05',
+      palm: '2026-03-10',
+      moss: '2026-03-18',
+      cactus: '2026-03-18',
+    };
+    const keys = {} as World['keys'];
+    const names = Object.keys(due) as (keyof typeof due)[];
     for (let i = 0; i < names.length; i++) {
-      const name = names[i];
-      const [typeID, info] = types[i];
+      const name = names[i]!;
+      const [typeID, info] = types[i]!;
       const key = 'plant-' + name;
       keys[name] = key;
       await backend.admin.set('savedPlant/' + uid + '/' + key, {
-        name: name[0].toUpperCase() + name.slice(1), typeID, type: info.type, plantName: info.type,
-        length: 40, sun: 6, waterNotif: true, nutritionNotif: false, date: '2026-02-01 10:00:00',
+        name: name[0]!.toUpperCase() + name.slice(1),
+        typeID,
+        type: info.type,
+        plantName: info.type,
+        length: 40,
+        sun: 6,
+        waterNotif: true,
+        nutritionNotif: false,
+        date: '2026-02-01 10:00:00',
         nextMessage: { sendAt: due[name], sendTime: '07:00', waterNeed: 200, nutritionNeed: 0 },
       });
     }
@@ -57,7 +78,7 @@ async function setUp(page: Page, baseUrl: string): Promise<World> {
     await backend.admin.set('userslog/' + uid + '/2026-03-10/' + keys.palm + '/checked', true);
     await backend.auth.auth.signInWithEmailAndPassword(email, 'correct horse 1');
     return { uid, keys };
-  })()`);
+  });
   await openTodo(page, baseUrl);
   return world;
 }
@@ -70,7 +91,7 @@ async function openTodo(page: Page, baseUrl: string) {
 }
 
 const db = (page: Page, path: string): Promise<unknown> =>
-  page.evaluate(`window.__floriwickBackend.admin.get(${JSON.stringify(path)})`);
+  onBackend(page, (backend, at) => backend.admin.get(at), path);
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
@@ -226,7 +247,7 @@ describe('the to-do tab in the browser', () => {
   it('keeps a task unticked and says so when the tick cannot be saved', async () => {
     await run('todo-tick-failure', async ({ page, baseUrl }) => {
       const { uid, keys } = await setUp(page, baseUrl);
-      await page.evaluate(`window.__floriwickBackend.inject('database', 'update', new Error('offline'))`);
+      await onBackend(page, (backend) => backend.inject('database', 'update', new Error('offline')));
       await swipe(page, keys.moss, 120);
       await page.getByTestId(`todo-item-${keys.moss}-tick`).click();
       await page

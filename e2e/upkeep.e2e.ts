@@ -3,11 +3,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, HOOK, journeySuite, PHOTO_ADDRESS } from './harness';
+import { eventually, HOOK, inPage, journeySuite, PASSWORD, PHOTO_ADDRESS, TIMEOUT } from './harness';
 
-const TIMEOUT = 30_000;
 const EMAIL = 'keeper@floriwick.test';
-const PASSWORD = 'correct horse 1';
 
 // Two small photos; the device gives both the same file name.
 const RED_PNG = Buffer.from(
@@ -57,9 +55,6 @@ async function seedWorld(page: Page): Promise<string> {
     return uid;
   })()`);
 }
-
-const inPage = <T>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`(async () => { const backend = window.__floriwickBackend; ${body} })()`) as Promise<T>;
 
 async function open(page: Page, baseUrl: string): Promise<string> {
   await page.goto(`${baseUrl}/?${HOOK}`);

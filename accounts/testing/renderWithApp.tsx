@@ -1,15 +1,9 @@
 // Test support: the accounts screens inside the real store, translations and
 // root navigator, over a fresh embedded backend.
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
 import { locales } from '@/backend/seed/locales';
-import { InAppNotification } from '@/core/services/InAppNotification';
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
-import { navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { store } from '@/core/store';
+import { renderApp, rootRoutes, rootState } from '@/core/testing/renderApp';
 import { LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
 
 export const en = locales.en;
@@ -29,16 +23,8 @@ export function loadEnglish(): void {
 
 export function renderWithApp() {
   loadEnglish();
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-      <InAppNotification />
-    </Provider>,
-  );
+  return renderApp({ notification: true });
 }
 
-export const rootState = () => navigationRef.getRootState() as NavigationState;
-export const rootRoutes = () => rootState().routes.map((route) => route.name);
+export { rootRoutes, rootState };
 export const focusedRoot = () => rootState().routes[rootState().index]!;

@@ -1,10 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { locales } from '@/backend/seed/locales';
-import { Actions, navigationRef, openRoute } from '@/core/navigation/Actions';
+import { Actions, openRoute } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
@@ -15,6 +13,7 @@ import {
   USER_LOGOUT,
 } from '@/core/store/actionTypes';
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
+import { renderApp, tabStackRoutes } from '@/core/testing/renderApp';
 import { auth } from '@/platform/firebase';
 
 import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
@@ -52,15 +51,13 @@ beforeEach(async () => {
   });
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
-  render(
-    <Provider store={store}>
+  renderApp({
+    navigator: (
       <AddPlantValuesProvider>
-        <NavigationContainer ref={navigationRef}>
-          <RootNavigator />
-        </NavigationContainer>
+        <RootNavigator />
       </AddPlantValuesProvider>
-    </Provider>,
-  );
+    ),
+  });
   await act(async () => Actions.home());
 });
 afterEach(() => {
@@ -144,12 +141,7 @@ describe('failed reads', () => {
 });
 
 describe('dialogs that no screen opens yet', () => {
-  const myPlantsRoutes = () => {
-    const root = navigationRef.getRootState() as NavigationState;
-    const tabs = root.routes.find((r) => r.name === 'tabs')?.state as NavigationState | undefined;
-    const stack = tabs?.routes.find((r) => r.name === 'myPlants')?.state as NavigationState | undefined;
-    return stack?.routes.map((r) => r.name);
-  };
+  const myPlantsRoutes = () => tabStackRoutes('myPlants');
 
   describe('the repot date', () => {
     const field = () => screen.getByTestId('add-plant-repot-date');

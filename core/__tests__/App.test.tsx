@@ -1,13 +1,12 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { App, STARTUP_TIMER_MS } from '@/core/App';
-import { navigationRef } from '@/core/navigation/Actions';
 import { close, update } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
+import { renderApp as renderInContainer, rootRoutes, rootState } from '@/core/testing/renderApp';
 import { alerts } from '@/platform/alerts';
 import type { MemoryAlerts } from '@/platform/alerts/memory';
 import { connectivity } from '@/platform/connectivity';
@@ -83,17 +82,9 @@ function holdDeviceKey(key: string): () => void {
 }
 
 function renderApp() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <App />
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderInContainer({ navigator: <App /> });
 }
 
-const rootState = () => navigationRef.getRootState() as NavigationState;
-const rootRoutes = () => rootState().routes.map((r) => r.name);
 const focusedRoute = () => rootState().routes[rootState().index]!;
 const tabRoute = () => {
   const tabs = rootState().routes.find((r) => r.name === 'tabs')?.state as NavigationState | undefined;

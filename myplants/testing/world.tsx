@@ -1,15 +1,13 @@
 // What the My plants tests share: a signed-in user in a fresh embedded
 // backend, saved-plant records, and the app's real navigators to render in.
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
-import { Actions, navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { Actions } from '@/core/navigation/Actions';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { renderApp } from '@/core/testing/renderApp';
 import type { SavedPlant } from '@/core/types/records';
 import { auth } from '@/platform/firebase';
 
@@ -46,13 +44,7 @@ export function stopWorld(world: World): void {
 
 /** The app's navigators in the real providers, with the tabs shown. */
 export async function renderTabs(): Promise<void> {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderApp();
   await act(async () => Actions.home());
 }
 

@@ -1,17 +1,15 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { firebaseError } from '@/backend/failures';
-import { Actions, navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { Actions } from '@/core/navigation/Actions';
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
 import { translate } from '@/core/localization/translate';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { store } from '@/core/store';
 import { locales } from '@/backend/seed/locales';
 import { startShell } from '@/core/App';
+import { renderApp, rootRoutes, tabStackRoutes } from '@/core/testing/renderApp';
 import { getActiveLanguageCode } from '@/core/localization/languages';
 import { getStartOfWeekDay } from '@/core/services/environment';
 import { auth } from '@/platform/firebase';
@@ -39,13 +37,7 @@ beforeEach(async () => {
   store.dispatch(initialize(['en', 'nl', 'de'], 'en'));
   store.dispatch(addTranslationForLanguage(locales.en, 'en'));
   jest.useFakeTimers();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderApp();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -54,13 +46,7 @@ afterEach(() => {
 });
 
 const settle = (ms = 1000) => act(() => jest.advanceTimersByTimeAsync(ms));
-const rootRoutes = () => (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
-const profileRoutes = () => {
-  const root = navigationRef.getRootState() as NavigationState;
-  const tabs = root.routes.find((r) => r.name === 'tabs')?.state as NavigationState | undefined;
-  const profile = tabs?.routes.find((r) => r.name === 'profile')?.state as NavigationState | undefined;
-  return profile?.routes.map((r) => r.name);
-};
+const profileRoutes = () => tabStackRoutes('profile');
 
 describe('the account name', () => {
   it('takes no more characters than the screens show, and a longer stored one is refused with its reason', async () => {

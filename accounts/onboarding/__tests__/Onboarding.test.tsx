@@ -27,6 +27,7 @@ const device = (jest.requireMock('@/platform/location') as { location: MemoryLoc
 let backend: LocalBackend;
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   backend = await startLocalBackend({ seed: 'empty' });
   device.setPosition(position(52.09, 5.12));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -35,6 +36,7 @@ beforeEach(async () => {
 afterEach(() => {
   store.dispatch({ type: USER_LOGOUT });
   backend.stop();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -69,7 +71,7 @@ describe('step 1', () => {
     fireEvent.changeText(screen.getByTestId('onboarding-name'), name);
     next();
     expect(await screen.findByText(text('onboarding.form.one.name_required'))).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, STEP_SWITCH_MS + 50)));
+    await act(() => jest.advanceTimersByTimeAsync(STEP_SWITCH_MS + 50));
     expect(screen.getByTestId('onboarding-step-1')).toBeTruthy();
   });
 

@@ -30,6 +30,7 @@ let backend: LocalBackend;
 let stopShell: (() => void) | null = null;
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   backend = await startLocalBackend({ seed: 'empty' });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderWithApp();
@@ -40,6 +41,7 @@ afterEach(() => {
   store.dispatch(close());
   store.dispatch({ type: USER_LOGOUT });
   backend.stop();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -81,7 +83,9 @@ describe('the e-mail registration', () => {
   it('with the routing told first, waits for the record and ends on home with the new-user notice', async () => {
     shell();
     slowRecordWrite();
-    await act(() => register());
+    const registering = act(() => register());
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    await registering;
     await expectNewUserOnHome();
   });
 

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { BackHandler, ScrollView, StatusBar, StyleSheet } from 'react-native';
@@ -6,8 +5,7 @@ import { Provider } from 'react-redux';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { locales } from '@/backend/seed/locales';
-import { Actions, navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
+import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
 import {
   HOME_PRODUCTS,
@@ -18,6 +16,7 @@ import {
 } from '@/core/store/actionTypes';
 import { addTranslationForLanguage, initialize, setActiveLanguage } from '@/core/localization/localizeSlice';
 import { availableLanguages } from '@/core/localization/languages';
+import { renderApp } from '@/core/testing/renderApp';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
@@ -77,13 +76,7 @@ async function openHome(options: { place?: keyof typeof places; plants?: Record<
   await backend.admin.set(`users/${uid}`, { uid, name: 'Ada', location: places[options.place ?? 'nl'] });
   if (options.plants) await backend.admin.set(`savedPlant/${uid}`, options.plants);
   await auth().signInWithEmailAndPassword('ada@example.com', PASSWORD);
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderApp();
   act(() => Actions.home());
   await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
   await waitFor(() => expect(store.getState().shopifyGraphql.articles.length).toBeGreaterThan(0));

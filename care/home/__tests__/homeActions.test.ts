@@ -56,6 +56,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   backend.stop();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -181,6 +182,7 @@ describe('getFeaturedProducts', () => {
 
 describe('refresh', () => {
   it('keeps the articles and the old products, and empties the banner until it is read again', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     await backend.admin.set(`users/${uid}`, { uid, location: { country: 'nl', city: 'Utrecht' } });
     await store.dispatch(getPromoBannerContent());
     const articles = [{ id: 'a1', title: 'Old article' }];
@@ -193,7 +195,7 @@ describe('refresh', () => {
     expect(home().products).toBe(products);
     expect(home().response).toBeNull();
 
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await jest.advanceTimersByTimeAsync(50);
     expect(store.getState().shopifyGraphql.articles).toBe(articles);
     expect(home().promo).not.toBeNull();
     expect(home().products).not.toBe(products);

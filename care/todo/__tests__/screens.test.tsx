@@ -1,14 +1,12 @@
-import { NavigationContainer, type InitialState, type NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import type { InitialState, NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalBackend } from '@/backend';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
-import { RootNavigator } from '@/core/navigation/RootNavigator';
-import { InAppNotification } from '@/core/services/InAppNotification';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { HELPERS_TUTORIALS, USER_LOGOUT } from '@/core/store/actionTypes';
+import { renderApp, rootRoutes, rootState } from '@/core/testing/renderApp';
 import { storage } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
@@ -43,20 +41,14 @@ async function seed(extra: Record<string, unknown> = {}) {
 const atTodo: InitialState = { routes: [{ name: 'tabs', state: { routes: [{ name: 'todo' }], index: 0 } }] };
 
 function mountApp() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={atTodo}>
-        <RootNavigator />
-      </NavigationContainer>
-      <InAppNotification />
-    </Provider>,
-  );
+  renderApp({ initialState: atTodo, notification: true });
 }
 
 const focusedLeaf = () =>
   navigationRef.getCurrentRoute() as unknown as { name: string; params?: Record<string, unknown> };
-const rootRoutes = () => (navigationRef.getRootState() as NavigationState).routes.map((r) => r.name);
 const banner = () => store.getState().inAppNotification;
+/** Moves fake time on, settling what the timers set off. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const rowOpacity = (key: string) =>
   [screen.getByTestId(`todo-item-${key}-content`).props.style].flat(9).reduce((o, s) => s?.opacity ?? o, 1);
 
@@ -243,7 +235,7 @@ describe('a task row', () => {
   it('snoozes a task to tomorrow', async () => {
     await openTab();
     fireEvent.press(screen.getByTestId('todo-item-fern-snooze'));
-    await act(() => new Promise((ok) => setTimeout(ok, 300)));
+    await advance(300);
     expect(screen.queryByTestId('todo-item-fern')).toBeNull();
     expect(banner()).toMatchObject({ background: 'orange', icon: 'snooze' });
     expect(screen.getByTestId('todo-dot-2026-03-11-future')).toBeTruthy();
@@ -260,7 +252,7 @@ describe('a task row', () => {
       }),
     );
     // The My plants tab had not been shown: its list still lies beneath.
-    const tabs = (navigationRef.getRootState() as NavigationState).routes[0]!.state as NavigationState;
+    const tabs = rootState().routes[0]!.state as NavigationState;
     const myPlants = tabs.routes.find((r) => r.name === 'myPlants')!.state as NavigationState;
     expect(myPlants.routes.map((r) => r.name)).toEqual(['myPlantsOverview', 'myPlantsDetail']);
   });
@@ -281,7 +273,7 @@ describe('a task row', () => {
       const photo = await screen.findByTestId('todo-item-fern-photo');
       expect(photo.props.source.uri).toMatch(uri);
     } else {
-      await act(() => new Promise((ok) => setTimeout(ok, 100)));
+      await advance(100);
       expect(screen.queryByTestId('todo-item-fern-photo')).toBeNull();
     }
   });
@@ -324,7 +316,7 @@ describe('the icons legend', () => {
     backend.inject('database', 'update', new Error('offline'));
     fireEvent.press(screen.getByTestId('todo-icons-help-tutorials'));
     fireEvent.press(screen.getByTestId('todo-icons-help-button'));
-    await act(() => new Promise((ok) => setTimeout(ok, 100)));
+    await advance(100);
     expect(rootRoutes()).toContain('lightboxTodoIconsHelp');
     expect(await kv.get('tutorials')).toBeNull();
   });

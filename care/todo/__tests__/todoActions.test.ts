@@ -20,7 +20,8 @@ import {
 } from '../todoActions';
 
 const NOW = new Date('2026-03-10T12:00:00');
-const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+/** Moves fake time on, settling what the timers set off. */
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 let backend: LocalBackend;
 let uid: string;
@@ -151,12 +152,13 @@ describe('the load sequence', () => {
       if (!slowed && path?.includes('2026-02-01')) {
         slowed = true;
         const once = ref.once.bind(ref);
-        ref.once = (event) => wait(100).then(() => once(event));
+        ref.once = (event) => new Promise((ok) => setTimeout(ok, 100)).then(() => once(event));
       }
       return ref;
     });
     const february = store.dispatch(getTodos('calendar', new Date('2026-02-10T12:00:00')));
     const march = store.dispatch(getTodos('calendar', NOW));
+    await wait(100);
     await Promise.all([february, march]);
     await wait(420);
     expect(month()[0]!.ref).toBe('2026-03-01');

@@ -1,27 +1,13 @@
-// The world of the to-do tests: a clock fixed on one moment while timers run
-// for real (the backend and the 400 ms day list need them), and a fresh
-// embedded backend with one signed-in user.
+// The world of the to-do tests: a fresh embedded backend with one signed-in
+// user, on fake timers whose clock starts at one moment and moves only when
+// the test moves it.
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { auth } from '@/platform/firebase';
 
 const PASSWORD = 'correct horse 1';
 
 export async function signedInWorld(now: Date): Promise<{ backend: LocalBackend; uid: string }> {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'queueMicrotask',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-    now,
-  });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'], now });
   const backend = await startLocalBackend({ seed: 'empty' });
   const uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD });
   await auth().signInWithEmailAndPassword('ada@example.com', PASSWORD);

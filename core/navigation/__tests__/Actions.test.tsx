@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type InitialState, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { InitialState, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { renderApp } from '@/core/testing/renderApp';
 
 import { ActionConst, Actions, navigationRef } from '../Actions';
 
@@ -48,19 +50,21 @@ function TabNavigator() {
   );
 }
 
-function mount(initialState?: InitialState) {
-  return render(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Root.Navigator>
-        <Root.Screen name="splash" component={Screen} />
-        <Root.Screen name="login" component={Screen} />
-        <Root.Screen name="onboarding" component={Screen} />
-        <Root.Screen name="tabs" component={TabNavigator} />
-        <Root.Screen name="feedback" component={Screen} />
-        <Root.Screen name="lightboxTodoIconsHelp" component={Screen} />
-      </Root.Navigator>
-    </NavigationContainer>,
+function RootStack() {
+  return (
+    <Root.Navigator>
+      <Root.Screen name="splash" component={Screen} />
+      <Root.Screen name="login" component={Screen} />
+      <Root.Screen name="onboarding" component={Screen} />
+      <Root.Screen name="tabs" component={TabNavigator} />
+      <Root.Screen name="feedback" component={Screen} />
+      <Root.Screen name="lightboxTodoIconsHelp" component={Screen} />
+    </Root.Navigator>
   );
+}
+
+function mount(initialState?: InitialState) {
+  return renderApp({ navigator: <RootStack />, initialState });
 }
 
 const root = () => navigationRef.getRootState() as NavigationState;

@@ -1,29 +1,19 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { closeEditForm } from '@/core/services/accountActions';
 import { store } from '@/core/store';
 import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
+import { renderApp, rootState } from '@/core/testing/renderApp';
 
 import { Actions, ROUTE_NAMES, navigationRef, openRoute } from '../Actions';
-import { RootNavigator } from '../RootNavigator';
 
 jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
 
-function renderRoot() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-}
+const renderRoot = () => renderApp();
 
-const rootState = () => navigationRef.getRootState() as NavigationState;
 const childState = (state: NavigationState, name: string) =>
   state.routes.find((r) => r.name === name)?.state as NavigationState | undefined;
 const names = (state: NavigationState | undefined) => state?.routes.map((r) => r.name);

@@ -1,10 +1,7 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
-import { Actions, navigationRef } from '@/core/navigation/Actions';
+import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
 import {
   INAPPNOTIFICATION_SHOW,
@@ -12,6 +9,7 @@ import {
   LOCALIZATION_TRANSLATIONS,
   USER_DETAILS,
 } from '@/core/store/actionTypes';
+import { StandInStack, renderApp, rootState } from '@/core/testing/renderApp';
 import { auth } from '@/platform/firebase';
 
 import {
@@ -45,24 +43,13 @@ let now = Date.UTC(2026, 2, 1, 12);
 let backend: LocalBackend;
 let uid: string;
 
-const Stack = createNativeStackNavigator();
-const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-
 function renderForm() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        {['profileAccount', 'edit', 'lightboxReauth'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Screen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderApp({ navigator: <StandInStack routes={['profileAccount', 'edit', 'lightboxReauth']} /> });
   act(() => Actions.edit());
 }
 
 const focused = () => {
-  const state = navigationRef.getRootState() as NavigationState;
+  const state = rootState();
   return state.routes[state.index]!.name;
 };
 const helpers = () => ({ setSubmitting: jest.fn(), setFieldError: jest.fn() });
@@ -81,9 +68,7 @@ const save = (values: AccountFormValues, h = helpers()) =>
   act(() => store.dispatch(saveAccountDetails(values, h)));
 
 beforeEach(async () => {
-  jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout', 'clearTimeout'],
-  });
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   now = Date.UTC(2026, 2, 1, 12);
   backend = await startLocalBackend({ seed: 'demo', clock: () => now });
   uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD });

@@ -26,12 +26,15 @@ jest.mock('firebase/auth', () => ({
 jest.mock('../sdk', () => ({ createSdkFirebase: () => mockImplementation }));
 
 describe('startSdkImplementation', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('hands the implementation over only once the kept sign-in is restored', async () => {
+    jest.useFakeTimers();
     let started: FirebaseImplementation | null = null;
     const starting = startSdkImplementation({ apiKey: 'key', projectId: 'floriwick' } as never).then(
       (implementation) => (started = implementation),
     );
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await jest.advanceTimersByTimeAsync(10);
     expect(started).toBeNull();
     mockRelease();
     await starting;

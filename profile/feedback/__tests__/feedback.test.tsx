@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { firebaseError } from '@/backend/failures';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
 import { LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
+import { StandInStack, renderApp } from '@/core/testing/renderApp';
 import { auth } from '@/platform/firebase';
 
 import { submitFeedbackForm } from '../feedbackActions';
@@ -23,9 +21,6 @@ describe('feedbackDate', () => {
   });
 });
 
-const Stack = createNativeStackNavigator();
-const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-
 describe('submitFeedbackForm', () => {
   let backend: LocalBackend;
   let uid: string;
@@ -39,15 +34,7 @@ describe('submitFeedbackForm', () => {
     });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          {['support', 'feedback'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Screen} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderApp({ navigator: <StandInStack routes={['support', 'feedback']} /> });
     act(() => Actions.feedback());
   });
   afterEach(() => {

@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Animated, Dimensions, Easing, Keyboard, StyleSheet, Text, type KeyboardEvent } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/Actions';
+import { renderApp } from '@/core/testing/renderApp';
 
 import { easeInOut, elasticSheet } from '../../easing';
 import { Lightbox, timings } from '../Lightbox';
@@ -19,14 +19,14 @@ function renderDialog(props: SheetProps, sheet: 'lightbox' | 'actions' = 'lightb
   const Home = () => <Text>home screen</Text>;
   const Dialog = () =>
     sheet === 'lightbox' ? <Lightbox {...props} /> : <LightboxActions verticalPercent={0.9} />;
-  render(
-    <NavigationContainer ref={ref}>
+  renderApp({
+    navigator: (
       <Stack.Navigator>
         <Stack.Screen name="home" component={Home} />
         <Stack.Screen name="dialog" component={Dialog} options={{ presentation: 'transparentModal' }} />
       </Stack.Navigator>
-    </NavigationContainer>,
-  );
+    ),
+  });
   act(() => ref.navigate('dialog' as never));
   const routes = () => ref.getRootState()!.routes.map((r) => r.name);
   return { ref, routes };
