@@ -11,9 +11,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-// Of the row only its width is measured as it is drawn, its panels when a
-// swipe starts; the older swipeable measured both panels of every row at once.
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { NutritionIcon } from '@/assets/icons/NutritionIcon';
 import { SnoozeIcon } from '@/assets/icons/SnoozeIcon';
@@ -31,6 +28,7 @@ import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { hasBegun, type TodoEntry } from './model';
+import { SwipeRow, type SwipeRowHandle } from './swipeRow/SwipeRow';
 import {
   resolveTaskPhoto,
   saveFailed,
@@ -47,19 +45,6 @@ export type TodoItemProps = { item: TodoEntry; batchLoading: boolean; navigation
 const PANEL = 78;
 
 /**
- * The swipeable lays the right-hand panels in a box over the whole row, above
- * the left-hand ones, also while it is closed or open to the left; in the
- * browser that box took the tick panel's click. The box is the parent of a
- * marker drawn with the panels, and lets the pointer through to what lies
- * below; the panels themselves still take it.
- */
-function passThrough(marker: View | null) {
-  if (Platform.OS !== 'web' || !marker) return;
-  const box = (marker as unknown as HTMLElement).parentElement;
-  if (box) box.style.pointerEvents = 'none';
-}
-
-/**
  * One task of the selected day: swipe right to tick, left to snooze, tap to
  * open the plant. A day may hold hundreds: a row is drawn again only when its
  * own task or the batch state changes, not when another row's does.
@@ -68,7 +53,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeRowHandle>(null);
   const mounted = useRef(true);
   const [checked, setChecked] = useState(item.values.checked);
   const [imageUri, setImageUri] = useState<string | null>(null);
@@ -150,7 +135,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
   };
 
   const tickPanel = () => (
-    <View style={[styles.panel, styles.tickPanel, styles.pressable]} testID={`todo-item-${key}-tick-panel`}>
+    <View style={[styles.panel, styles.tickPanel]} testID={`todo-item-${key}-tick-panel`}>
       <View style={styles.panelArea}>
         <Checkbox
           color="white"
@@ -168,7 +153,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={() => void snooze()}
-      style={[styles.panel, styles.snoozePanel, styles.pressable]}
+      style={[styles.panel, styles.snoozePanel]}
       testID={`todo-item-${key}-snooze`}
     >
       <View style={styles.panelArea}>
@@ -177,19 +162,12 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
     </TouchableOpacity>
   );
 
-  const rightPanels = () => (
-    <>
-      {ticked ? null : snoozePanel()}
-      <View ref={passThrough} />
-    </>
-  );
-
   const fed = typeof values.nutrition === 'string' && isSameDay(parseISO(values.nutrition), parseISO(date));
   const spray = typeof values.sprayNeed === 'number' && values.sprayNeed > 0 ? values.sprayNeed : 0;
 
   return (
     <View testID={`todo-item-${key}`}>
-      <Swipeable
+      <SwipeRow
         ref={swipeable}
         leftThreshold={PANEL}
         rightThreshold={PANEL}
@@ -200,7 +178,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
         onSwipeableWillOpen={dragEnded}
         onSwipeableWillClose={dragEnded}
         renderLeftActions={begun ? tickPanel : undefined}
-        renderRightActions={begun ? rightPanels : undefined}
+        renderRightActions={begun && !ticked ? snoozePanel : undefined}
       >
         <Pressable
           onPress={open}
@@ -238,7 +216,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
             ) : null}
           </View>
         </Pressable>
-      </Swipeable>
+      </SwipeRow>
       <View style={[styles.rule, { width }]} />
       {loading || (batchLoading && !values.checked) ? (
         <View style={styles.veil} testID={`todo-item-${key}-busy`}>
@@ -271,7 +249,6 @@ const styles = StyleSheet.create({
   tickPanel: { backgroundColor: colors.brandGreen, alignItems: 'flex-end' },
   snoozePanel: { backgroundColor: colors.accent, alignItems: 'flex-start' },
   panelArea: { width: PANEL, alignItems: 'center', justifyContent: 'center' },
-  pressable: Platform.OS === 'web' ? { pointerEvents: 'auto' } : {},
   veil: {
     position: 'absolute',
     left: 0,
