@@ -11,7 +11,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { NutritionIcon } from '@/assets/icons/NutritionIcon';
 import { SnoozeIcon } from '@/assets/icons/SnoozeIcon';
@@ -29,6 +28,7 @@ import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { hasBegun, type TodoEntry } from './model';
+import { SwipeRow, type SwipeRowHandle } from './swipeRow/SwipeRow';
 import {
   resolveTaskPhoto,
   saveFailed,
@@ -53,7 +53,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeRowHandle>(null);
   const mounted = useRef(true);
   const [checked, setChecked] = useState(item.values.checked);
   const [imageUri, setImageUri] = useState<string | null>(null);
@@ -167,7 +167,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
 
   return (
     <View testID={`todo-item-${key}`}>
-      <Swipeable
+      <SwipeRow
         ref={swipeable}
         leftThreshold={PANEL}
         rightThreshold={PANEL}
@@ -216,7 +216,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
             ) : null}
           </View>
         </Pressable>
-      </Swipeable>
+      </SwipeRow>
       <View style={[styles.rule, { width }]} />
       {loading || (batchLoading && !values.checked) ? (
         <View style={styles.veil} testID={`todo-item-${key}-busy`}>
