@@ -85,4 +85,21 @@ module.exports = defineConfig([
       message: 'platform/ imports neither the feature areas nor core/.',
     }),
   },
+  // A promise nobody awaits or catches loses its rejection; say which it is.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // eslint-disable-next-line no-undef -- the config itself runs in Node
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The node test runner collects what its describe and it return.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'suite', 'test'] },
+          ],
+        },
+      ],
+    },
+  },
 ]);

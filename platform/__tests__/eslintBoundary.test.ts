@@ -8,7 +8,13 @@ const root = path.resolve(__dirname, '..', '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const repoConfig = require(path.join(root, 'eslint.config.js'));
 
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: repoConfig });
+// The samples exist only as text, outside the type checker's project, so they
+// are read without types and the rules that need types stay out.
+const untyped = {
+  languageOptions: { parserOptions: { projectService: false } },
+  rules: { '@typescript-eslint/no-floating-promises': 'off' },
+};
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...repoConfig, untyped] });
 
 async function restrictedImports(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
