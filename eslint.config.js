@@ -19,6 +19,15 @@ const sdkPatterns = [
   'idb-keyval',
 ];
 
+// The feature areas. Each is reached from outside only through its index.ts;
+// the composition root (core/App.tsx, core/navigation/) hosts their screens.
+const areas = ['myplants', 'addplant', 'care', 'upkeep', 'accounts', 'profile'];
+const sdkGroup = { group: sdkPatterns, message: 'Outside SDKs are used only inside platform/ and backend/.' };
+const testFiles = ['**/__tests__/**', '**/testing/**', '**/__mocks__/**'];
+// A later block's no-restricted-imports replaces an earlier one, so each
+// folder's block lists every pattern that holds there.
+const restrictImports = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
@@ -27,9 +36,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: sdkPatterns, message: 'Outside SDKs are used only inside platform/ and backend/.' },
-          ],
+          patterns: [sdkGroup],
         },
       ],
     },
@@ -50,5 +57,49 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.ts', '**/__mocks__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // The kit knows no feature.
+  {
+    files: ['ui/**'],
+    ignores: testFiles,
+    rules: restrictImports(sdkGroup, {
+      group: areas.flatMap((area) => [`@/${area}`, `@/${area}/*`]),
+      message: 'ui/ is a kit: it takes what a feature knows through props, and imports no feature area.',
+    }),
+  },
+  // One area uses another only through what that area's index.ts exports.
+  ...areas.map((area) => ({
+    files: [`${area}/**`],
+    ignores: testFiles,
+    rules: restrictImports(sdkGroup, {
+      group: areas.filter((other) => other !== area).map((other) => `@/${other}/*`),
+      message: 'Import another area through its index.ts (`@/area`), not its inner files.',
+    }),
+  })),
+  // The platform layer wraps the outside SDKs and knows nothing of the app above it.
+  {
+    files: ['platform/**'],
+    ignores: testFiles,
+    rules: restrictImports({
+      group: [...areas, 'core'].flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
+      message: 'platform/ imports neither the feature areas nor core/.',
+    }),
+  },
+  // A promise nobody awaits or catches loses its rejection; say which it is.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    // eslint-disable-next-line no-undef -- the config itself runs in Node
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The node test runner collects what its describe and it return.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'suite', 'test'] },
+          ],
+        },
+      ],
+    },
   },
 ]);

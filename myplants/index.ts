@@ -5,4 +5,3 @@ export { EmptyList, type EmptyListProps } from './overview/EmptyList';
 export { setActiveTab, type DetailTab } from './detail/detailActions';
 export { PlantDetailName, type PlantDetailNameProps } from './detail/PlantDetailName';
 export { PlantInformation, type PlantInformationProps } from './detail/PlantInformation';
-export { dayText, messageOfToday, parseDay } from './days';

@@ -158,7 +158,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
     lastNotifiedUid = uid;
     const user = currentUser;
     for (const listener of [...listeners]) {
-      Promise.resolve().then(() => listeners.has(listener) && call(listener, user));
+      void Promise.resolve().then(() => listeners.has(listener) && call(listener, user));
     }
   }
 
@@ -458,7 +458,7 @@ export async function createAuthService(opts: AuthServiceOptions): Promise<AuthS
     onAuthStateChanged(listener) {
       listeners.add(listener);
       const user = currentUser;
-      Promise.resolve().then(() => listeners.has(listener) && call(listener, user));
+      void Promise.resolve().then(() => listeners.has(listener) && call(listener, user));
       const unsubscribe: Unsubscribe = () => {
         listeners.delete(listener);
       };

@@ -8,7 +8,7 @@ import { tKey, translate } from '@/core/localization/translate';
 import type { TranslationTable } from '@/core/localization/localizeSlice';
 import type { PlantMessage, SavedPlant } from '@/core/types/records';
 // The module itself: the index of My plants would bring its whole stack into the home tab.
-import { messageOfToday } from '@/myplants/days';
+import { messageOfToday } from '@/core/services/days';
 
 export type TodayKind = 'water' | 'nutrition';
 

@@ -21,7 +21,7 @@ import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotificationActions';
 import { useAppDispatch } from '@/core/store';
 // The module itself: the index of My plants would bring its whole stack into this tab.
-import { setActiveTab } from '@/myplants/detail/detailActions';
+import { setActiveTab } from '@/myplants';
 import { Checkbox } from '@/ui/Checkbox';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
 import { colors, fonts } from '@/ui/theme';

@@ -46,7 +46,7 @@ export type PlantsByKey = Readonly<Record<string, SavedPlant | undefined>>;
 
 // The day text of the plant records, from the module itself: the index of My
 // plants would bring its whole stack into this tab.
-export { dayText } from '@/myplants/days';
+export { dayText } from '@/core/services/days';
 
 /** A local day text as local midnight. */
 export const dayStart = (text: DayText): Date => parseISO(text);

@@ -146,7 +146,7 @@ export const inAppBrowserOptions: InAppBrowserOptions = {
 };
 
 async function openLinkInBrowser(encoded: string): Promise<void> {
-  trackEvent('External links', encoded);
+  void trackEvent('External links', encoded);
   try {
     if (await browser.isBrowserAvailable()) {
       await browser.openBrowser(encoded, inAppBrowserOptions);
@@ -173,7 +173,9 @@ export function openLink(url: string | null | undefined, tracking?: LinkTracking
   }
   if (linkInFlight) return;
   linkInFlight = true;
-  browser
+  // The check falls back to false and the opening catches its own failure,
+  // so nothing here rejects.
+  void browser
     .canOpenURL(url)
     .catch(() => false)
     .then(async (canOpen) => {
@@ -189,7 +191,7 @@ export function openLink(url: string | null | undefined, tracking?: LinkTracking
         return;
       }
       const opened = openLinkInBrowser(encoded);
-      trackEvent('External links', url);
+      void trackEvent('External links', url);
       await opened;
     })
     .finally(() => {

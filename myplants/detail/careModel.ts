@@ -2,7 +2,7 @@
 import { tKey } from '@/core/localization/translate';
 import type { CareText, CareTexts, SavedPlant, UserRecord } from '@/core/types/records';
 
-import { calendarDaysUntil } from '../days';
+import { calendarDaysUntil } from '@/core/services/days';
 
 /** The unit word of a day count: singular only for exactly 1, so an overdue count is always plural. */
 export type UnitOf = (count: number) => string;

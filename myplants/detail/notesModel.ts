@@ -1,6 +1,6 @@
 import type { NoteListItem, NoteRecord } from '@/core/types/records';
 
-import { parseDay } from '../days';
+import { parseDay } from '@/core/services/days';
 
 /** The day part of an `updatedDate` ("dd-MM-yyyy", a blank, a time) as local midnight; invalid when unreadable. */
 export function noteDay(updatedDate: string | undefined): Date {

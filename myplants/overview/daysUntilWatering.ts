@@ -1,6 +1,6 @@
 import type { SavedPlant } from '@/core/types/records';
 
-import { fullDaysUntilEndOf, messageOfToday } from '../days';
+import { fullDaysUntilEndOf, messageOfToday } from '@/core/services/days';
 
 /**
  * Days left to water a plant: its reminder of today, else its next reminder,

@@ -77,9 +77,13 @@ function drag(dys: number[]) {
   let last = 397;
   for (const dy of dys) {
     last = 397 + dy;
-    act(() => view.props.onResponderMove(event(last)));
+    act(() => {
+      view.props.onResponderMove(event(last));
+    });
   }
-  act(() => view.props.onResponderRelease(event(last)));
+  act(() => {
+    view.props.onResponderRelease(event(last));
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());

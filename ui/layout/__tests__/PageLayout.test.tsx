@@ -49,11 +49,17 @@ describe('PageLayout', () => {
   it('scrolls to the end on every content size change only with toEnd', () => {
     const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => {});
     const { rerender } = render(<PageLayout testID="page" />);
-    act(() => scroll().props.onContentSizeChange(100, 900));
+    act(() => {
+      scroll().props.onContentSizeChange(100, 900);
+    });
     expect(scrollToEnd).not.toHaveBeenCalled();
     rerender(<PageLayout testID="page" toEnd />);
-    act(() => scroll().props.onContentSizeChange(100, 1200));
-    act(() => scroll().props.onContentSizeChange(100, 1500));
+    act(() => {
+      scroll().props.onContentSizeChange(100, 1200);
+    });
+    act(() => {
+      scroll().props.onContentSizeChange(100, 1500);
+    });
     expect(scrollToEnd).toHaveBeenCalledTimes(2);
     expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true, duration: 400 });
     scrollToEnd.mockRestore();
