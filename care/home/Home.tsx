@@ -42,7 +42,7 @@ import { Promo } from './Promo';
 export const ALL_PRODUCTS_CAMPAIGN = 'Home - See all product CTA';
 /** The sticky "Today" title: the banner is scrolled to just under it. */
 const TITLE_HEIGHT = 50;
-const GREEN = '#627B47';
+const GREEN = colors.brandGreen;
 const quiet = () => undefined;
 
 export const isShown = (promo: PromoBanner | null): promo is PromoBanner => promo?.status?.visible === true;
@@ -198,6 +198,6 @@ export default Home;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   articlesLoading: { paddingVertical: 20 },
-  products: { borderTopWidth: 8, borderTopColor: '#f2f0ef' },
-  carousel: { backgroundColor: '#F9F8F7' },
+  products: { borderTopWidth: 8, borderTopColor: colors.surface },
+  carousel: { backgroundColor: colors.page },
 });

@@ -8,7 +8,7 @@ import { onTokenRefreshListener } from '@/core/services/pushToken';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { auth } from '@/platform/firebase';
 import { Button } from '@/ui/Button';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { CalendarDrawing, ForwardDrawing } from './drawings';
@@ -54,7 +54,7 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
         </View>
       ) : response === null ? (
         <View style={styles.loading} testID="home-loading">
-          <Spinner size="large" color="#ffffff" />
+          <Spinner size="large" color={colors.white} />
         </View>
       ) : due ? (
         <HomeTodos response={response} dimensions={report} />
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   failure: {
-    color: '#ffffff',
+    color: colors.white,
     fontFamily: fonts.bold,
     fontSize: 18,
     lineHeight: 24,
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   retry: { minWidth: 200 },
-  strip: { backgroundColor: '#F9F8F7', paddingTop: 16 },
+  strip: { backgroundColor: colors.page, paddingTop: 16 },
 });
