@@ -27,8 +27,6 @@ export function Greeting({
   );
 }
 
-export const GREEN = colors.brandGreen;
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingBottom: 16 },
   drawing: { marginRight: 12 },

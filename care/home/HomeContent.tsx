@@ -12,7 +12,6 @@ import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { CalendarDrawing, ForwardDrawing } from './drawings';
-import { GREEN } from './Greeting';
 import { HomeIntro } from './HomeIntro';
 import { HomeTodos } from './HomeTodos';
 import { getActivities } from './homeActions';
@@ -68,8 +67,8 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
             background="gray"
             text={t('home.todo_cta_text')}
             cta={t('home.todo_cta_button')}
-            iconLeft={<CalendarDrawing width={60} height={65} color={GREEN} />}
-            iconRight={<ForwardDrawing width={35} height={35} color={GREEN} />}
+            iconLeft={<CalendarDrawing width={60} height={65} color={colors.brandGreen} />}
+            iconRight={<ForwardDrawing width={35} height={35} color={colors.brandGreen} />}
             action={() => {
               Actions.todo();
               void trackEvent('Call to Action', 'To: todo overview');
@@ -85,7 +84,7 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
 const styles = StyleSheet.create({
   loading: {
     height: 332,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

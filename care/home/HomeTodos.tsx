@@ -7,7 +7,7 @@ import { DefaultView } from '@/ui/layout/DefaultView';
 
 import { GreetingDrawing } from './drawings';
 import { entrance, ROW_STAGGER_MS, ROWS_START_MS, ruleEntrance, runInTurn } from './entrance';
-import { GREEN, Greeting } from './Greeting';
+import { Greeting } from './Greeting';
 import { HomeTodoItem } from './HomeTodoItem';
 import type { TodayKind, TodaySummary } from './todaySummary';
 import { colors } from '@/ui/theme';
@@ -71,6 +71,6 @@ export function HomeTodos({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: GREEN, minHeight: 100, width: '100%', paddingBottom: 12 },
+  block: { backgroundColor: colors.brandGreen, minHeight: 100, width: '100%', paddingBottom: 12 },
   rule: { height: 4, backgroundColor: colors.white },
 });
