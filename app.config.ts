@@ -67,7 +67,8 @@ const base: ExpoConfig = {
     'expo-font',
     'expo-web-browser',
     ['expo-splash-screen', { backgroundColor: '#f9f8f7' }],
-    ['expo-notifications', { color: '#627B47' }],
+    // The theme's brand green; the config is read by Node, which cannot load the theme's font files.
+    ['expo-notifications', { color: '#617A46' }],
     [
       'expo-location',
       {

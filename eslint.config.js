@@ -102,4 +102,40 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours come from the theme; drawings keep their own palette in their own files.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [
+      'ui/theme.ts',
+      '**/__tests__/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/drawings.tsx',
+      '**/icons.tsx',
+      '**/Icons.tsx',
+      '**/profileIcons.tsx',
+      'accounts/onboarding/StepDrawing.tsx',
+      'assets/**',
+      'platform/animation/index.web.tsx',
+      'ui/gallery/galleryFixtures.ts',
+      'backend/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'app.config.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+          message: 'Take colours from ui/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Take colours from ui/theme.ts.',
+        },
+      ],
+    },
+  },
 ]);

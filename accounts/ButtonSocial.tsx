@@ -18,9 +18,9 @@ export type ButtonSocialProps = {
 
 const BACKGROUND: Record<SocialType, string> = {
   // The brand blue darkened as far as its white text needs to read.
-  google: 'rgb(46, 113, 224)',
-  facebook: 'rgb(37, 83, 180)',
-  apple: 'rgb(0, 0, 0)',
+  google: colors.google,
+  facebook: colors.facebook,
+  apple: colors.black,
 };
 
 /** The branded sign-in button of a social account. */

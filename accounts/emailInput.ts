@@ -1,4 +1,5 @@
 import type { TextInputProps } from 'react-native';
+import { colors } from '@/ui/theme';
 
 /** The keyboard and autofill settings of every e-mail address field. */
 export const emailInputProps: TextInputProps = {
@@ -9,4 +10,4 @@ export const emailInputProps: TextInputProps = {
 };
 
 /** Placeholder text on a light field: the text colour, dimmed. */
-export const PLACEHOLDER_ON_LIGHT = 'rgba(22, 27, 30, 0.4)';
+export const PLACEHOLDER_ON_LIGHT = colors.text40;

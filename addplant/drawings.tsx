@@ -2,6 +2,7 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { IconFrame, line, type IconProps } from '@/assets/icons/types';
+import { colors } from '@/ui/theme';
 
 const glyph = (paths: (c: string) => React.ReactNode, color = '#FFFFFF') =>
   function Glyph(props: IconProps) {
@@ -55,18 +56,18 @@ export const PhotoPlaceholderDrawing = glyph(
       <Circle cx={12} cy={12.5} r={3.5} {...line(c, 1.2)} />
     </>
   ),
-  '#627B47',
+  colors.brandGreen,
 );
 
 export const EditDrawing = glyph(
   (c) => <Path d="M5 19l1-4L16 5l3 3L9 18zM14 7l3 3" {...line(c, 1.4)} />,
-  '#627B47',
+  colors.brandGreen,
 );
 
 /** The marker of a catalogue row whose type has a name of its own. */
 export const MarkerDrawing = glyph(
   (c) => <Path d="M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" {...line(c, 1.4)} />,
-  '#627B47',
+  colors.brandGreen,
 );
 
 export const FeedbackDrawing = glyph((c) => <Path d="M4 5h16v11H9l-5 4z" {...line(c, 1.8)} />);

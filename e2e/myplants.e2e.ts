@@ -8,7 +8,7 @@ import { completeRecord, HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, T
 const EMAIL = 'grower@floriwick.test';
 
 const RED = 'rgb(220, 57, 14)';
-const GREEN = 'rgb(98, 123, 71)';
+const GREEN = 'rgb(97, 122, 70)';
 
 // A small photo of the plant's own, as the storage download address would give it.
 const PHOTO =

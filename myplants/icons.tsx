@@ -3,6 +3,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 
 import { line } from '@/assets/icons/types';
 import { glyph } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 
 export const SortAscendingIcon = glyph((c) => (
   <>
@@ -25,7 +26,7 @@ export const NoteIcon = glyph(
       <Path d="M15 3v4h4M9 11h7M9 14.5h7M9 18h4" {...line(c, 1.6)} />
     </>
   ),
-  '#627B47',
+  colors.brandGreen,
 );
 
 export const DayIcon = glyph(
@@ -35,7 +36,7 @@ export const DayIcon = glyph(
       <Path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" {...line(c, 2)} />
     </>
   ),
-  '#627B47',
+  colors.brandGreen,
 );
 
 export const InformationTabIcon = glyph((c) => (

@@ -32,8 +32,8 @@ const HIT_SLOP = 20;
 const pulseEasing = Easing.elastic(0.4);
 
 const pulseColors = {
-  green: ['#5a7c3f', colors.accent, '#45622A'],
-  other: ['#fff', colors.accent, '#fff'],
+  green: [colors.darkGreen, colors.accent, colors.greenPressed],
+  other: [colors.white, colors.accent, colors.white],
 } as const;
 
 /** Background colours of the pulse at progress 0, 0.5 and 1. */
@@ -156,7 +156,7 @@ export function Button({ title, children, onPress, disabled, type, isLoading, st
           onPress={onPress}
           ref={face}
           hitSlop={HIT_SLOP}
-          android_ripple={green ? { color: '#90b06b' } : undefined}
+          android_ripple={green ? { color: colors.greenRipple } : undefined}
           testID={testID}
           style={composeStyles(faceStyles, [
             'button',

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   add: {
     width: 101,
     height: 101,
-    backgroundColor: '#f2f0ef',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     maxHeight: 77,
     borderRadius: 100,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image } from '@/platform/media';
 import { Spinner } from '@/ui/Spinner';
+import { colors } from './theme';
 
 export type PlantImageProps = { uri?: string | null; loading?: boolean; testID?: string };
 
@@ -10,7 +11,7 @@ export function PlantImage({ uri, loading, testID = 'plant-image' }: PlantImageP
   return (
     <View style={styles.block} testID={testID}>
       {loading ? (
-        <Spinner size="large" color="#ffffff" style={styles.spinner} />
+        <Spinner size="large" color={colors.white} style={styles.spinner} />
       ) : uri ? (
         <Image
           source={{ uri }}
@@ -25,7 +26,7 @@ export function PlantImage({ uri, loading, testID = 'plant-image' }: PlantImageP
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', minHeight: 425, backgroundColor: '#f6d9c3', zIndex: -1 },
+  block: { width: '100%', minHeight: 425, backgroundColor: colors.peach, zIndex: -1 },
   image: { width: '100%', height: 425 },
   spinner: { marginTop: 200 },
 });

@@ -248,11 +248,11 @@ function ProductCard({ item, testID }: { item: ProductItem; testID?: string }) {
   );
 }
 
-const pagerRipple = { color: '#E9E9E9', borderless: true, radius: 28 };
-const cardRipple = { color: '#C3D7C2', borderless: false };
+const pagerRipple = { color: colors.ripple, borderless: true, radius: 28 };
+const cardRipple = { color: colors.sagePressed, borderless: false };
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#f6d9c3', paddingTop: 32, paddingBottom: 24 },
+  band: { backgroundColor: colors.peach, paddingTop: 32, paddingBottom: 24 },
   header: { paddingHorizontal: 20, marginBottom: 24 },
   title: { fontFamily: fonts.bold, fontSize: 30, marginTop: -10 },
   description: { marginTop: 4 },
@@ -266,13 +266,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#bad1b8',
+    backgroundColor: colors.sage,
     marginHorizontal: 20,
     padding: 8,
     overflow: 'hidden',
   },
   image: { width: 174, height: 218, marginTop: 24, marginBottom: 32 },
-  content: { backgroundColor: '#ffffff', padding: 8, width: '100%' },
+  content: { backgroundColor: colors.white, padding: 8, width: '100%' },
   smallTitle: { fontFamily: fonts.regular, fontSize: 15 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   large: { fontFamily: fonts.bold, fontSize: 26, marginTop: Platform.OS === 'android' ? -2 : 2 },

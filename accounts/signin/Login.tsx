@@ -58,7 +58,7 @@ const loginFields: {
     testID: 'login-password',
   },
 ];
-const placeholderColor = 'rgba(255, 255, 255, 0.4)';
+const placeholderColor = colors.white40;
 
 /** The sign-in screen: e-mail and password, or a Google, Facebook or Apple account. */
 export function Login() {

@@ -89,7 +89,7 @@ export function FindPlants() {
           ) : null}
           <DefaultView>
             {!sections && loading ? (
-              <Spinner size="large" color="#000" style={styles.spinner} testID="find-plants-loading" />
+              <Spinner size="large" color={colors.black} style={styles.spinner} testID="find-plants-loading" />
             ) : null}
             {!sections && !loading ? (
               <Text style={styles.error} testID="find-plants-error">

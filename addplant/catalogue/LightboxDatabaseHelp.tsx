@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: '#000',
+    textDecorationColor: colors.black,
     marginBottom: 20,
   },
   spinner: { marginBottom: 20 },

@@ -6,8 +6,9 @@ import { Image } from '@/platform/media';
 
 import { MarkerDrawing } from '../drawings';
 import { displayName, type CatalogueItem } from './catalogueModel';
+import { colors } from '@/ui/theme';
 
-const FOCUS = '#627b47';
+const FOCUS = colors.brandGreen;
 
 /**
  * One catalogue row: the type's icon and names; a tap opens its plant page.
@@ -65,7 +66,7 @@ export function SectionHeader({ title, testID }: { title: string; testID?: strin
 }
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: '#fff', paddingTop: 11, paddingBottom: 8 },
+  item: { backgroundColor: colors.white, paddingTop: 11, paddingBottom: 8 },
   inner: { flexDirection: 'row', alignItems: 'flex-start' },
   frame: {
     width: 72,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   nicknameDefault: { marginTop: 8 },
   name: { fontFamily: 'Geomanist-Regular', color: 'black', fontSize: 16, lineHeight: 16 },
   marker: { position: 'absolute', right: 0, top: 33, bottom: 0, opacity: 0.4 },
-  line: { height: 1, backgroundColor: '#d4d5d7', marginTop: 20 },
+  line: { height: 1, backgroundColor: colors.divider, marginTop: 20 },
   header: { borderBottomWidth: 4, borderBottomColor: 'black' },
   headerText: { fontFamily: 'Geomanist-Bold', fontSize: 30, marginTop: 20, paddingBottom: 8 },
 });

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     zIndex: 10,
     elevation: 9,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 4, height: 0 },
     shadowOpacity: 0.15,
     shadowRadius: 5.46,
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   addHit: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingBottom: 20, marginBottom: -20 },
   intro: {
-    backgroundColor: '#f6d9c3',
+    backgroundColor: colors.peach,
     marginBottom: 32,
     paddingTop: 24,
     paddingBottom: 24,

@@ -19,6 +19,7 @@ import { NoteImageGrid } from '@/ui/NoteImageGrid';
 import { DefaultText } from '@/ui/text/DefaultText';
 
 import { canSend, REQUEST_LIMITS, sendRequest, type RequestValues } from './requestActions';
+import { colors } from '@/ui/theme';
 
 /** The request for a plant type the catalogue lacks: a name, a note and photos. */
 export function PlantRequest() {
@@ -85,7 +86,7 @@ export function PlantRequest() {
           <FormStateInput
             label={t('findPlants.request_notes_label')}
             placeholder={t('findPlants.request_notes_placeholder')}
-            placeholderTextColor="rgba(22, 27, 30, 0.5)"
+            placeholderTextColor={colors.text50}
             multiline
             numberOfLines={8}
             value={values.notitie ?? ''}

@@ -50,7 +50,7 @@ import { wizardName } from './plantName';
 export type StepProps = { form: AddPlantForm };
 
 const light = { fontFamily: fonts.light, fontWeight: 'normal' } as const;
-const FAINT = 'rgba(255,255,255,.4)';
+const FAINT = colors.white40;
 
 function useAppear(count: number) {
   const [values] = useState(() => Array.from({ length: count }, () => new Animated.Value(0)));
@@ -352,9 +352,9 @@ export function Four({ form }: StepProps) {
         maximumValue={12}
         step={3}
         value={sun}
-        minimumTrackTintColor="#FFFFFF"
-        maximumTrackTintColor="#FFFFFF"
-        thumbTintColor="#FFFFFF"
+        minimumTrackTintColor={colors.white}
+        maximumTrackTintColor={colors.white}
+        thumbTintColor={colors.white}
         thumbStyle={styles.thumb}
         label={t(`general.lightintensity_${index + 1}`)}
         accessibilityLabel={t('editPlant.sunlight_label')}
@@ -433,7 +433,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 2,
-    borderColor: '#627b47',
+    borderColor: colors.brandGreen,
     overflow: 'hidden',
   },
   editDisc: {

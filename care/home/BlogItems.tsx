@@ -79,12 +79,12 @@ export function BlogItems({ items }: { items: ShopArticle[] }) {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#F9F8F7', paddingBottom: 20 },
+  list: { backgroundColor: colors.page, paddingBottom: 20 },
   item: { paddingTop: 20 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 101, height: 101, marginRight: 16 },
   texts: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 18, lineHeight: 24, color: colors.text, marginBottom: 4 },
-  rule: { height: 1, backgroundColor: '#dcdbda', marginTop: 20 },
+  rule: { height: 1, backgroundColor: colors.line, marginTop: 20 },
   shopTile: { marginTop: 16, marginBottom: 8 },
 });

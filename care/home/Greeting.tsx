@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslate } from '@/core/localization';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { slideIn } from './entrance';
 
@@ -27,11 +27,9 @@ export function Greeting({
   );
 }
 
-export const GREEN = '#627B47';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingBottom: 16 },
   drawing: { marginRight: 12 },
-  title: { flex: 1, color: '#ffffff', fontFamily: fonts.regular, fontSize: 26, lineHeight: 32 },
+  title: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: 26, lineHeight: 32 },
   bold: { fontFamily: fonts.bold },
 });

@@ -42,7 +42,6 @@ import { Promo } from './Promo';
 export const ALL_PRODUCTS_CAMPAIGN = 'Home - See all product CTA';
 /** The sticky "Today" title: the banner is scrolled to just under it. */
 const TITLE_HEIGHT = 50;
-const GREEN = '#627B47';
 const quiet = () => undefined;
 
 export const isShown = (promo: PromoBanner | null): promo is PromoBanner => promo?.status?.visible === true;
@@ -118,7 +117,7 @@ export function Home() {
     updateStatusBar(
       offset >= introHeight
         ? { background: colors.page, style: 'dark-content', translucent: false }
-        : { background: GREEN, style: 'light-content', translucent: false },
+        : { background: colors.brandGreen, style: 'light-content', translucent: false },
     );
   };
 
@@ -130,7 +129,10 @@ export function Home() {
     <View style={styles.page} testID="home">
       {Platform.OS === 'ios' ? (
         <View
-          style={{ height: insets.top, backgroundColor: scrollOffset < introHeight ? GREEN : colors.page }}
+          style={{
+            height: insets.top,
+            backgroundColor: scrollOffset < introHeight ? colors.brandGreen : colors.page,
+          }}
           testID="home-status-strip"
         />
       ) : null}
@@ -169,7 +171,7 @@ export function Home() {
           <BlogItems items={articles} />
         ) : (
           <DefaultView style={styles.articlesLoading}>
-            <Spinner size="large" color={GREEN} testID="home-articles-loading" />
+            <Spinner size="large" color={colors.brandGreen} testID="home-articles-loading" />
           </DefaultView>
         )}
         {products ? (
@@ -198,6 +200,6 @@ export default Home;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   articlesLoading: { paddingVertical: 20 },
-  products: { borderTopWidth: 8, borderTopColor: '#f2f0ef' },
-  carousel: { backgroundColor: '#F9F8F7' },
+  products: { borderTopWidth: 8, borderTopColor: colors.surface },
+  carousel: { backgroundColor: colors.page },
 });

@@ -8,11 +8,10 @@ import { onTokenRefreshListener } from '@/core/services/pushToken';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { auth } from '@/platform/firebase';
 import { Button } from '@/ui/Button';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { CalendarDrawing, ForwardDrawing } from './drawings';
-import { GREEN } from './Greeting';
 import { HomeIntro } from './HomeIntro';
 import { HomeTodos } from './HomeTodos';
 import { getActivities } from './homeActions';
@@ -54,7 +53,7 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
         </View>
       ) : response === null ? (
         <View style={styles.loading} testID="home-loading">
-          <Spinner size="large" color="#ffffff" />
+          <Spinner size="large" color={colors.white} />
         </View>
       ) : due ? (
         <HomeTodos response={response} dimensions={report} />
@@ -68,8 +67,8 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
             background="gray"
             text={t('home.todo_cta_text')}
             cta={t('home.todo_cta_button')}
-            iconLeft={<CalendarDrawing width={60} height={65} color={GREEN} />}
-            iconRight={<ForwardDrawing width={35} height={35} color={GREEN} />}
+            iconLeft={<CalendarDrawing width={60} height={65} color={colors.brandGreen} />}
+            iconRight={<ForwardDrawing width={35} height={35} color={colors.brandGreen} />}
             action={() => {
               Actions.todo();
               void trackEvent('Call to Action', 'To: todo overview');
@@ -85,13 +84,13 @@ export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: numbe
 const styles = StyleSheet.create({
   loading: {
     height: 332,
-    backgroundColor: GREEN,
+    backgroundColor: colors.brandGreen,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
   failure: {
-    color: '#ffffff',
+    color: colors.white,
     fontFamily: fonts.bold,
     fontSize: 18,
     lineHeight: 24,
@@ -99,5 +98,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   retry: { minWidth: 200 },
-  strip: { backgroundColor: '#F9F8F7', paddingTop: 16 },
+  strip: { backgroundColor: colors.page, paddingTop: 16 },
 });

@@ -6,11 +6,11 @@ import { useAppSelector } from '@/core/store';
 import { boldSplit } from '@/ui/boldSplit';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { TextFormat } from '@/ui/text/TextFormat';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { RestDrawing } from './drawings';
 import { entrance, runInTurn, slideIn } from './entrance';
-import { GREEN, Greeting } from './Greeting';
+import { Greeting } from './Greeting';
 
 /** The green greeting of a day without tasks, and the no-tasks line under it. */
 export function HomeIntro({ dimensions }: { dimensions?: (layout: LayoutRectangle) => void }) {
@@ -42,7 +42,7 @@ export function HomeIntro({ dimensions }: { dimensions?: (layout: LayoutRectangl
 }
 
 const styles = StyleSheet.create({
-  green: { backgroundColor: GREEN, minHeight: 100, paddingBottom: 8 },
-  below: { borderBottomWidth: 8, borderBottomColor: '#f2f0ef', paddingVertical: 24 },
-  text: { color: GREEN, fontFamily: fonts.regular, fontSize: 26, lineHeight: 32 },
+  green: { backgroundColor: colors.brandGreen, minHeight: 100, paddingBottom: 8 },
+  below: { borderBottomWidth: 8, borderBottomColor: colors.surface, paddingVertical: 24 },
+  text: { color: colors.brandGreen, fontFamily: fonts.regular, fontSize: 26, lineHeight: 32 },
 });

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Actions } from '@/core/navigation/Actions';
 import { boldSplit } from '@/ui/boldSplit';
 import { TextFormat } from '@/ui/text/TextFormat';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { entrance, slideIn } from './entrance';
 
@@ -42,11 +42,11 @@ const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: '#f2f0ef',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
   },
-  title: { flex: 1, color: '#ffffff', fontFamily: fonts.regular, fontSize: 18, lineHeight: 24 },
-  rule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  title: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: 18, lineHeight: 24 },
+  rule: { height: 1, backgroundColor: colors.white60 },
 });

@@ -7,11 +7,12 @@ import { DefaultView } from '@/ui/layout/DefaultView';
 
 import { GreetingDrawing } from './drawings';
 import { entrance, ROW_STAGGER_MS, ROWS_START_MS, ruleEntrance, runInTurn } from './entrance';
-import { GREEN, Greeting } from './Greeting';
+import { Greeting } from './Greeting';
 import { HomeTodoItem } from './HomeTodoItem';
 import type { TodayKind, TodaySummary } from './todaySummary';
+import { colors } from '@/ui/theme';
 
-const TASK_ICON_COLOR = '#161B1E';
+const TASK_ICON_COLOR = colors.text;
 const icons: Record<TodayKind, React.ReactNode> = {
   water: <WateringCareIcon width={15} height={23} color={TASK_ICON_COLOR} />,
   nutrition: <NutritionIcon width={19} height={24} color={TASK_ICON_COLOR} />,
@@ -70,6 +71,6 @@ export function HomeTodos({
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: GREEN, minHeight: 100, width: '100%', paddingBottom: 12 },
-  rule: { height: 4, backgroundColor: '#ffffff' },
+  block: { backgroundColor: colors.brandGreen, minHeight: 100, width: '100%', paddingBottom: 12 },
+  rule: { height: 4, backgroundColor: colors.white },
 });

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type CallToActionBackground = 'blue' | 'dark-green' | 'orange' | 'gray';
 
@@ -28,12 +28,12 @@ export type InAppCallToActionProps = {
 type Look = { tile: string; text: string; cta: string };
 
 const looks: Record<CallToActionBackground | 'default', Look> = {
-  default: { tile: '#bad1b8', text: 'black', cta: '#627b47' },
-  blue: { tile: '#bfdcda', text: 'black', cta: 'black' },
-  'dark-green': { tile: '#627b47', text: 'white', cta: 'white' },
-  orange: { tile: '#f6d9c3', text: 'black', cta: 'black' },
+  default: { tile: colors.sage, text: 'black', cta: colors.brandGreen },
+  blue: { tile: colors.mint, text: 'black', cta: 'black' },
+  'dark-green': { tile: colors.brandGreen, text: 'white', cta: 'white' },
+  orange: { tile: colors.peach, text: 'black', cta: 'black' },
   // On the grey tile the brand green is darkened as far as its texts need to read.
-  gray: { tile: 'rgba(22, 27, 30, 0.07)', text: '#57703c', cta: '#57703c' },
+  gray: { tile: colors.text07, text: colors.greenDeep, cta: colors.greenDeep },
 };
 
 export function lookOf(background: CallToActionBackground | undefined): Look {

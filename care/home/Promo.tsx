@@ -5,6 +5,7 @@ import { Image } from '@/platform/media';
 import { Button } from '@/ui/Button';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { Title } from '@/ui/text/Title';
+import { colors } from '@/ui/theme';
 
 export type PromoProps = {
   title?: string;
@@ -49,7 +50,7 @@ export function Promo({ title, description, button, image, passOnLayout }: Promo
 
 const styles = StyleSheet.create({
   block: {
-    backgroundColor: 'rgba(186, 209, 184, 0.2)',
+    backgroundColor: colors.sage20,
     minHeight: 251,
     paddingHorizontal: 20,
     paddingVertical: 32,

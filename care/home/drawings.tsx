@@ -2,6 +2,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { IconFrame, line, type IconProps } from '@/assets/icons/types';
+import { colors } from '@/ui/theme';
 
 /** A potted plant with two leaves: the greeting. */
 export function GreetingDrawing(props: IconProps) {
@@ -53,7 +54,7 @@ export function ShopDrawing(props: IconProps) {
 /** A calendar page with a tick: the way to the to-do tab. */
 export function CalendarDrawing(props: IconProps) {
   return (
-    <IconFrame props={props} color="#627B47">
+    <IconFrame props={props} color={colors.brandGreen}>
       {(c) => (
         <>
           <Rect x={3.5} y={5} width={17} height={16} rx={1.5} {...line(c, 1.2)} />
@@ -68,7 +69,7 @@ export function CalendarDrawing(props: IconProps) {
 /** An arrow in a ring. */
 export function ForwardDrawing(props: IconProps) {
   return (
-    <IconFrame props={props} color="#627B47">
+    <IconFrame props={props} color={colors.brandGreen}>
       {(c) => (
         <>
           <Circle cx={12} cy={12} r={9.5} {...line(c, 1.5)} />

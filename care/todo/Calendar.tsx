@@ -27,7 +27,7 @@ import {
 } from './todoActions';
 import { TodoHeading } from './TodoHeading';
 
-const DOT_COLOURS = { future: '#627b47', past: '#dc390e', complete: '#dcdbda' } as const;
+const DOT_COLOURS = { future: colors.brandGreen, past: colors.error, complete: colors.line } as const;
 
 /** The month with its chevrons, weekday row, day grid and the selected day's heading. */
 export function Calendar() {
@@ -218,12 +218,12 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   cell: { width: COLUMN, height: 46, alignItems: 'center' },
   circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  today: { backgroundColor: 'rgba(98, 122, 70, 0.2)' },
-  selected: { backgroundColor: '#627b47' },
-  number: { fontFamily: fonts.regular, fontSize: 20, lineHeight: 24, color: '#3d3f40' },
+  today: { backgroundColor: colors.brandGreenTint },
+  selected: { backgroundColor: colors.brandGreen },
+  number: { fontFamily: fonts.regular, fontSize: 20, lineHeight: 24, color: colors.greyDark },
   selectedNumber: { fontFamily: fonts.bold, color: colors.white },
   dot: { position: 'absolute', bottom: 2, width: 6, height: 6, borderRadius: 3 },
   spinner: { marginTop: 32 },
-  empty: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: '#8A8D8E', marginTop: 16 },
+  empty: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: colors.grey, marginTop: 16 },
   add: { marginLeft: -20, marginRight: -20 },
 });

@@ -182,7 +182,7 @@ export const TodoItem = memo(function TodoItem({ item, batchLoading, navigation 
       >
         <Pressable
           onPress={open}
-          android_ripple={{ color: '#E9E9E9' }}
+          android_ripple={{ color: colors.ripple }}
           style={styles.row}
           testID={`todo-item-${key}-row`}
           accessibilityState={{ checked: ticked }}
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   mark: { fontFamily: fonts.regular, fontSize: 16, color: colors.brandGreen, marginLeft: 4, marginRight: 12 },
   spray: { marginLeft: 8 },
   photo: { width: 64, height: 64, marginLeft: 12 },
-  rule: { height: 1, backgroundColor: '#dcdbda' },
+  rule: { height: 1, backgroundColor: colors.line },
   panel: { height: 95, width: PANEL, justifyContent: 'center' },
   tickPanel: { backgroundColor: colors.brandGreen, alignItems: 'flex-end' },
   snoozePanel: { backgroundColor: colors.accent, alignItems: 'flex-start' },
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: colors.white40,
     alignItems: 'center',
     justifyContent: 'center',
   },

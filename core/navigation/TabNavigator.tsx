@@ -11,6 +11,7 @@ import { lazyScreen } from './lazyScreen';
 import { MyPlantsStackScreen } from './MyPlantsStackScreen';
 import { TabbarIcon, type TabIconName } from './TabbarIcon';
 import type { TabParamList } from './types';
+import { colors } from '@/ui/theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -78,7 +79,7 @@ export function ModalMyPlants() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 60, backgroundColor: '#ffffff', borderTopWidth: 0 },
+  bar: { height: 60, backgroundColor: colors.white, borderTopWidth: 0 },
   // All four sides: the tab bar's own 5-px padding would otherwise push the icon down on the web.
   item: { height: 60, padding: 0 },
   icon: { width: '100%', height: 60 },

@@ -36,8 +36,8 @@ const isTabIcon = (icon: string): icon is TabIconName => Object.prototype.hasOwn
 
 // Taken once when the code loads, as the tab bar's own width is.
 const TAB_WIDTH = Dimensions.get('window').width / 5;
-export const INACTIVE_COLOR = '#333';
-export const SEPARATOR_COLOR = 'rgb(211, 213, 215)';
+export const INACTIVE_COLOR = colors.tabInactive;
+export const SEPARATOR_COLOR = colors.separator;
 export const DOT_DURATION = 350;
 // Dips below the start before rising and overshoots the end: the badge pops in.
 const dotEasing = Easing.bezier(0.86, -0.81, 0.07, 1.61);

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 2,
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     borderBottomWidth: 2,

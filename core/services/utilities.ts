@@ -11,6 +11,7 @@ import type { ActionCodeSettings } from '@/platform/firebase';
 
 import { trackEvent } from './analytics';
 import { update, type NotificationMessage } from './inAppNotificationActions';
+import { colors } from '@/ui/theme';
 
 export type { StatusBarLook } from '@/core/store/slices/statusBar';
 export type LinkTracking = { campaign: string };
@@ -91,22 +92,22 @@ const DARK_GREEN_ROUTES = new Set([
 
 /** The status-bar look of a route. */
 export function statusBarLookFor(route: string): StatusBarLook {
-  if (GREEN_ROUTES.has(route)) return look('#627B47', 'light-content', false);
-  if (CLEAR_DARK_ROUTES.has(route)) return look('rgba(255,255,255,0)', 'dark-content', true);
+  if (GREEN_ROUTES.has(route)) return look(colors.brandGreen, 'light-content', false);
+  if (CLEAR_DARK_ROUTES.has(route)) return look(colors.whiteClear, 'dark-content', true);
   if (CLEAR_PHOTO_ROUTES.has(route)) {
-    return look('rgba(255,255,255,0)', Platform.OS === 'ios' ? 'dark-content' : 'light-content', true);
+    return look(colors.whiteClear, Platform.OS === 'ios' ? 'dark-content' : 'light-content', true);
   }
-  if (route === 'modalPlantLog') return look('#f6d9c3', 'dark-content', false);
-  if (SHADED_ROUTES.has(route)) return look('rgba(0,0,0,0)', 'light-content', true);
+  if (route === 'modalPlantLog') return look(colors.peach, 'dark-content', false);
+  if (SHADED_ROUTES.has(route)) return look(colors.blackClear, 'light-content', true);
   if (
     route.startsWith('lightboxAddPlant') ||
     route.startsWith('lightboxLogin') ||
     DARK_GREEN_ROUTES.has(route)
   ) {
-    return look('#27301C', 'light-content', false);
+    return look(colors.greenNight, 'light-content', false);
   }
-  if (route.startsWith('lightbox')) return look('rgba(0,0,0,0.6)', 'light-content', false);
-  return look('#f9f8f7', 'dark-content', false);
+  if (route.startsWith('lightbox')) return look(colors.backdrop, 'light-content', false);
+  return look(colors.page, 'dark-content', false);
 }
 
 export function changeStatusBar(route: string): void {
@@ -135,7 +136,7 @@ function withCampaign(url: string, tracking: LinkTracking | undefined): string {
 
 export const inAppBrowserOptions: InAppBrowserOptions = {
   dismissButtonStyle: 'cancel',
-  toolbarColor: '#627B47',
+  toolbarColor: colors.brandGreen,
   controlsColor: 'white',
   secondaryToolbarColor: 'black',
   readerMode: false,

@@ -4,7 +4,7 @@ import { NutritionIcon, WateringCareIcon } from '@/assets/icons';
 import { useTranslate } from '@/core/localization';
 import type { CareText } from '@/core/types/records';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type CareItemProps = {
   title: string;
@@ -21,8 +21,8 @@ export function CareItem({ title, description, icon, testID }: CareItemProps) {
     <TouchableOpacity activeOpacity={0.9} style={styles.row} testID={testID}>
       <View style={styles.box}>
         <View style={styles.round}>
-          {icon === 'water' ? <WateringCareIcon size={40} color="#161B1E" /> : null}
-          {icon === 'nutrition' ? <NutritionIcon size={40} color="#161B1E" /> : null}
+          {icon === 'water' ? <WateringCareIcon size={40} color={colors.text} /> : null}
+          {icon === 'nutrition' ? <NutritionIcon size={40} color={colors.text} /> : null}
         </View>
       </View>
       <View style={[styles.column, { width: width - 132 }]}>
@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     width: 63,
     height: 63,
     borderRadius: 63,
-    backgroundColor: '#f2f0ef',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   column: { marginBottom: 8 },
-  text: { fontSize: 18, lineHeight: 24, color: '#161b1e', fontFamily: fonts.regular },
+  text: { fontSize: 18, lineHeight: 24, color: colors.text, fontFamily: fonts.regular },
 });

@@ -39,6 +39,7 @@ import { TabInformation } from './TabInformation';
 import { noteRowKey, renderNoteRow, selectNoteRows, TabNotes } from './TabNotes';
 import { Tabs } from './Tabs';
 import { useDetailLoader } from './useDetailLoader';
+import { colors } from '@/ui/theme';
 
 const PHOTO_HEIGHT = 425;
 const NO_NOTES: NoteListItem[] = [];
@@ -48,12 +49,10 @@ const look = (background: string, style: StatusBarLook['style']): StatusBarLook 
   style,
   translucent: true,
 });
-const LOADING_LOOK = look('#f9f8f7', 'dark-content');
-const WHITE_LOOK = look('#fff', 'dark-content');
+const LOADING_LOOK = look(colors.page, 'dark-content');
+const WHITE_LOOK = look(colors.white, 'dark-content');
 const PHOTO_LOOK =
-  Platform.OS === 'ios'
-    ? look('rgba(255,255,255,.3)', 'dark-content')
-    : look('rgba(255,255,255,0)', 'light-content');
+  Platform.OS === 'ios' ? look(colors.white30, 'dark-content') : look(colors.whiteClear, 'light-content');
 
 export type MyPlantsDetailProps = { route: RouteProp<MyPlantsStackParamList, 'myPlantsDetail'> };
 
@@ -181,7 +180,9 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
               <PlantImage uri={plant.details.customImage || plant.info?.banner} />
               <Tabs plant={plant} activeTab={activeTab} action={(next) => dispatch(setActiveTab(next))} />
               <View style={styles.content}>
-                {ownIndicator && refreshing ? <Spinner color="#627B47" testID="detail-refreshing" /> : null}
+                {ownIndicator && refreshing ? (
+                  <Spinner color={colors.brandGreen} testID="detail-refreshing" />
+                ) : null}
                 {tab}
               </View>
             </View>
@@ -221,5 +222,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   content: { backgroundColor: 'white', paddingTop: 20 },
   notesFoot: { height: 20 },
-  overlay: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 1, backgroundColor: '#f9f8f7' },
+  overlay: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 1, backgroundColor: colors.page },
 });

@@ -8,7 +8,7 @@ import { truncateString } from '@/core/services/utilities';
 import type { NoteListItem } from '@/core/types/records';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { DayIcon } from '../icons';
 import { noteDay } from './notesModel';
@@ -42,7 +42,7 @@ export const NoteItem = memo(function NoteItem({ item, plantId, last }: NoteItem
               {format(day, 'dd/MM')}
             </Text>
           ) : null}
-          <DayIcon size={20} color="#627B47" style={styles.icon} />
+          <DayIcon size={20} color={colors.brandGreen} style={styles.icon} />
         </View>
       </View>
       {item.description ? (
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   row: { width: '100%', paddingTop: 16, paddingLeft: 20, paddingRight: 20 },
   first: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   day: { flexDirection: 'row', alignItems: 'center' },
-  dayText: { fontSize: 18, lineHeight: 24, color: '#161b1e', fontFamily: fonts.regular },
+  dayText: { fontSize: 18, lineHeight: 24, color: colors.text, fontFamily: fonts.regular },
   icon: { marginLeft: 8, top: -1 },
-  rule: { height: 1, backgroundColor: '#dcdbda', marginTop: 16 },
+  rule: { height: 1, backgroundColor: colors.line, marginTop: 16 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DefaultText } from '@/ui/text/DefaultText';
 import { TextFormat } from '@/ui/text/TextFormat';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type OptionItem = { icon: ReactNode; label: string[] };
 
@@ -33,7 +33,7 @@ export const OptionList = memo(function OptionList({
 
 const styles = StyleSheet.create({
   list: { marginTop: 32, marginBottom: 32 },
-  rule: { height: 3, width: '100%', backgroundColor: '#000000' },
+  rule: { height: 3, width: '100%', backgroundColor: colors.black },
   ruleTop: { marginBottom: 24 },
   ruleBottom: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 35,
-    backgroundColor: '#f6d9c3',
+    backgroundColor: colors.peach,
     marginRight: 16,
     alignItems: 'center',
     justifyContent: 'center',

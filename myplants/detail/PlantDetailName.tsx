@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { IconFrame, line } from '@/assets/icons/types';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type PlantDetailNameProps = {
   nickname?: string;
@@ -13,7 +13,7 @@ export type PlantDetailNameProps = {
 
 function NameIcon() {
   return (
-    <IconFrame props={{ width: 21, height: 25 }} color="#000000">
+    <IconFrame props={{ width: 21, height: 25 }} color={colors.black}>
       {(c) => (
         <Path
           d="M12 21V11M12 13C8 13 5.5 10.5 5.5 6.5 9.5 6.5 12 9 12 13zM12 11c0-4 2.5-7 7-7 0 4.5-3 7-7 7z"
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
   },
   alone: { maxWidth: '100%', paddingLeft: 20, paddingRight: 20 },
   icon: { marginRight: 8 },
-  nickname: { flexShrink: 1, fontSize: 30, lineHeight: 37, fontFamily: fonts.bold, color: '#000000' },
+  nickname: { flexShrink: 1, fontSize: 30, lineHeight: 37, fontFamily: fonts.bold, color: colors.black },
   name: { fontSize: 26, lineHeight: 26, textAlign: 'center', fontFamily: fonts.light },
   divider: {
     height: 1,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     marginLeft: 20,
     marginRight: 20,
     marginTop: 20,

@@ -19,6 +19,7 @@ import {
 } from '../icons';
 import { informationContent, needRows, type InformationVariant, type NeedIcon } from './informationModel';
 import { OptionList, type OptionItem } from './OptionList';
+import { colors } from '@/ui/theme';
 
 const ICONS: Record<NeedIcon, typeof LightNeedIcon> = {
   light: LightNeedIcon,
@@ -59,7 +60,7 @@ export function PlantInformation({
   const [rows] = useState<OptionItem[]>(() =>
     needRows(info, t).map(({ icon, size, label }) => {
       const Icon = ICONS[icon];
-      return { icon: <Icon size={size} color="#161B1E" />, label };
+      return { icon: <Icon size={size} color={colors.text} />, label };
     }),
   );
   const content = informationContent(variant, info, ownName, language);

@@ -13,6 +13,7 @@ import { BlockSpinner } from '../BlockSpinner';
 import { SearchBar } from '../overview/SearchBar';
 import { NoteItem } from './NoteItem';
 import { emptySearch, get, search } from './notesActions';
+import { colors } from '@/ui/theme';
 
 const NO_NOTES: NoteListItem[] = [];
 
@@ -96,6 +97,6 @@ export function TabNotes({ id }: { id: string }) {
 const styles = StyleSheet.create({
   header: { marginTop: 0, marginBottom: 20 },
   search: { marginBottom: 20 },
-  noResults: { color: '#8A8D8E', marginLeft: 20, marginRight: 20, paddingTop: 16 },
-  noItems: { color: '#8A8D8E', marginLeft: 20, marginRight: 20, marginTop: 16, paddingBottom: 36 },
+  noResults: { color: colors.grey, marginLeft: 20, marginRight: 20, paddingTop: 16 },
+  noItems: { color: colors.grey, marginLeft: 20, marginRight: 20, marginTop: 16, paddingBottom: 36 },
 });

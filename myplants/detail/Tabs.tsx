@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/core/localization';
 import { tKey } from '@/core/localization/translate';
 import type { PlantWithInfo } from '@/core/types/records';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { CareTabIcon, InformationTabIcon, NotesTabIcon } from '../icons';
 import { PlantDetailName } from './PlantDetailName';
@@ -39,7 +39,7 @@ export function Tabs({ plant, activeTab, action }: TabsProps) {
             testID={`plant-tab-${tab}`}
           >
             <View style={styles.icon}>
-              <Icon width={width} height={height} color="#000000" />
+              <Icon width={width} height={height} color={colors.black} />
             </View>
             <Text style={styles.label}>{t(label)}</Text>
           </Pressable>
@@ -50,7 +50,7 @@ export function Tabs({ plant, activeTab, action }: TabsProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#f6d9c3', paddingTop: 24, paddingBottom: 32, alignItems: 'center' },
+  band: { backgroundColor: colors.peach, paddingTop: 24, paddingBottom: 32, alignItems: 'center' },
   row: {
     width: '100%',
     flexDirection: 'row',

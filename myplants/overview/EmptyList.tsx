@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '@/ui/Button';
 import { DefaultText } from '@/ui/text/DefaultText';
 import { DefaultTitle } from '@/ui/text/DefaultTitle';
+import { colors } from '@/ui/theme';
 
 export type EmptyListProps = {
   title: string;
@@ -46,10 +47,10 @@ const styles = StyleSheet.create({
   column: { paddingTop: 16, paddingBottom: 16, paddingLeft: 20, paddingRight: 20, justifyContent: 'center' },
   centred: { textAlign: 'center' },
   link: {
-    color: '#627B47',
+    color: colors.brandGreen,
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: '#627B47',
+    textDecorationColor: colors.brandGreen,
     textAlign: 'center',
     marginBottom: 40,
   },

@@ -30,6 +30,7 @@ import { gridLines, type GridLine } from './model';
 import { emptySearch, get, refresh, search, setActiveLongPressItem, sort } from './overviewActions';
 import { CHUNK_SIZE, markOnLine, PlantCardLine } from './PlantCardGrid';
 import { SearchBar } from './SearchBar';
+import { colors } from '@/ui/theme';
 
 const NO_LINES: GridLine<PlantWithInfo>[] = [];
 const lineKey = (line: GridLine<PlantWithInfo>) => line.key;
@@ -178,7 +179,7 @@ export function MyPlantsOverview() {
         top={
           <View style={styles.body}>
             {ownIndicator && refreshing ? (
-              <Spinner style={styles.refreshing} color="#627B47" testID="overview-refreshing" />
+              <Spinner style={styles.refreshing} color={colors.brandGreen} testID="overview-refreshing" />
             ) : null}
             {body}
           </View>
@@ -197,12 +198,12 @@ export default MyPlantsOverview;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, cursor: 'auto' } as never,
-  header: { backgroundColor: '#f9f8f7' },
+  header: { backgroundColor: colors.page },
   body: { marginTop: 20 },
   below: { marginTop: 24 },
   foot: { marginBottom: 8 },
   refreshing: { marginBottom: 12 },
   failed: { marginTop: 140, paddingLeft: 20, paddingRight: 20, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  link: { color: '#627B47', textDecorationLine: 'underline', marginTop: 16 },
+  link: { color: colors.brandGreen, textDecorationLine: 'underline', marginTop: 16 },
 });

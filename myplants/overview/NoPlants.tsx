@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Actions } from '@/core/navigation/Actions';
 
 import { NoPlantsIllustration } from '../icons';
+import { colors } from '@/ui/theme';
 
 /** What a user without plants sees: one round button into the catalogue. */
 export function NoPlants() {
@@ -15,7 +16,7 @@ export function NoPlants() {
         accessibilityRole="button"
         testID="no-plants"
       >
-        <NoPlantsIllustration size={200} color="#FFF" />
+        <NoPlantsIllustration size={200} color={colors.white} />
       </TouchableOpacity>
     </View>
   );
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     width: 218,
     height: 218,
     borderRadius: 109,
-    backgroundColor: '#627b47',
+    backgroundColor: colors.brandGreen,
     marginTop: 140,
     alignItems: 'center',
     justifyContent: 'center',

@@ -89,7 +89,7 @@ export const PlantCard = memo(function PlantCard({ item, odd, marked, t }: Plant
             accessibilityRole="button"
             testID={`plant-card-${key}-remove`}
           >
-            <TrashIcon size={32} color="#ffffff" />
+            <TrashIcon size={32} color={colors.white} />
           </TouchableOpacity>
         </View>
       ) : null}
@@ -107,16 +107,16 @@ const styles = StyleSheet.create({
     left: 4,
     right: 4,
     bottom: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     padding: 10,
     alignItems: 'center',
   },
-  name: { fontSize: 20, lineHeight: 20, fontFamily: fonts.bold, color: '#000', marginBottom: 4 },
+  name: { fontSize: 20, lineHeight: 20, fontFamily: fonts.bold, color: colors.black, marginBottom: 4 },
   watering: {
     fontSize: 14,
     lineHeight: 20,
     fontFamily: fonts.regular,
-    color: '#627b47',
+    color: colors.brandGreen,
     textAlign: 'center',
   },
   // The error red at full strength: at 0.9 it would not read on the white card.
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(22, 27, 30, 0.4)',
+    backgroundColor: colors.text40,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     width: 69,
     height: 69,
     borderRadius: 69,
-    backgroundColor: 'rgba(220, 57, 14, 0.9)',
+    backgroundColor: colors.error90,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { TextCallToAction } from '@/ui/text/TextCallToAction';
 import { NoteIcon } from '../icons';
 import type { GridLine } from './model';
 import { PlantCard } from './PlantCard';
+import { colors } from '@/ui/theme';
 
 export const CHUNK_SIZE = 4;
 
@@ -29,7 +30,7 @@ export const PlantCardLine = memo(function PlantCardLine({ line, marked, t }: Pl
       <TextCallToAction
         type="large"
         text={t('myPlants.overview_notes_cta')}
-        icon={<NoteIcon width={49} height={60} color="#627B47" />}
+        icon={<NoteIcon width={49} height={60} color={colors.brandGreen} />}
         style={styles.cta}
         testID="overview-notes-cta"
       />

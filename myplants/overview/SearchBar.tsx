@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '@/assets/icons';
 import { useTranslate } from '@/core/localization';
-import { fonts } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 export type SearchBarProps = {
   value: string;
@@ -29,7 +29,7 @@ export const SearchBar = memo(function SearchBar({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder.toUpperCase()}
-        placeholderTextColor="#627B47"
+        placeholderTextColor={colors.brandGreen}
         underlineColorAndroid="transparent"
         autoCorrect={false}
         numberOfLines={1}
@@ -44,11 +44,11 @@ export const SearchBar = memo(function SearchBar({
             aria-label={t('a11y.clear_search')}
             testID={`${testID}-clear`}
           >
-            <CloseIcon size={22} color="#627B47" />
+            <CloseIcon size={22} color={colors.brandGreen} />
           </TouchableOpacity>
         ) : (
           <View style={styles.searchIcon} pointerEvents="none">
-            <SearchIcon size={24} color="#627B47" />
+            <SearchIcon size={24} color={colors.brandGreen} />
           </View>
         )}
       </View>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     marginRight: 20,
     borderBottomWidth: 4,
-    borderBottomColor: '#627b47',
+    borderBottomColor: colors.brandGreen,
     borderStyle: 'solid',
     flexDirection: 'row',
   },
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: 20,
     fontFamily: fonts.bold,
-    color: '#627b47',
+    color: colors.brandGreen,
     outlineStyle: 'none',
   } as never,
   slot: { width: 24, height: 24, marginTop: 5 },

@@ -1,3 +1,5 @@
+import { colors } from '@/ui/theme';
+
 import type { AlertButton, Alerts } from './types';
 
 /** The part of the DOM the overlay needs. */
@@ -5,9 +7,8 @@ export type AlertDocument = Pick<Document, 'createElement' | 'body'>;
 
 const overlayStyle =
   'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;' +
-  'background:rgba(0,0,0,0.4);font-family:system-ui,sans-serif';
-const boxStyle =
-  'background:#fff;border-radius:12px;padding:20px;max-width:300px;width:80%;text-align:center';
+  `background:${colors.black40};font-family:system-ui,sans-serif`;
+const boxStyle = `background:${colors.white};border-radius:12px;padding:20px;max-width:300px;width:80%;text-align:center`;
 const buttonStyle =
   'display:block;width:100%;margin-top:8px;padding:10px;border:0;border-radius:8px;font-size:16px';
 
@@ -50,10 +51,12 @@ export function createWebAlerts(doc: AlertDocument | undefined, fallback?: (text
         button.setAttribute('type', 'button');
         button.setAttribute('data-testid', `system-alert-button-${index}`);
         const colours =
-          choice.style === 'destructive' ? 'background:#dc390e;color:#fff' : 'background:#627B47;color:#fff';
+          choice.style === 'destructive'
+            ? `background:${colors.error};color:${colors.white}`
+            : `background:${colors.brandGreen};color:${colors.white}`;
         button.setAttribute(
           'style',
-          `${buttonStyle};${choice.style === 'cancel' ? 'background:#eee;color:#161b1e' : colours}`,
+          `${buttonStyle};${choice.style === 'cancel' ? `background:${colors.greyButton};color:${colors.text}` : colours}`,
         );
         button.textContent = choice.text;
         button.addEventListener('click', () => {

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { AnimationDocument, FrameAnimationHandle, FrameAnimationProps } from './types';
+import { colors } from '@/ui/theme';
 
 export type * from './types';
 
@@ -102,12 +103,12 @@ export const FrameAnimation = forwardRef<FrameAnimationHandle, FrameAnimationPro
         ]}
       >
         <Svg width="100%" height="100%" viewBox="-100 -100 200 200">
-          <Circle cx={0} cy={0} r={100} fill="#627B47" />
+          <Circle cx={0} cy={0} r={100} fill={colors.brandGreen} />
           <Path
             d="M0 -62C20 -62 44 -36 44 4C44 40 24 62 0 62C-24 62 -44 40 -44 4C-44 -36 -20 -62 0 -62Z"
             fill="#fff"
           />
-          <Path d="M0 -40V70" stroke="#627B47" strokeWidth={8} strokeLinecap="round" />
+          <Path d="M0 -40V70" stroke={colors.brandGreen} strokeWidth={8} strokeLinecap="round" />
         </Svg>
       </View>
     </View>

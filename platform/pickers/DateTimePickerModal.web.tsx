@@ -2,6 +2,7 @@ import { useState, type ChangeEvent, type CSSProperties } from 'react';
 
 import { clampDate, PickerSheet } from './PickerSheet';
 import type { DateTimePickerModalComponent, DateTimePickerModalProps, PickerMode } from './types';
+import { colors } from '@/ui/theme';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -43,8 +44,8 @@ export function fromInputValue(mode: PickerMode, value: string, start: Date): Da
 const inputStyle: CSSProperties = {
   borderWidth: 2,
   borderStyle: 'solid',
-  borderColor: '#161B1E',
-  color: '#161B1E',
+  borderColor: colors.text,
+  color: colors.text,
   fontSize: 20,
   fontFamily: 'Geomanist-Regular',
   paddingTop: 6,
@@ -54,7 +55,7 @@ const inputStyle: CSSProperties = {
   marginLeft: 20,
   marginRight: 20,
   minHeight: 45,
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.white,
 };
 
 const hours = Array.from({ length: 24 }, (_, h) => pad(h));

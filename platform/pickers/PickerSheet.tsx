@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/theme';
 
 export const DEFAULT_CONFIRM_TEXT = 'Confirm';
 export const DEFAULT_CANCEL_TEXT = 'Cancel';
@@ -62,8 +63,8 @@ export function PickerSheet({
 }
 
 const sheetStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black40 },
+  sheet: { backgroundColor: colors.white, paddingBottom: 24 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -71,8 +72,8 @@ const sheetStyles = StyleSheet.create({
     paddingVertical: 12,
   },
   button: { minHeight: 44, minWidth: 64, justifyContent: 'center' },
-  cancel: { fontSize: 18, color: '#161b1e', fontFamily: 'Geomanist-Regular' },
-  confirm: { fontSize: 18, color: '#627B47', fontFamily: 'Geomanist-Bold', textAlign: 'right' },
+  cancel: { fontSize: 18, color: colors.text, fontFamily: 'Geomanist-Regular' },
+  confirm: { fontSize: 18, color: colors.brandGreen, fontFamily: 'Geomanist-Bold', textAlign: 'right' },
 });
 
 /** The date clamped into the picker's range. */

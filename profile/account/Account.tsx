@@ -40,7 +40,7 @@ export function Account() {
         }}
       />
       {!record ? (
-        <Spinner size="large" color="#000" style={styles.spinner} testID="account-spinner" />
+        <Spinner size="large" color={colors.black} style={styles.spinner} testID="account-spinner" />
       ) : (
         <DefaultView style={styles.content}>
           <UserInformation
@@ -77,5 +77,10 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   content: { paddingTop: 24, paddingBottom: 40 },
   remove: { marginTop: 32 },
-  removeText: { fontFamily: fonts.regular, fontSize: 14, color: '#3d3f40', textDecorationLine: 'underline' },
+  removeText: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.greyDark,
+    textDecorationLine: 'underline',
+  },
 });

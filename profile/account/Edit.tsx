@@ -110,7 +110,7 @@ export function Edit() {
         }}
       />
       {!details || !values ? (
-        <Spinner size="large" color="#000" style={styles.spinner} testID="edit-spinner" />
+        <Spinner size="large" color={colors.black} style={styles.spinner} testID="edit-spinner" />
       ) : (
         <DefaultView style={styles.content}>
           {isPassword ? (

@@ -79,7 +79,7 @@ export function Feedback({ route }: Props) {
             <FormStateInput
               label={t(texts.description)}
               placeholder={t(texts.placeholder)}
-              placeholderTextColor="rgba(22, 27, 30, 0.5)"
+              placeholderTextColor={colors.text50}
               multiline
               numberOfLines={4}
               maxLength={MAX_FEEDBACK}

@@ -28,7 +28,7 @@ export function ProfileHome() {
             <ProfileNavigation />
           </View>
         ) : (
-          <Spinner size="large" color="#000" style={styles.spinner} testID="profile-home-spinner" />
+          <Spinner size="large" color={colors.black} style={styles.spinner} testID="profile-home-spinner" />
         )}
         <DefaultView style={styles.bottom}>
           <TouchableOpacity

@@ -56,7 +56,7 @@ export function ProfileNavigation() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  separated: { borderBottomWidth: 1, borderBottomColor: '#dcdbda' },
+  separated: { borderBottomWidth: 1, borderBottomColor: colors.line },
   labelWrap: { flexDirection: 'row', alignItems: 'flex-start' },
   label: { fontFamily: fonts.bold, fontSize: 20, lineHeight: 28, color: colors.text },
   dot: { marginLeft: 4, marginTop: 2 },

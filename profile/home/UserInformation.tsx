@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   text: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 18, color: colors.text, flexShrink: 1 },
   unknown: { color: colors.error },
-  rule: { height: 3, backgroundColor: '#3d3f40', marginTop: 4 },
+  rule: { height: 3, backgroundColor: colors.greyDark, marginTop: 4 },
 });

@@ -2,6 +2,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { IconFrame, line, type IconProps } from '@/assets/icons/types';
+import { colors } from '@/ui/theme';
 
 export function MailIcon(props: IconProps) {
   return (
@@ -44,7 +45,7 @@ export function PinIcon(props: IconProps) {
 
 export function LogoutIcon(props: IconProps) {
   return (
-    <IconFrame props={props} color="#627b47">
+    <IconFrame props={props} color={colors.brandGreen}>
       {(c) => (
         <>
           <Path d="M10 4H5v16h5" {...line(c, 2)} />

@@ -177,7 +177,7 @@ export function Settings({ route }: Props) {
         }}
       />
       {!record || !working ? (
-        <Spinner size="large" color="#000" style={styles.spinner} testID="settings-spinner" />
+        <Spinner size="large" color={colors.black} style={styles.spinner} testID="settings-spinner" />
       ) : (
         <DefaultView style={styles.content}>
           <FormFieldDescription

@@ -12,6 +12,7 @@ import { Radio } from '@/ui/Radio';
 import { Spinner } from '@/ui/Spinner';
 
 import { DialogBody } from '../DialogBody';
+import { colors } from '@/ui/theme';
 
 const PLANT_REQUEST = 3;
 const OPTIONS = [
@@ -68,7 +69,12 @@ export function LightboxChat() {
     >
       <DialogBody>
         {!contactType ? (
-          <Spinner size="large" color="#627B47" style={styles.spinner} testID="lightbox-chat-spinner" />
+          <Spinner
+            size="large"
+            color={colors.brandGreen}
+            style={styles.spinner}
+            testID="lightbox-chat-spinner"
+          />
         ) : (
           OPTIONS.map(({ option, label }) => (
             <Radio

@@ -26,7 +26,7 @@ describe('Checkbox', () => {
     [
       'disabled active green',
       { color: 'green', active: true, disabled: true },
-      { borderColor: 'rgba(255, 255, 255, 0)', backgroundColor: 'rgba(98, 123, 71, 0.6)' },
+      { borderColor: 'rgba(255, 255, 255, 0)', backgroundColor: 'rgba(97, 122, 70, 0.6)' },
       { size: 16, color: '#ffffff' },
     ],
     [
@@ -38,19 +38,19 @@ describe('Checkbox', () => {
     [
       'wizard reminder, active',
       { type: 'white', color: 'white', size: 'large', active: true },
-      { width: 30, height: 30, borderWidth: 4, borderColor: '#fff', backgroundColor: '#fff' },
+      { width: 30, height: 30, borderWidth: 4, borderColor: '#ffffff', backgroundColor: '#ffffff' },
       { size: 22, color: '#617A46' },
     ],
     [
       'to-do tick, active',
       { type: 'large', size: 'large', color: 'white', active: true },
-      { width: 30, borderColor: '#fff', backgroundColor: '#fff' },
+      { width: 30, borderColor: '#ffffff', backgroundColor: '#ffffff' },
       { size: 22, color: '#617A46' },
     ],
     [
       'to-do tick, inactive',
       { type: 'large', size: 'large', color: 'white' },
-      { width: 30, borderColor: '#fff' },
+      { width: 30, borderColor: '#ffffff' },
       null,
     ],
     [

@@ -42,10 +42,10 @@ export const DefaultTextInput = forwardRef<TextInput, DefaultTextInputProps>(fun
 // A placeholder in the text's own colour would read as a typed value, so each
 // look has a faded one; the last block that names one wins, as with styles.
 const placeholderColors: Record<string, string> = {
-  input: 'rgba(0, 0, 0, 0.5)',
-  'input--white': 'rgba(255, 255, 255, 0.6)',
-  'input--error': 'rgba(220, 57, 14, 0.55)',
-  'input--error-white': 'rgba(255, 255, 255, 0.6)',
+  input: colors.black50,
+  'input--white': colors.white60,
+  'input--error': colors.error55,
+  'input--error-white': colors.white60,
 };
 
 export function placeholderColor(names: readonly (string | false | null | undefined)[]): string {
@@ -69,9 +69,9 @@ const blocks: Record<string, TextStyle> = StyleSheet.create({
     minHeight: 45,
     textAlignVertical: 'auto',
   },
-  'input--white': { borderWidth: 2, borderColor: '#ffffff', color: '#ffffff' },
+  'input--white': { borderWidth: 2, borderColor: colors.white, color: colors.white },
   'input--large': { fontSize: 20 },
   'input--multiline': { textAlignVertical: 'top', minHeight: 200 },
   'input--error': { borderWidth: 2, borderColor: colors.error, color: colors.error },
-  'input--error-white': { borderWidth: 2, borderColor: '#ffffff', color: '#ffffff' },
+  'input--error-white': { borderWidth: 2, borderColor: colors.white, color: colors.white },
 });

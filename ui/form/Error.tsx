@@ -34,5 +34,5 @@ const blocks: Record<string, TextStyle> = StyleSheet.create({
     marginTop: -4,
     paddingBottom: 8,
   },
-  'err--white': { color: '#ffffff' },
+  'err--white': { color: colors.white },
 });

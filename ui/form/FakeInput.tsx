@@ -87,9 +87,9 @@ const boxBlocks: Record<string, ViewStyle> = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 45,
   },
-  'input--white': { borderColor: '#ffffff' },
+  'input--white': { borderColor: colors.white },
   'input--error': { borderColor: colors.error },
-  'input--error-white': { borderColor: '#ffffff' },
+  'input--error-white': { borderColor: colors.white },
 });
 
 const textBlocks: Record<string, TextStyle> = StyleSheet.create({
@@ -97,7 +97,7 @@ const textBlocks: Record<string, TextStyle> = StyleSheet.create({
   'text--white': { color: 'white' },
   'text--large': { fontSize: 20 },
   // The least darkening at which the placeholder reads on the page colour.
-  'text--placeholder': { color: 'rgba(0, 0, 0, 0.55)' },
+  'text--placeholder': { color: colors.black55 },
 });
 
 const styles = StyleSheet.create({

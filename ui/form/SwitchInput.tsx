@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     marginBottom: 27,
   },
   track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, marginLeft: 16 },
-  trackOn: { backgroundColor: 'rgb(207,215,199)' },
-  trackOff: { backgroundColor: 'rgb(221,221,221)' },
+  trackOn: { backgroundColor: colors.trackOn },
+  trackOff: { backgroundColor: colors.trackOff },
   knob: {
     pointerEvents: 'none',
     position: 'absolute',

@@ -482,7 +482,7 @@ function Sliders() {
     <Section id="sliders" title="Slider">
       <Item id="slider-white" dark>
         <DefaultView>
-          <SliderField {...slider('#FFFFFF')} />
+          <SliderField {...slider(colors.white)} />
         </DefaultView>
       </Item>
       <Item id="slider-dark">

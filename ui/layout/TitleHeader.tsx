@@ -64,7 +64,7 @@ export function TitleHeader({ title, theme, type, actions, gradient, style, test
     <View testID={testID}>
       {gradient ? (
         <LinearGradient
-          colors={['rgba(0,0,0,0.7)', 'transparent']}
+          colors={[colors.black70, 'transparent']}
           style={styles.gradient}
           pointerEvents="none"
           testID="title-header-gradient"

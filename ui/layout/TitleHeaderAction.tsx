@@ -6,6 +6,7 @@ import { tKey } from '@/core/localization/translate';
 
 import { composeStyles, variant } from '../styleBlocks';
 import { useKitTranslate } from '../useKitTranslate';
+import { colors } from '../theme';
 
 export type TitleHeaderActionProps = {
   icon: ReactNode;
@@ -74,7 +75,7 @@ export function TitleHeaderAction({
 }
 
 const styles = StyleSheet.create<Record<string, ViewStyle>>({
-  action: { height: 46, width: 62, backgroundColor: 'rgba(0,0,0,0)', justifyContent: 'center' },
+  action: { height: 46, width: 62, backgroundColor: colors.blackClear, justifyContent: 'center' },
   'action--left': { paddingLeft: 20, paddingRight: 20, position: 'relative', left: -20, marginRight: -20 },
   'action--right': {
     position: 'relative',

@@ -12,6 +12,7 @@ import {
 import { easeInOut, elasticSheet } from '../easing';
 import { useNativeDriver } from '../nativeDriver';
 import { OFF_SCREEN } from './Lightbox';
+import { colors } from '../theme';
 
 export type LightboxActionsProps = {
   children?: ReactNode;
@@ -82,7 +83,7 @@ const styles = StyleSheet.create<Record<string, ViewStyle>>({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.backdrop,
   },
   container: {
     position: 'absolute',

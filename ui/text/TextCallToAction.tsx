@@ -75,7 +75,7 @@ export function TextCallToAction({
 
 const boxStyles = StyleSheet.create<Record<string, ViewStyle>>({
   notice: {
-    backgroundColor: 'rgba(186, 209, 184, 0.4)',
+    backgroundColor: colors.sage40,
     paddingTop: 16,
     paddingRight: 20,
     paddingBottom: 16,
@@ -89,9 +89,9 @@ const boxStyles = StyleSheet.create<Record<string, ViewStyle>>({
   'icon--right': { width: 32 },
   'icon--small': { marginRight: 16, marginTop: 5 },
   'notice--large': { paddingTop: 24, paddingRight: 20, paddingBottom: 24, paddingLeft: 20 },
-  'notice--blue': { backgroundColor: '#bfdcda' },
+  'notice--blue': { backgroundColor: colors.mint },
   'notice--dark-green': { backgroundColor: colors.brandGreen },
-  'notice--orange': { backgroundColor: '#f6d9c3' },
+  'notice--orange': { backgroundColor: colors.peach },
 });
 
 const textStyles = StyleSheet.create<Record<string, TextStyle>>({

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { boldSplit, type Translation } from '../boldSplit';
-import { fonts } from '../theme';
+import { colors, fonts } from '../theme';
 import { DefaultText } from './DefaultText';
 
 export type TextFormatLinkProps = {
@@ -24,7 +24,7 @@ export function TextFormatLink({ text, press, color, testID }: TextFormatLinkPro
           <Text
             onPress={press}
             accessibilityRole="link"
-            style={[styles.underline, { color: color ?? '#000' }]}
+            style={[styles.underline, { color: color ?? colors.black }]}
             testID={testID ? `${testID}-link` : undefined}
           >
             {link}
@@ -47,7 +47,7 @@ const styles = StyleSheet.create<{ wrap: ViewStyle; underline: TextStyle }>({
   underline: {
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
-    textDecorationColor: '#000',
+    textDecorationColor: colors.black,
     fontSize: 16,
     fontFamily: fonts.regular,
     lineHeight: 24,

@@ -87,7 +87,7 @@ export function ModalEditPlant({ route }: Props) {
     const past = event.nativeEvent.contentOffset.y > PHOTO_HEIGHT - getStatusbarAndTitleHeight();
     setTheme(past ? 'dark' : 'transparent-white');
     updateStatusBar({
-      background: past ? colors.page : 'rgba(255,255,255,0)',
+      background: past ? colors.page : colors.whiteClear,
       style: past ? 'dark-content' : 'light-content',
       translucent: true,
     });
@@ -189,7 +189,7 @@ export function ModalEditPlant({ route }: Props) {
           maximumValue={12}
           step={3}
           minimumTrackTintColor={colors.brandGreen}
-          maximumTrackTintColor="#dcdbda"
+          maximumTrackTintColor={colors.line}
           thumbTintColor={colors.brandGreen}
           thumbStyle={styles.thumb}
           onValueChange={(value) => dispatch(handleSlideChange(value))}

@@ -34,7 +34,7 @@ export const LogItem = memo(function LogItem({ entry, testID }: { entry: LogEntr
 
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.white, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 22 },
-  rule: { borderBottomWidth: 1, borderBottomColor: '#dcdbda' },
+  rule: { borderBottomWidth: 1, borderBottomColor: colors.line },
   day: { marginBottom: 0 },
   marks: { flexDirection: 'row', marginTop: 8 },
   mark: { flexDirection: 'row', marginRight: 16, alignItems: 'flex-start' },

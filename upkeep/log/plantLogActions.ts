@@ -21,6 +21,7 @@ import {
 import { database } from '@/platform/firebase';
 
 import { FIRST_MONTHS, logSections, type LogMonthSection, type StoredLogEntry } from './model';
+import { colors } from '@/ui/theme';
 
 export const APPEND_DELAY = 400;
 export const APPEND_SCROLL_DELAY = 650;
@@ -132,7 +133,11 @@ export function handleScroll(event: NativeSyntheticEvent<NativeScrollEvent>): Ap
     const { introHeight } = store.getState().plantLog;
     const past = y >= introHeight - 12;
     dispatch({ type: PLANT_LOG_INTRO_HAS_SCROLLED_PAST, payload: past });
-    updateStatusBar({ background: past ? '#f9f8f7' : '#f6d9c3', style: 'dark-content', translucent: false });
+    updateStatusBar({
+      background: past ? colors.page : colors.peach,
+      style: 'dark-content',
+      translucent: false,
+    });
     dispatch({ type: PLANT_LOG_SHOW_TO_TOP, payload: y > 300 });
   };
 }

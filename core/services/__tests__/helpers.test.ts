@@ -91,7 +91,7 @@ describe('setSkipOnboarding', () => {
 });
 
 describe('setStatusBarStyle', () => {
-  const look = { style: 'light-content', background: '#627B47', translucent: true } as const;
+  const look = { style: 'light-content', background: '#617A46', translucent: true } as const;
   let barStyle: jest.SpyInstance;
   let background: jest.SpyInstance;
   let translucent: jest.SpyInstance;
@@ -114,7 +114,7 @@ describe('setStatusBarStyle', () => {
   it('elsewhere also sets the background and the translucency', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     freshStore().dispatch(setStatusBarStyle(look));
-    expect(background).toHaveBeenCalledWith('#627B47');
+    expect(background).toHaveBeenCalledWith('#617A46');
     expect(translucent).toHaveBeenCalledWith(true);
     expect(barStyle).toHaveBeenCalledWith('light-content');
   });

@@ -139,7 +139,7 @@ describe('openLink', () => {
     openLink('https://nl.shop/a');
     await flush();
     expect(browser.calls.filter((c) => c.method === 'openBrowser').at(-1)?.args[1]).toMatchObject({
-      toolbarColor: '#627B47',
+      toolbarColor: '#617A46',
       controlsColor: 'white',
       dismissButtonStyle: 'cancel',
       fullScreen: true,
@@ -308,15 +308,15 @@ describe('checkConnectivity', () => {
 
 describe('status-bar looks', () => {
   it.each([
-    ['login', '#627B47', 'light-content', false],
-    ['myPlantsOverview', 'rgba(255,255,255,0)', 'dark-content', true],
-    ['myPlantsDetail', 'rgba(255,255,255,0)', 'dark-content', true],
+    ['login', '#617A46', 'light-content', false],
+    ['myPlantsOverview', 'rgba(255, 255, 255, 0)', 'dark-content', true],
+    ['myPlantsDetail', 'rgba(255, 255, 255, 0)', 'dark-content', true],
     ['modalPlantLog', '#f6d9c3', 'dark-content', false],
-    ['lightboxRemovePlant', 'rgba(0,0,0,0)', 'light-content', true],
+    ['lightboxRemovePlant', 'rgba(0, 0, 0, 0)', 'light-content', true],
     ['lightboxAddPlantWater', '#27301C', 'light-content', false],
     ['lightboxLoginWhy', '#27301C', 'light-content', false],
     ['lightboxEmailNotVerified', '#27301C', 'light-content', false],
-    ['lightboxChat', 'rgba(0,0,0,0.6)', 'light-content', false],
+    ['lightboxChat', 'rgba(0, 0, 0, 0.6)', 'light-content', false],
     ['profileHome', '#f9f8f7', 'dark-content', false],
   ])('%s gets %s, %s, translucent %p (iOS)', (route, background, style, translucent) => {
     expect(statusBarLookFor(route)).toEqual({ background, style, translucent });

@@ -28,8 +28,8 @@ describe('PageLayout', () => {
     const { rerender } = render(<PageLayout testID="page" />);
     expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe('#f9f8f7');
     expect(scroll().props).toMatchObject({ scrollEventThrottle: 100, keyboardShouldPersistTaps: 'handled' });
-    rerender(<PageLayout testID="page" background="#627B47" />);
-    expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe('#627B47');
+    rerender(<PageLayout testID="page" background="#617A46" />);
+    expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe('#617A46');
   });
 
   it('passes a refresh control and none for null', () => {

@@ -114,7 +114,7 @@ describe('TextFormatLink', () => {
     expect(styleOf('here')).toMatchObject({
       color: '#617A46',
       textDecorationLine: 'underline',
-      textDecorationColor: '#000',
+      textDecorationColor: '#000000',
     });
   });
 
