@@ -7,13 +7,25 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { distDir } from './harness';
+import { distDir, journeySuite, TIMEOUT } from './harness';
 
 /**
  * The entry and the bundler's runtime, gzipped: about 309 KiB now; the form library alone would
  * add some 17, the gesture handler some 50.
  */
 const FIRST_LOAD_BUDGET_KIB = 320;
+
+/**
+ * All the script fetched until the first real screen is up, gzipped: about
+ * 380 KiB now, against some 203 of a blank app of the same versions; the
+ * budget is twice the blank app's. A chunk the first screen waits for that
+ * brings the shared chunk along (some 400 KiB) fails it.
+ */
+const FIRST_SCREEN_BUDGET_KIB = 406;
+
+const gzippedKiB = (paths: string[]): number =>
+  paths.reduce((sum, src) => sum + gzipSync(readFileSync(join(distDir, decodeURIComponent(src)))).length, 0) /
+  1024;
 
 const pageScripts = (): string[] =>
   [...readFileSync(join(distDir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map(
@@ -29,13 +41,26 @@ describe('the web export fetched before the first screen', () => {
   });
 
   it(`stays within ${FIRST_LOAD_BUDGET_KIB} KiB gzipped`, () => {
-    const bytes = pageScripts().reduce(
-      (sum, src) => sum + gzipSync(readFileSync(join(distDir, decodeURIComponent(src)))).length,
-      0,
-    );
+    const kib = gzippedKiB(pageScripts());
     assert.ok(
-      bytes <= FIRST_LOAD_BUDGET_KIB * 1024,
-      `${(bytes / 1024).toFixed(1)} KiB gzipped, over the budget of ${FIRST_LOAD_BUDGET_KIB} KiB`,
+      kib <= FIRST_LOAD_BUDGET_KIB,
+      `${kib.toFixed(1)} KiB gzipped, over the budget of ${FIRST_LOAD_BUDGET_KIB} KiB`,
     );
+  });
+
+  const run = journeySuite();
+
+  it(`until the first screen is up, takes no chunk the later chunks share and at most ${FIRST_SCREEN_BUDGET_KIB} KiB gzipped`, async () => {
+    await run('first-screen-scripts', async ({ page, baseUrl }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(baseUrl);
+      await page.getByTestId('onboarding').first().waitFor({ timeout: TIMEOUT });
+      assert.ok(!scripts.some((src) => src.includes('__common-')), scripts.join(', '));
+      const kib = gzippedKiB(scripts);
+      assert.ok(kib <= FIRST_SCREEN_BUDGET_KIB, `${kib.toFixed(1)} KiB gzipped: ${scripts.join(', ')}`);
+    });
   });
 });

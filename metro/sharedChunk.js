@@ -15,8 +15,13 @@
 //   chunk: its address in the importing chunks becomes the pair, which the
 //   app's chunk loader (platform/chunkLoading.web.ts) fetches side by side.
 
-/** Shared modules up to this much code are copied into a chunk that needs them. */
-const COPY_LIMIT_BYTES = 24 * 1024;
+/**
+ * Shared modules up to this much code are copied into a chunk that needs
+ * them. The backend needs about 25 KiB of them (the hash library, the photo
+ * names, base64): the limit leaves it room, and the first-screen journey
+ * fails if the backend ever brings the whole shared chunk again.
+ */
+const COPY_LIMIT_BYTES = 40 * 1024;
 
 const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 

@@ -9,7 +9,7 @@ type Asset = {
 };
 
 const web = '_expo/static/js/web';
-const big = 'x'.repeat(30 * 1024);
+const big = 'x'.repeat(50 * 1024);
 const ids: Record<string, number> = {
   '/index.ts': 0,
   '/backend.ts': 1,
