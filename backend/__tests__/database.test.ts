@@ -329,13 +329,8 @@ describe('embedded database', () => {
 
   describe('failure injection', () => {
     const failure = firebaseError('database/unavailable', 'offline');
-
-    it.each([
-      ['set', (db: Database) => db.ref('a').set(2)],
-      ['update', (db: Database) => db.ref('a').update({ b: 2 })],
-      ['remove', (db: Database) => db.ref('a').remove()],
-      ['push', (db: Database) => Promise.resolve(db.ref('a').push({ b: 2 }))],
-    ])('the next %s rejects with the error and writes nothing', async (operation, call) => {
+    /** A database without rules or device store, and the injector its calls consult. */
+    async function injectable() {
       const failures = createFailureInjector();
       const service = await createDatabaseService({
         currentUid: () => null,
@@ -345,6 +340,16 @@ describe('embedded database', () => {
         failures,
         rules: null,
       });
+      return { failures, service };
+    }
+
+    it.each([
+      ['set', (db: Database) => db.ref('a').set(2)],
+      ['update', (db: Database) => db.ref('a').update({ b: 2 })],
+      ['remove', (db: Database) => db.ref('a').remove()],
+      ['push', (db: Database) => Promise.resolve(db.ref('a').push({ b: 2 }))],
+    ])('the next %s rejects with the error and writes nothing', async (operation, call) => {
+      const { failures, service } = await injectable();
       await service.admin.set('a', 1);
       failures.inject('database', operation, failure);
       await expect(call(service.database)).rejects.toBe(failure);
@@ -353,30 +358,14 @@ describe('embedded database', () => {
     });
 
     it('the next once rejects, the one after reads', async () => {
-      const failures = createFailureInjector();
-      const service = await createDatabaseService({
-        currentUid: () => null,
-        clock: Date.now,
-        kv: null,
-        persist: false,
-        failures,
-        rules: null,
-      });
+      const { failures, service } = await injectable();
       failures.inject('database', 'once', failure);
       await expect(service.database.ref('a').orderByKey().once('value')).rejects.toBe(failure);
       await expect(service.database.ref('a').once('value')).resolves.toBeDefined();
     });
 
     it('a failure aimed at a path leaves the reads of other paths alone', async () => {
-      const failures = createFailureInjector();
-      const service = await createDatabaseService({
-        currentUid: () => null,
-        clock: Date.now,
-        kv: null,
-        persist: false,
-        failures,
-        rules: null,
-      });
+      const { failures, service } = await injectable();
       failures.inject('database', 'once a/b', failure);
       await expect(service.database.ref('a').once('value')).resolves.toBeDefined();
       await expect(service.database.ref('a/b/c').once('value')).resolves.toBeDefined();
