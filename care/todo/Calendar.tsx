@@ -9,7 +9,7 @@ import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { getLocaleByLanguage } from '@/core/services/environment';
 import { getUserDetails } from '@/core/services/userActions';
-import { store, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { AddPlantButton } from '@/ui/AddPlantButton';
 import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
@@ -71,11 +71,7 @@ export function Calendar() {
   const now = new Date();
   const bulk =
     dayResult.some((item) => !item.values.checked) && selected.getTime() <= now.getTime()
-      ? () => {
-          // The day is completed once: the link stays inert while its batch runs.
-          if (!store.getState().todo.batchCompleteLoading)
-            void dispatch(batchCompleteTodos(dayResult, selected));
-        }
+      ? () => void dispatch(batchCompleteTodos(dayResult, selected))
       : false;
   const title = format(selected, language === 'nl' || language === 'de' ? 'd MMMM' : 'MMMM d', { locale });
 

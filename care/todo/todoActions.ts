@@ -249,6 +249,8 @@ export function updateResponseForDay(day: number, items: TodoEntry[], date: Date
 /** Ticks every task of the day; only the writes that were saved count. */
 export function batchCompleteTodos(entries: TodoEntry[], _date: Date): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // The day is completed once: a press while its batch runs does nothing.
+    if (getState().todo.batchCompleteLoading) return;
     void trackEvent('Todos', 'Batch complete');
     dispatch({ type: TODO_BATCH_COMPLETE_LOADING, payload: true });
     const saved = await Promise.all(entries.map((entry) => writeTick(entry, true)));

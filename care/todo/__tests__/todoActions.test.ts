@@ -239,6 +239,18 @@ describe('completing a day', () => {
     });
   });
 
+  it('completes the day once when it is asked again while its batch runs', async () => {
+    await loadMarch();
+    const batches = () =>
+      backend.telemetry.events().filter((event) => event.params?.action === 'Batch complete').length;
+    await Promise.all([
+      store.dispatch(batchCompleteTodos(dayList(), todo().selectedDate)),
+      store.dispatch(batchCompleteTodos(dayList(), todo().selectedDate)),
+    ]);
+    expect(batches()).toBe(1);
+    expect(dayList().every((e) => e.values.checked)).toBe(true);
+  });
+
   it('counts only the writes that were saved', async () => {
     await loadMarch();
     backend.inject('database', 'update', new Error('offline'));
