@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { eventually, HOOK, journeySuite, onBackend, PASSWORD, seenTestIds, TIMEOUT, withheldPosition } from './harness';
+import {
+  eventually,
+  HOOK,
+  journeySuite,
+  onBackend,
+  PASSWORD,
+  seenTestIds,
+  TIMEOUT,
+  withheldPosition,
+} from './harness';
 
 const SHOTS = process.env.ONBOARDING_SHOTS;
 
@@ -51,6 +60,10 @@ type StoredRecord = Record<string, unknown> & {
   tokens?: Record<string, boolean>;
   location?: { city: string };
 };
+
+/** The user record the database holds for `uid`, read past the rules. */
+const storedRecord = (page: Page, uid: string): Promise<StoredRecord> =>
+  onBackend(page, (backend, at) => backend.admin.get(at) as Promise<StoredRecord>, `users/${uid}`);
 
 describe('onboarding and registration in the browser', () => {
   const run = journeySuite();
@@ -201,11 +214,7 @@ describe('onboarding and registration in the browser', () => {
       await page.getByTestId('lightbox-register-missing-values-terms').click();
       await page.getByTestId('lightbox-register-missing-values-button').click();
       await page.getByTestId('home').waitFor({ state: 'visible', timeout: TIMEOUT });
-      const record = await onBackend(
-        page,
-        (backend, at) => backend.admin.get(at) as Promise<StoredRecord>,
-        `users/${uid}`,
-      );
+      const record = await storedRecord(page, uid);
       assert.deepEqual(
         {
           notificationDays: record.notificationDays,
@@ -266,11 +275,7 @@ describe('onboarding and registration in the browser', () => {
         await page.getByTestId('lightbox-onboarding-reminder-skip').click();
         await consentAndHome(page);
 
-        const record = await onBackend(
-          page,
-          (backend, at) => backend.admin.get(at) as Promise<StoredRecord>,
-          `users/${uid}`,
-        );
+        const record = await storedRecord(page, uid);
         assert.deepEqual(
           { name: record.name, email: record.email, notifications: record.notifications },
           { name: 'Bud Gardener', email: 'bud@floriwick.test', notifications: false },
@@ -298,11 +303,7 @@ describe('onboarding and registration in the browser', () => {
         await page.getByTestId('onboarding-next').click();
         await consentAndHome(page);
 
-        const record = await onBackend(
-          page,
-          (backend, at) => backend.admin.get(at) as Promise<StoredRecord>,
-          `users/${uid}`,
-        );
+        const record = await storedRecord(page, uid);
         assert.deepEqual(
           { name: record.name, email: record.email, notifications: record.notifications },
           { name: 'Bud', email: 'bud@floriwick.test', notifications: true },
