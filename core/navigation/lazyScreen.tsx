@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { afterFrameWhenIdle, whenIdle } from '@/core/services/idle';
@@ -12,6 +12,9 @@ export type LazyScreen = ((props: any) => ReactNode) & { preload(): Promise<void
 const RETRY_MS = 2000;
 
 const unloaded = new Set<() => Promise<void>>();
+/** Whether the idle preloading has begun, and whether a chunk of it is on its way. */
+const preloading = { started: false, busy: false };
+const tried = new Set<() => Promise<void>>();
 
 /** While a page's code arrives: the page's own background with a spinner, so no screen shows blank. */
 function PageLoading() {
@@ -54,50 +57,64 @@ export function lazyScreen<M extends Record<string, unknown>>(
     return loading;
   };
   unloaded.add(preload);
-  const Deferred = lazy(async () => {
-    // A chunk that does not arrive (the connection dropped) is asked for again while the spinner shows.
-    for (;;) {
-      try {
-        await preload();
-        return { default: loaded as Screen };
-      } catch {
-        await new Promise((again) => setTimeout(again, RETRY_MS));
-      }
-    }
-  });
+  // Screens whose code came in a later chunk (the tabs' stacks) join the preloading.
+  if (preloading.started) whenIdle(preloadNext);
+  // No Suspense: React holds a suspended screen's content back for a moment
+  // after its fallback showed, which would delay every first visit.
   function LazyRouteScreen(props: { route?: { name?: string } }) {
-    const [ready] = useState<Screen | null>(() => {
+    const [ready, setReady] = useState<Screen | null>(() => {
+      // Code that is in by the time its loader answers (as under the tests' transform) shows at once.
       if (!loaded) preload().catch(() => undefined);
       return loaded;
     });
+    useEffect(() => {
+      if (ready) return undefined;
+      let mounted = true;
+      const arrive = (): void => {
+        if (!mounted) return;
+        preload().then(
+          () => mounted && setReady(() => loaded),
+          // A chunk that does not arrive (the connection dropped) is asked for again while the spinner shows.
+          () => setTimeout(arrive, RETRY_MS),
+        );
+      };
+      arrive();
+      return () => {
+        mounted = false;
+      };
+    }, [ready]);
     if (ready) return createElement(ready, props);
     const dialog = props.route?.name?.startsWith('lightbox') ?? false;
-    return (
-      <Suspense fallback={dialog ? null : <PageLoading />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    return dialog ? null : <PageLoading />;
   }
   LazyRouteScreen.displayName = `Lazy(${name})`;
   return Object.assign(LazyRouteScreen, { preload });
 }
 
+/** Fetches the code of the next screen not loaded yet, then, once idle, the one after. */
+function preloadNext(): void {
+  if (preloading.busy) return;
+  const next = [...unloaded].find((screen) => !tried.has(screen));
+  if (!next) return;
+  preloading.busy = true;
+  // A chunk that fails is left to its route.
+  tried.add(next);
+  const done = () => {
+    preloading.busy = false;
+    whenIdle(preloadNext);
+  };
+  next().then(done, done);
+}
+
 /**
  * Loads the code of every screen not loaded yet, one at a time when the page
  * is idle, starting after the frame in hand, so that a route opened later
- * finds its code in. A chunk that fails is left to its route.
+ * finds its code in. Screens registered later, by a chunk that came in since,
+ * are taken too.
  */
 export function preloadScreens(): void {
-  const queue = [...unloaded];
-  const step = () => {
-    const next = queue.shift();
-    if (!next) return;
-    next().then(
-      () => whenIdle(step),
-      () => whenIdle(step),
-    );
-  };
-  afterFrameWhenIdle(step);
+  preloading.started = true;
+  afterFrameWhenIdle(preloadNext);
 }
 
 const styles = StyleSheet.create({

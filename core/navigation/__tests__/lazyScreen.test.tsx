@@ -69,3 +69,38 @@ describe('a screen that loads with its route', () => {
     }
   });
 });
+
+describe('preloading while the page is idle', () => {
+  it('fetches every screen one at a time, those a later chunk registers too', async () => {
+    jest.useFakeTimers();
+    try {
+      // A module of its own, so the screens of the other tests are not in its queue.
+      let fresh!: typeof import('../lazyScreen');
+      jest.isolateModules(() => {
+        fresh = jest.requireActual<typeof import('../lazyScreen')>('../lazyScreen');
+      });
+      const early = deferredModule();
+      fresh.lazyScreen(early.load, 'Plant');
+      fresh.preloadScreens();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(early.calls).toHaveLength(1);
+      // Registered once the tabs' chunk is in, after the preloading began.
+      const late = deferredModule();
+      fresh.lazyScreen(late.load, 'Plant');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(late.calls).toHaveLength(0);
+      early.arrive();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      expect(late.calls).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
