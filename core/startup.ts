@@ -90,17 +90,20 @@ export function startFirebase(): Promise<boolean> {
       setFirebaseImplementation(await startSdkImplementation(settings.firebase!));
     } else {
       tabOwnership.onTakeOver(handOver);
+      // The code is fetched while the claim is asked; a tab that does not own the app only holds it unused.
+      const code = Promise.all([import('@/backend'), import('@/core/journeyHook')]);
+      code.catch(() => undefined);
       if (!(await tabOwnership.claim())) {
         started = null;
         return false;
       }
       // Set in the same turn as the claim: a take-over asked for while the backend loads waits for it, then closes it.
       running = (async () => {
-        const { startLocalBackend } = await import('@/backend');
+        const [{ startLocalBackend }] = await code;
         // The first screen does not wait for the care schedule: its first run starts once that screen is up.
         return startLocalBackend({ persist: true, deferSchedule: true });
       })();
-      const [backend, { exposeForJourneys }] = await Promise.all([running, import('@/core/journeyHook')]);
+      const [backend, [, { exposeForJourneys }]] = await Promise.all([running, code]);
       ranHere = true;
       exposeForJourneys(backend);
       afterFirstScreen(() => backend.startSchedule());
