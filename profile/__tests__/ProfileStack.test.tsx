@@ -73,6 +73,63 @@ describe('the account name', () => {
   });
 });
 
+describe('the feedback form', () => {
+  const en = (key: string) => translate(locales.en, key);
+  const subjectMessage = () => screen.queryByText(en('feedback.form.validation.subject_required'));
+  const descriptionMessage = () => screen.queryByText(en('feedback.form.validation.feedback_required'));
+  const stored = async () => Object.values(((await backend.admin.get('feedback')) ?? {}) as object);
+  async function choose(subject: string) {
+    fireEvent.press(screen.getByTestId('feedback-subject'));
+    await settle();
+    fireEvent.press(screen.getByTestId(`feedback-subject-${subject}`));
+    fireEvent.press(screen.getByTestId('lightbox-feedback-subject-button'));
+    await settle();
+  }
+  beforeEach(async () => {
+    act(() => Actions.feedback());
+    await settle();
+  });
+
+  it('a submit of the untouched form asks for the subject and sends nothing; the description then asks at once, blanks do not count, and the text goes as typed', async () => {
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await settle(0);
+    expect(subjectMessage()).toBeTruthy();
+    expect(screen.queryByTestId('feedback-description')).toBeNull();
+
+    await choose('suggestion');
+    expect(subjectMessage()).toBeNull();
+    expect(descriptionMessage()).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '   ');
+    await settle(0);
+    expect(descriptionMessage()).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), ' More ferns ');
+    await settle(0);
+    expect(descriptionMessage()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await settle();
+    expect(await stored()).toEqual([expect.objectContaining({ uid, feedback: ' More ferns ' })]);
+  });
+
+  it('before a submit the description asks once it was left; another subject keeps the text', async () => {
+    await choose('suggestion');
+    const field = () => screen.getByTestId('feedback-description');
+    expect(descriptionMessage()).toBeNull();
+    fireEvent(field(), 'blur');
+    await settle(0);
+    expect(descriptionMessage()).toBeTruthy();
+    fireEvent.changeText(field(), 'Ferns');
+    await settle(0);
+    expect(descriptionMessage()).toBeNull();
+
+    await choose('bug');
+    expect(screen.getByText(en('feedback.form.label_description.bug'))).toBeTruthy();
+    expect(field().props.value).toBe('Ferns');
+    expect(subjectMessage()).toBeNull();
+    expect(await stored()).toEqual([]);
+  });
+});
+
 describe('the profile stack', () => {
   it('opening the settings again over a dialog goes back to the settings screen', async () => {
     act(() => Actions.profileHome());
