@@ -39,6 +39,8 @@ export function Feedback({ route }: Props) {
     defaultValues: { subject: null, feedback: '' },
     // The description's message shows once the field was left, and follows the text from then on.
     mode: 'onTouched',
+    // A refused submit leaves the focus where it is.
+    shouldFocusError: false,
     resolver: liveResolver(() =>
       z.object({
         subject: z.string().nullable().refine(isSubject, t('feedback.form.validation.subject_required')),
