@@ -15,13 +15,13 @@ import { validateEmail } from '@/core/services/utilities';
 import { useAppDispatch } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { FormStateField } from '@/ui/form';
+import { liveResolver } from '@/ui/form/liveResolver';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 
 import { emailInputProps, PLACEHOLDER_ON_LIGHT } from '../emailInput';
 import { formText } from '../formTexts';
-import { liveResolver } from '../liveResolver';
 import type { OnboardingValues } from '../userRecord';
 import { ConsentBoxes, FRESH_CONSENTS, type Consents } from './ConsentBoxes';
 import { submitEmailRegistration, type RegisterFormHandle } from './registerActions';

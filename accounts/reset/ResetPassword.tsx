@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { Error as ErrorLine, FormStateField } from '@/ui/form';
+import { liveResolver } from '@/ui/form/liveResolver';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
@@ -20,7 +21,6 @@ import { Spinner } from '@/ui/Spinner';
 
 import { PLACEHOLDER_ON_LIGHT } from '../emailInput';
 import { formText } from '../formTexts';
-import { liveResolver } from '../liveResolver';
 import { openLogin } from './openLogin';
 import { resetPassword, verifyCode, type ResetValues } from './resetActions';
 

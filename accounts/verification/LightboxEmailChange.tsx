@@ -8,11 +8,11 @@ import { Actions } from '@/core/navigation/Actions';
 import { validateEmail } from '@/core/services/utilities';
 import { useAppDispatch } from '@/core/store';
 import { FormStateField } from '@/ui/form';
+import { liveResolver } from '@/ui/form/liveResolver';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
 import { emailInputProps, PLACEHOLDER_ON_LIGHT } from '../emailInput';
 import { formText } from '../formTexts';
-import { liveResolver } from '../liveResolver';
 import { updateEmailaddress, type EmailChangeValues } from './emailChangeActions';
 
 function emailSchema() {

@@ -257,4 +257,20 @@ describe('the plant request', () => {
     const requests = Object.values((await backend.admin.get('request')) as object);
     expect(requests).toEqual([expect.objectContaining({ name: '', notitie: 'A palm with red stems' })]);
   });
+
+  it('waits for a word or a photo, and leaves out the field never edited', async () => {
+    await act(async () => openRoute('findPlantsRequest'));
+    await advance(300);
+    const send = () => screen.getByTestId('plant-request-send');
+    expect(send()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('plant-request-notes'), ' ');
+    expect(send()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('plant-request-notes'), 'Red stems');
+    expect(send()).toBeEnabled();
+    fireEvent.press(send());
+    await advance(500);
+    const requests = Object.values((await backend.admin.get('request')) as object);
+    expect(requests).toEqual([expect.objectContaining({ notitie: 'Red stems' })]);
+    expect(requests[0]).not.toHaveProperty('name');
+  });
 });

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons';
@@ -10,7 +11,7 @@ import type { PickedImage } from '@/core/types/records';
 import { photos } from '@/platform/photos';
 import { Button } from '@/ui/Button';
 import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
-import { FormStateInput } from '@/ui/form/FormStateInput';
+import { FormStateField } from '@/ui/form/FormStateField';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
@@ -25,12 +26,12 @@ import { colors } from '@/ui/theme';
 export function PlantRequest() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
-  const [values, setValues] = useState<RequestValues>({});
+  // A field never edited holds nothing and is not sent; neither field is checked.
+  const { control, getValues } = useForm<RequestValues>({ defaultValues: {} });
+  const values = useWatch({ control });
   const [files, setFiles] = useState<PickedImage[]>([]);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
-
-  const edit = (key: keyof RequestValues) => (text: string) => setValues((old) => ({ ...old, [key]: text }));
 
   const addPhoto = async () => {
     try {
@@ -48,7 +49,7 @@ export function PlantRequest() {
     sending.current = true;
     setLoading(true);
     try {
-      await sendRequest(values, files);
+      await sendRequest(getValues(), files);
     } catch {
       setLoading(false);
       sending.current = false;
@@ -75,23 +76,23 @@ export function PlantRequest() {
       <View style={styles.column}>
         <DefaultView style={styles.content}>
           <DefaultText style={styles.intro}>{t('findPlants.request_content')}</DefaultText>
-          <FormStateInput
+          <FormStateField
+            control={control}
+            name="name"
             label={t('findPlants.request_name_plant_label')}
             placeholder={t('findPlants.request_name_plant_placeholder')}
-            value={values.name ?? ''}
             maxLength={REQUEST_LIMITS.name}
-            onChangeText={edit('name')}
             testID="plant-request-name"
           />
-          <FormStateInput
+          <FormStateField
+            control={control}
+            name="notitie"
             label={t('findPlants.request_notes_label')}
             placeholder={t('findPlants.request_notes_placeholder')}
             placeholderTextColor={colors.text50}
             multiline
             numberOfLines={8}
-            value={values.notitie ?? ''}
             maxLength={REQUEST_LIMITS.notitie}
-            onChangeText={edit('notitie')}
             testID="plant-request-notes"
           />
           <FormFieldDescription

@@ -4,6 +4,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { firebaseError } from '@/backend/failures';
 import { Actions } from '@/core/navigation/Actions';
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
+import { saveTranslations } from '@/core/localization/localizationActions';
 import { translate } from '@/core/localization/translate';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { store } from '@/core/store';
@@ -70,6 +71,119 @@ describe('the account name', () => {
     fireEvent.press(screen.getByTestId('edit-save'));
     await settle();
     expect(await backend.admin.get(`users/${uid}/name`)).toBe('Ada');
+  });
+});
+
+describe('the account form', () => {
+  const en = (key: string) => translate(locales.en, key);
+  const shown = (key: string) => screen.queryByText(en(key)) !== null;
+  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+  const save = async () => {
+    fireEvent.press(screen.getByTestId('edit-save'));
+    await settle();
+  };
+  const EMAIL_REQUIRED = 'auth.email_change.validation.email_required';
+  const PASSWORD_REQUIRED = 'auth.reset_password.validation.password_required';
+  const PASSWORD_MIN = 'auth.reset_password.validation.password_min';
+  beforeEach(async () => {
+    // The save's refusals read the raw table.
+    await store.dispatch(saveTranslations(locales.en));
+    act(() => Actions.edit());
+    await settle();
+  });
+
+  it('a save shows every failing check at once and writes nothing; a change takes away the message of its own field until the next save, but not the new password message', async () => {
+    type('edit-email', '');
+    type('edit-current-password', 'old');
+    expect(shown(EMAIL_REQUIRED)).toBe(false);
+    await save();
+    expect([shown(EMAIL_REQUIRED), shown(PASSWORD_REQUIRED)]).toEqual([true, true]);
+    expect(await backend.admin.get(`users/${uid}/email`)).toBe('ada@example.com');
+
+    type('edit-email', 'a');
+    type('edit-email', '');
+    type('edit-new-password', 'short');
+    await settle(0);
+    expect([shown(EMAIL_REQUIRED), shown(PASSWORD_REQUIRED)]).toEqual([false, true]);
+    await save();
+    expect([shown(EMAIL_REQUIRED), shown(PASSWORD_REQUIRED), shown(PASSWORD_MIN)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('a refused current password shows at its field until that field changes; an empty name says so at once', async () => {
+    type('edit-current-password', 'not my password');
+    type('edit-new-password', 'a new password 2');
+    await save();
+    expect(shown('profile.account_edit_password_invalid_error')).toBe(true);
+    type('edit-new-password', 'another password 3');
+    expect(shown('profile.account_edit_password_invalid_error')).toBe(true);
+    type('edit-current-password', PASSWORD);
+    await settle(0);
+    expect(shown('profile.account_edit_password_invalid_error')).toBe(false);
+
+    expect(shown('profile.edit.validation.name')).toBe(false);
+    type('edit-name', '');
+    expect(shown('profile.edit.validation.name')).toBe(true);
+  });
+});
+
+describe('the feedback form', () => {
+  const en = (key: string) => translate(locales.en, key);
+  const subjectMessage = () => screen.queryByText(en('feedback.form.validation.subject_required'));
+  const descriptionMessage = () => screen.queryByText(en('feedback.form.validation.feedback_required'));
+  const stored = async () => Object.values(((await backend.admin.get('feedback')) ?? {}) as object);
+  async function choose(subject: string) {
+    fireEvent.press(screen.getByTestId('feedback-subject'));
+    await settle();
+    fireEvent.press(screen.getByTestId(`feedback-subject-${subject}`));
+    fireEvent.press(screen.getByTestId('lightbox-feedback-subject-button'));
+    await settle();
+  }
+  beforeEach(async () => {
+    act(() => Actions.feedback());
+    await settle();
+  });
+
+  it('a submit of the untouched form asks for the subject and sends nothing; the description then asks at once, blanks do not count, and the text goes as typed', async () => {
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await settle(0);
+    expect(subjectMessage()).toBeTruthy();
+    expect(screen.queryByTestId('feedback-description')).toBeNull();
+
+    await choose('suggestion');
+    expect(subjectMessage()).toBeNull();
+    expect(descriptionMessage()).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), '   ');
+    await settle(0);
+    expect(descriptionMessage()).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('feedback-description'), ' More ferns ');
+    await settle(0);
+    expect(descriptionMessage()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('feedback-submit'));
+    await settle();
+    expect(await stored()).toEqual([expect.objectContaining({ uid, feedback: ' More ferns ' })]);
+  });
+
+  it('before a submit the description asks once it was left; another subject keeps the text', async () => {
+    await choose('suggestion');
+    const field = () => screen.getByTestId('feedback-description');
+    expect(descriptionMessage()).toBeNull();
+    fireEvent(field(), 'blur');
+    await settle(0);
+    expect(descriptionMessage()).toBeTruthy();
+    fireEvent.changeText(field(), 'Ferns');
+    await settle(0);
+    expect(descriptionMessage()).toBeNull();
+
+    await choose('bug');
+    expect(screen.getByText(en('feedback.form.label_description.bug'))).toBeTruthy();
+    expect(field().props.value).toBe('Ferns');
+    expect(subjectMessage()).toBeNull();
+    expect(await stored()).toEqual([]);
   });
 });
 

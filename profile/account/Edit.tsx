@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons';
@@ -14,10 +15,13 @@ import {
 } from '@/core/services/accountActions';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { UserRecord } from '@/core/types/records';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
 import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
+import { FormStateField } from '@/ui/form/FormStateField';
 import { FormStateInput } from '@/ui/form/FormStateInput';
+import { liveResolver } from '@/ui/form/liveResolver';
 import { Map } from '@/ui/form/Map';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
@@ -26,20 +30,13 @@ import { TextFormatLink } from '@/ui/text/TextFormatLink';
 import { colors } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
-import { validateAccountForm, type EditErrors } from './editValidation';
-
-type FieldErrors = Partial<Record<'name' | 'email' | 'currentPassword' | 'passwordRepeat', string>>;
+import { accountSchema } from './editValidation';
 
 /** The account form: name, address, opt-ins and password; the stored place is shown only. */
 export function Edit() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const details = useAppSelector((state) => state.user.details);
-  const city = useAppSelector((state) => state.location.value.city);
-  const [values, setValues] = useState<AccountFormValues | null>(null);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [touched, setTouched] = useState<Record<string, boolean>>({});
-  const [submitting, setSubmitting] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -48,54 +45,8 @@ export function Edit() {
   );
 
   // The form is built afresh each time the details arrive.
-  const [builtFor, setBuiltFor] = useState<typeof details>(null);
-  if (details !== builtFor) {
-    setBuiltFor(details);
-    setValues(
-      details
-        ? {
-            name: details.name ?? '',
-            email: details.email ?? '',
-            acceptsUpdates: details.acceptsUpdates ?? false,
-            acceptsMarketing: details.acceptsMarketing ?? false,
-            currentPassword: '',
-            passwordRepeat: '',
-          }
-        : null,
-    );
-    setErrors({});
-    setTouched({});
-  }
-
-  const isPassword = details?.providerId === 'password';
-  const set = (field: keyof AccountFormValues) => (text: string | boolean) => {
-    setValues((v) => (v ? { ...v, [field]: text } : v));
-    if (field === 'currentPassword' || field === 'email' || field === 'name')
-      setErrors((e) => ({ ...e, [field]: undefined }));
-  };
-  const touch = (field: string) => () => setTouched((t0) => ({ ...t0, [field]: true }));
-
-  const submit = async () => {
-    if (!values || submitting) return;
-    const invalid: EditErrors = validateAccountForm(values);
-    setTouched({ email: true, passwordRepeat: true, currentPassword: true });
-    if (Object.keys(invalid).length > 0) {
-      setErrors({
-        name: invalid.name ? t(invalid.name, { max: USER_NAME_MAX_LENGTH }) : undefined,
-        email: invalid.email ? t(invalid.email) : undefined,
-        passwordRepeat: invalid.passwordRepeat ? t(invalid.passwordRepeat) : undefined,
-      });
-      return;
-    }
-    setErrors({});
-    setSubmitting(true);
-    const helpers: AccountFormHelpers = {
-      setSubmitting,
-      setFieldError: (field, message) => setErrors((e) => ({ ...e, [field]: message })),
-    };
-    await dispatch(saveAccountDetails(values, helpers));
-    setSubmitting(false);
-  };
+  const [built, setBuilt] = useState<{ for: typeof details; count: number }>({ for: null, count: 0 });
+  if (details !== built.for) setBuilt({ for: details, count: built.count + 1 });
 
   return (
     <PageLayout sticky testID="edit">
@@ -109,117 +60,177 @@ export function Edit() {
           },
         }}
       />
-      {!details || !values ? (
+      {!details ? (
         <Spinner size="large" color={colors.black} style={styles.spinner} testID="edit-spinner" />
       ) : (
-        <DefaultView style={styles.content}>
-          {isPassword ? (
-            <>
+        <EditForm key={built.count} details={details} />
+      )}
+    </PageLayout>
+  );
+}
+
+type Details = UserRecord & { providerId?: string };
+
+/** Messages that a change of their own field takes away; the new password's stays until the next save. */
+const CLEARED_BY_CHANGE = ['name', 'email', 'currentPassword'] as const;
+
+function EditForm({ details }: { details: Details }) {
+  const t = useTranslate();
+  const dispatch = useAppDispatch();
+  const city = useAppSelector((state) => state.location.value.city);
+  const [submitting, setSubmitting] = useState(false);
+  const { control, handleSubmit, setValue, setError, clearErrors, subscribe } = useForm<AccountFormValues>({
+    defaultValues: {
+      name: details.name ?? '',
+      email: details.email ?? '',
+      acceptsUpdates: details.acceptsUpdates ?? false,
+      acceptsMarketing: details.acceptsMarketing ?? false,
+      currentPassword: '',
+      passwordRepeat: '',
+    },
+    resolver: liveResolver(() => accountSchema((key) => t(key, { max: USER_NAME_MAX_LENGTH }))),
+    // The fields are checked at a save only, and a refused save leaves the focus where it is.
+    reValidateMode: 'onSubmit',
+    shouldFocusError: false,
+  });
+  const [acceptsUpdates, acceptsMarketing] = useWatch({
+    control,
+    name: ['acceptsUpdates', 'acceptsMarketing'],
+  });
+
+  useEffect(
+    () =>
+      subscribe({
+        name: CLEARED_BY_CHANGE,
+        formState: { values: true },
+        callback: ({ name, type }) => {
+          const field = CLEARED_BY_CHANGE.find((cleared) => cleared === name);
+          if (type === 'change' && field) clearErrors(field);
+        },
+      }),
+    [subscribe, clearErrors],
+  );
+
+  const isPassword = details.providerId === 'password';
+
+  const save = handleSubmit(async (values) => {
+    setSubmitting(true);
+    const helpers: AccountFormHelpers = {
+      setSubmitting,
+      setFieldError: (field, message) => setError(field, { type: 'server', message }),
+    };
+    await dispatch(saveAccountDetails(values, helpers));
+    setSubmitting(false);
+  });
+
+  return (
+    <DefaultView style={styles.content}>
+      {isPassword ? (
+        <>
+          <Controller
+            control={control}
+            name="name"
+            render={({ field, fieldState }) => (
               <FormStateInput
+                ref={field.ref}
                 label={t('profile.account_edit_name_label')}
-                value={values.name}
-                onChangeText={set('name')}
+                value={field.value}
+                onChangeText={field.onChange}
                 autoCorrect={false}
                 maxLength={USER_NAME_MAX_LENGTH}
-                error={values.name ? errors.name : t('profile.edit.validation.name')}
+                // Not a check: an empty name says so from the start, and the form still saves.
+                error={field.value ? fieldState.error?.message : t('profile.edit.validation.name')}
                 touched
                 testID="edit-name"
               />
-              <FormStateInput
-                label={t('profile.account_edit_email_label')}
-                value={values.email}
-                onChangeText={set('email')}
-                onBlur={touch('email')}
-                autoCorrect={false}
-                autoCapitalize="none"
-                keyboardType="email-address"
-                error={errors.email}
-                touched={touched.email}
-                testID="edit-email"
-              />
-            </>
-          ) : null}
-          <Checkbox
-            color="green"
-            active={values.acceptsUpdates}
-            press={() => set('acceptsUpdates')(!values.acceptsUpdates)}
-            label={
-              <TextFormatLink
-                text={t('profile.subscribe_to_app_updates')}
-                color={colors.brandGreen}
-                press={() => Actions.lightboxAppUpdates()}
-                testID="edit-updates-info"
-              />
-            }
-            style={styles.check}
-            testID="edit-updates"
+            )}
           />
-          <Checkbox
-            color="green"
-            active={values.acceptsMarketing}
-            press={() => set('acceptsMarketing')(!values.acceptsMarketing)}
-            label={
-              <TextFormatLink
-                text={t('profile.subscribe_to_marketing_app_updates')}
-                color={colors.brandGreen}
-                press={() => Actions.lightboxNewsletter()}
-                testID="edit-marketing-info"
-              />
-            }
-            style={styles.check}
-            testID="edit-marketing"
+          <FormStateField
+            control={control}
+            name="email"
+            label={t('profile.account_edit_email_label')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            testID="edit-email"
           />
-          {isPassword ? (
-            <>
-              <FormStateInput
-                label={t('profile.account_edit_password_label')}
-                value={values.currentPassword}
-                onChangeText={set('currentPassword')}
-                onBlur={touch('currentPassword')}
-                secureTextEntry
-                autoCorrect={false}
-                autoCapitalize="none"
-                error={errors.currentPassword}
-                touched={touched.currentPassword || !!errors.currentPassword}
-                testID="edit-current-password"
-              />
-              <FormStateInput
-                label={t('profile.account_edit_password_repeat_label')}
-                value={values.passwordRepeat}
-                onChangeText={set('passwordRepeat')}
-                onBlur={touch('passwordRepeat')}
-                secureTextEntry
-                autoCorrect={false}
-                autoCapitalize="none"
-                error={errors.passwordRepeat}
-                touched={touched.passwordRepeat}
-                testID="edit-new-password"
-              />
-            </>
-          ) : null}
-          <View style={styles.location}>
-            <FormFieldDescription
-              title={t('profile.account_edit_location_title')}
-              description={
-                city
-                  ? t('profile.account_edit_location_description')
-                  : t('profile.edit.validation.location_required')
-              }
-              color={city ? undefined : 'red'}
-            />
-            <Map getLocationOnMount={false} testID="edit-location" />
-          </View>
-          <Button
-            type="green"
-            title={submitting ? t('profile.account_edit_saving') : t('profile.account_edit_save')}
-            isLoading={submitting}
-            disabled={submitting}
-            onPress={submit}
-            testID="edit-save"
+        </>
+      ) : null}
+      <Checkbox
+        color="green"
+        active={acceptsUpdates}
+        press={() => setValue('acceptsUpdates', !acceptsUpdates)}
+        label={
+          <TextFormatLink
+            text={t('profile.subscribe_to_app_updates')}
+            color={colors.brandGreen}
+            press={() => Actions.lightboxAppUpdates()}
+            testID="edit-updates-info"
           />
-        </DefaultView>
-      )}
-    </PageLayout>
+        }
+        style={styles.check}
+        testID="edit-updates"
+      />
+      <Checkbox
+        color="green"
+        active={acceptsMarketing}
+        press={() => setValue('acceptsMarketing', !acceptsMarketing)}
+        label={
+          <TextFormatLink
+            text={t('profile.subscribe_to_marketing_app_updates')}
+            color={colors.brandGreen}
+            press={() => Actions.lightboxNewsletter()}
+            testID="edit-marketing-info"
+          />
+        }
+        style={styles.check}
+        testID="edit-marketing"
+      />
+      {isPassword ? (
+        <>
+          <FormStateField
+            control={control}
+            name="currentPassword"
+            label={t('profile.account_edit_password_label')}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            testID="edit-current-password"
+          />
+          <FormStateField
+            control={control}
+            name="passwordRepeat"
+            label={t('profile.account_edit_password_repeat_label')}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            testID="edit-new-password"
+          />
+        </>
+      ) : null}
+      <View style={styles.location}>
+        <FormFieldDescription
+          title={t('profile.account_edit_location_title')}
+          description={
+            city
+              ? t('profile.account_edit_location_description')
+              : t('profile.edit.validation.location_required')
+          }
+          color={city ? undefined : 'red'}
+        />
+        <Map getLocationOnMount={false} testID="edit-location" />
+      </View>
+      <Button
+        type="green"
+        title={submitting ? t('profile.account_edit_saving') : t('profile.account_edit_save')}
+        isLoading={submitting}
+        disabled={submitting}
+        onPress={() => {
+          if (!submitting) void save();
+        }}
+        testID="edit-save"
+      />
+    </DefaultView>
   );
 }
 

@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
+import { z } from 'zod';
 
 import { ChevronDownIcon, CloseIcon } from '@/assets/icons';
 import { useTranslate } from '@/core/localization/useTranslate';
@@ -10,7 +12,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { FakeInput } from '@/ui/form/FakeInput';
 import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
-import { FormStateInput } from '@/ui/form/FormStateInput';
+import { FormStateField } from '@/ui/form/FormStateField';
+import { liveResolver } from '@/ui/form/liveResolver';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
@@ -19,6 +22,8 @@ import { colors } from '@/ui/theme';
 
 import { resetFeedbackForm, submitFeedbackForm, type FeedbackFormHandle } from './feedbackActions';
 import { isSubject, SUBJECT_TEXTS } from './subjects';
+
+type FeedbackForm = { subject: string | null; feedback: string };
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'feedback'>;
 
@@ -30,27 +35,45 @@ export function Feedback({ route }: Props) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.feedback.loading);
-  const [subject, setSubject] = useState<string | null>(null);
-  const [feedback, setFeedback] = useState('');
-  const [touched, setTouched] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const handle = useMemo<FeedbackFormHandle>(() => ({ subject, setSubject }), [subject]);
+  const form = useForm<FeedbackForm>({
+    defaultValues: { subject: null, feedback: '' },
+    // The description's message shows once the field was left, and follows the text from then on.
+    mode: 'onTouched',
+    // A refused submit leaves the focus where it is.
+    shouldFocusError: false,
+    resolver: liveResolver(() =>
+      z.object({
+        subject: z.string().nullable().refine(isSubject, t('feedback.form.validation.subject_required')),
+        // Blanks alone describe nothing, but what is sent keeps them as typed.
+        feedback: z
+          .string()
+          .refine((text) => text.trim() !== '', t('feedback.form.validation.feedback_required')),
+      }),
+    ),
+  });
+  const { control, formState } = form;
+  const subject = useWatch({ control, name: 'subject' });
+  const handle = useMemo<FeedbackFormHandle>(
+    () => ({
+      subject,
+      setSubject: (next) => form.setValue('subject', next, { shouldValidate: form.formState.isSubmitted }),
+    }),
+    [form, subject],
+  );
 
   const texts = isSubject(subject) ? SUBJECT_TEXTS[subject] : null;
-  const subjectError = submitted && !texts ? t('feedback.form.validation.subject_required') : undefined;
-  const feedbackError = feedback.trim() === '' ? t('feedback.form.validation.feedback_required') : undefined;
 
-  const submit = async () => {
-    setSubmitted(true);
-    setTouched(true);
-    if (!texts || feedback.trim() === '' || submitting) return;
-    setSubmitting(true);
-    await dispatch(submitFeedbackForm({ typeID: route.params?.plantId ?? null, subject, feedback }));
-    setSubmitting(false);
-  };
+  const submit = form.handleSubmit((values) =>
+    dispatch(
+      submitFeedbackForm({
+        typeID: route.params?.plantId ?? null,
+        subject: values.subject,
+        feedback: values.feedback,
+      }),
+    ),
+  );
 
-  const busy = submitting || !!loading;
+  const busy = formState.isSubmitting || !!loading;
   return (
     <PageLayout sticky alignBottom testID="feedback">
       <TitleHeader
@@ -70,24 +93,21 @@ export function Feedback({ route }: Props) {
           <FakeInput
             value={texts ? t(texts.label) : undefined}
             placeholder={t('feedback.form.subjects.placeholder')}
-            error={subjectError}
+            error={formState.errors.subject?.message}
             icon={<ChevronDownIcon size={20} color={colors.brandGreen} />}
             onPress={() => Actions.lightboxChangeFeedbackSubject({ form: handle })}
             testID="feedback-subject"
           />
           {texts ? (
-            <FormStateInput
+            <FormStateField
+              control={control}
+              name="feedback"
               label={t(texts.description)}
               placeholder={t(texts.placeholder)}
               placeholderTextColor={colors.text50}
               multiline
               numberOfLines={4}
               maxLength={MAX_FEEDBACK}
-              value={feedback}
-              onChangeText={setFeedback}
-              onBlur={() => setTouched(true)}
-              error={feedbackError}
-              touched={touched}
               testID="feedback-description"
             />
           ) : null}
@@ -97,7 +117,7 @@ export function Feedback({ route }: Props) {
           title={busy ? t('feedback.form.button.loading') : t('feedback.form.button.default')}
           isLoading={busy}
           disabled={busy}
-          onPress={submit}
+          onPress={() => void submit()}
           testID="feedback-submit"
         />
       </DefaultView>

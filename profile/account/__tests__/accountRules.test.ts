@@ -1,7 +1,7 @@
 import type { AccountFormValues } from '@/core/services/accountActions';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 
-import { validateAccountForm } from '../editValidation';
+import { accountSchema } from '../editValidation';
 import { optInSentence } from '../optInLine';
 
 const form = (changes: Partial<AccountFormValues>): AccountFormValues => ({
@@ -14,7 +14,13 @@ const form = (changes: Partial<AccountFormValues>): AccountFormValues => ({
   ...changes,
 });
 
-describe('validateAccountForm', () => {
+/** The key of the first message of each field that fails, as the form shows them. */
+function messageKeys(values: AccountFormValues): Record<string, string> {
+  const issues = accountSchema((key) => key).safeParse(values).error?.issues ?? [];
+  return Object.fromEntries(issues.reverse().map((issue) => [String(issue.path[0]), issue.message]));
+}
+
+describe('the account form checks', () => {
   it.each([
     ['an untouched form', {}, {}],
     ['an empty name', { name: '' }, {}],
@@ -38,7 +44,7 @@ describe('validateAccountForm', () => {
     ],
     ['both passwords', { currentPassword: 'old', passwordRepeat: '12345678' }, {}],
   ])('%s', (_name, changes, errors) => {
-    expect(validateAccountForm(form(changes))).toEqual(errors);
+    expect(messageKeys(form(changes))).toEqual(errors);
   });
 });
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalBackend } from '@/backend';
+import { locales } from '@/backend/seed/locales';
+import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
+import { translate } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
 import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '@/myplants/testing/world';
@@ -57,9 +60,26 @@ describe('the new-note form', () => {
       ],
       true,
     ],
-  ] as const)('with %s keeps its save disabled or not', (_name, typing, disabled) => {
+  ] as const)('with %s keeps its save disabled or not', async (_name, typing, disabled) => {
     for (const [field, text] of typing) fireEvent.changeText(screen.getByTestId(`add-note-${field}`), text);
+    // The form checks a change as it settles.
+    await advance(0);
     expect(!!saveDisabled('add-note')).toBe(disabled);
+  });
+
+  it('shows a field its own message as soon as the typed text is too short, in the loaded language', async () => {
+    act(() => {
+      store.dispatch(initialize(['en'], 'en'));
+      store.dispatch(addTranslationForLanguage(locales.en, 'en'));
+    });
+    const message = (key: string) => screen.queryByText(translate(locales.en, key));
+    fireEvent.changeText(screen.getByTestId('add-note-title'), 'N');
+    await advance(0);
+    expect(message('myPlants.notes_new_title_error')).toBeTruthy();
+    expect(message('myPlants.notes_new_description_error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('add-note-title'), 'Ok');
+    await advance(0);
+    expect(message('myPlants.notes_new_title_error')).toBeNull();
   });
 
   it('writes the typed fields only and closes with the banner', async () => {
@@ -99,8 +119,9 @@ describe('the note editor', () => {
     expect(!!saveDisabled('edit-note')).toBe(false);
   });
 
-  it('keeps checking the title after a photo was removed', () => {
+  it('keeps checking the title after a photo was removed', async () => {
     fireEvent.changeText(screen.getByTestId('edit-note-title'), 'L');
+    await advance(0);
     fireEvent.press(screen.getByTestId('edit-note-photo-0-remove'));
     expect(!!saveDisabled('edit-note')).toBe(true);
   });
