@@ -39,21 +39,19 @@ export type StartOfWeekParams = {
  */
 export type Route<P extends object | undefined> = {
   /** A facade call opens it inside the route that hosts its navigator, not by its own name. */
-  readonly nested: boolean;
-  /** The facade offers it as a member. */
-  readonly member: boolean;
+  readonly nested?: true;
+  /** The facade offers every route as a member but these. */
+  readonly member?: false;
   readonly params?: (params: P) => void;
 };
 
 type RouteOptions = { nested?: true };
 
 /** A route whose screen is opened with parameters `P`; give `P` always, or it is taken from the context. */
-function route<P extends object | undefined>(options: RouteOptions = {}): Route<P> {
-  return { nested: options.nested ?? false, member: true };
-}
+const route = <P extends object | undefined>(options: RouteOptions = {}): Route<P> => options;
 
 /** A route whose screen takes no parameters. */
-const noParams = (options: RouteOptions = {}): Route<undefined> => route<undefined>(options);
+const noParams = (options: RouteOptions = {}): Route<undefined> => options;
 
 /** A route the facade has no member for. */
 const offFacade = <P extends object | undefined>(entry: Route<P>) => ({ ...entry, member: false as const });
@@ -290,20 +288,19 @@ export function routesOf<N extends NavigatorName>(navigator: N): RoutesOf<N>[] {
   return sectionsOf(navigator).flatMap((section) => section.routes);
 }
 
-function entryOf(navigator: NavigatorName, name: string): Route<never> | undefined {
-  const sections: Readonly<Record<string, Section>> = NAVIGATORS[navigator].sections;
-  return Object.values(sections).find((section) => name in section.routes)?.routes[name];
-}
-
 /** The navigators in the table's order with each one's host route and route entries. */
 export function navigatorEntries(): {
-  name: NavigatorName;
   host: string | null;
   routes: { name: AnyRoute; nested: boolean; member: boolean }[];
 }[] {
-  return (Object.keys(NAVIGATORS) as NavigatorName[]).map((name) => ({
-    name,
-    host: NAVIGATORS[name].host,
-    routes: routesOf(name).map((route) => ({ name: route, ...entryOf(name, route)! })),
+  return Object.values(NAVIGATORS).map(({ host, sections }: Navigator) => ({
+    host,
+    routes: Object.values(sections).flatMap((section) =>
+      Object.entries(section.routes).map(([name, entry]) => ({
+        name: name as AnyRoute,
+        nested: entry.nested === true,
+        member: entry.member !== false,
+      })),
+    ),
   }));
 }
