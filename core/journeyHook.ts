@@ -55,7 +55,8 @@ export function exposeForJourneys(
   const search = win?.location?.search;
   if (!search || new URLSearchParams(search).get(JOURNEY_HOOK_PARAM) !== '1') return;
   win.__floriwickBackend = backend;
-  win.__floriwickOpen = (route, params) => Actions[route](params);
+  // A journey names the route at run time, so the parameters are its to get right.
+  win.__floriwickOpen = (route, params) => (Actions[route] as (params?: object) => void)(params);
   win.__floriwickOpenRoute = openRoute;
   win.__floriwickRoutes = () =>
     routeMap(navigationRef.isReady() ? (navigationRef.getRootState() as StateNode) : undefined);

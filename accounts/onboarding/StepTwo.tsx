@@ -50,8 +50,9 @@ export function Two({ form }: Props) {
   const chooseStartOfWeek = () =>
     Actions.lightboxChangeStartOfWeek({
       defaultValue: startOfWeek,
-      action: async (day: number) => {
-        setFieldValue(form, 'startOfWeek', day);
+      // The dialog starts from the form's day, always set here, so it hands a day back.
+      action: async (day) => {
+        setFieldValue(form, 'startOfWeek', day as number);
         Actions.pop();
       },
     });

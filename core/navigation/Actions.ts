@@ -7,118 +7,48 @@ import {
   TabActions,
 } from '@react-navigation/native';
 
+import {
+  navigatorEntries,
+  type AnyRoute,
+  type MemberRoute,
+  type ParamsOfRoute,
+  type RoutesOf,
+} from './routes';
+
 /** The one reference to the navigation container, handed to it by the root component. */
 export const navigationRef = createNavigationContainerRef();
 
 export const ActionConst = { RESET: 'RESET' } as const;
 
-const ROOT_ROUTES = [
-  'splash',
-  'login',
-  'modalResetPassword',
-  'onboarding',
-  'onboardingComplete',
-  'onboardingRegister',
-  'register',
-  'tabs',
-  'findPlantsOverview',
-  'findPlantsRequest',
-  'findPlantsDetail',
-  'feedback',
-  'modalAddPlant',
-  'lightboxOnboardingReminder',
-  'lightboxLoginForgotPassword',
-  'lightboxLoginWhy',
-  'lightboxSocialError',
-  'lightboxEmailNotVerified',
-  'lightboxAccountMissingValues',
-  'lightboxEmailChange',
-  'lightboxLoginSendMail',
-  'lightboxRegisterAccountWhy',
-  'lightboxRegisterSocial',
-  'lightboxRegisterMissingValues',
-  'lightboxDatabaseHelp',
-  'lightboxSendMail',
-  'lightboxChangeFeedbackSubject',
-  'lightboxTodoIconsHelp',
-] as const;
-
-const TAB_ROUTES = ['home', 'myPlants', 'todo', 'profile'] as const;
-
-const MY_PLANTS_ROUTES = [
-  'myPlantsOverview',
-  'myPlantsDetail',
-  'modalAddNote',
-  'modalEditNote',
-  'modalViewNote',
-  'modalEditPlant',
-  'modalPlantLog',
-  'lightboxAddPlantHeight',
-  'lightboxAddPlantLight',
-  'lightboxAddPlantNotifications',
-  'lightboxAddPlantRepot',
-  'lightboxAddPlantPhoto',
-  'lightboxAddPlantCloseMessage',
-  'lightboxAddPlantValidation',
-  'lightboxAddPlantWater',
-  'lightboxRemovePlant',
-  'lightboxRemoveCta',
-  'lightboxBackConfirmation',
-  'lightboxMyPlantPhoto',
-] as const;
-
-const PROFILE_ROUTES = [
-  'profileHome',
-  'support',
-  'profileSettings',
-  'profileAccount',
-  'edit',
-  'feedback',
-  'lightboxRemoveUser',
-  'lightboxChat',
-  'lightboxNewsletter',
-  'lightboxAppUpdates',
-  'lightboxReauth',
-  'lightboxPlantNotifications',
-  'lightboxChangeLanguage',
-  'lightboxChangeStartOfWeek',
-  'lightboxChangeFeedbackSubject',
-  'lightboxProfileLogout',
-  'lightboxDiscardChanges',
-] as const;
-
-export type RouteName =
-  | (typeof ROOT_ROUTES)[number]
-  | (typeof TAB_ROUTES)[number]
-  | (typeof MY_PLANTS_ROUTES)[number]
-  | (typeof PROFILE_ROUTES)[number];
-
 /** Every route name the facade offers as a member. */
+export type RouteName = MemberRoute;
+
+/** The arguments of the navigate function of `name`: none, an optional or a required parameter object. */
+export type RouteArgs<K extends AnyRoute> = [ParamsOfRoute<K>] extends [undefined]
+  ? []
+  : undefined extends ParamsOfRoute<K>
+    ? [params?: ParamsOfRoute<K>]
+    : [params: ParamsOfRoute<K>];
+
+const entries = navigatorEntries();
+
 export const ROUTE_NAMES: readonly RouteName[] = [
-  ...new Set<RouteName>([...ROOT_ROUTES, ...TAB_ROUTES, ...MY_PLANTS_ROUTES, ...PROFILE_ROUTES]),
-];
+  ...new Set(entries.flatMap((navigator) => navigator.routes.filter((r) => r.member).map((r) => r.name))),
+] as RouteName[];
 
 /** Route names opened inside the route of the navigator that holds them. */
-const NESTED_IN: Partial<Record<RouteName, RouteName>> = {
-  home: 'tabs',
-  profileHome: 'profile',
-  support: 'profile',
-  profileSettings: 'profile',
-  profileAccount: 'profile',
-  myPlantsOverview: 'myPlants',
-  myPlantsDetail: 'myPlants',
-};
+const NESTED_IN: Partial<Record<string, string>> = Object.fromEntries(
+  entries.flatMap(({ host, routes }) =>
+    host ? routes.filter((r) => r.nested).map((r) => [r.name, host] as const) : [],
+  ),
+);
 
 // Which routes host a navigator, and the routes that navigator registers. The
 // container only knows navigators that have rendered, so a request for a screen
-// of a navigator that has not rendered yet is routed with this map. The second
-// mount of the my-plants stack, `modalAddPlant`, is left out: nothing opens it
-// by name, so my-plants screens asked for outside it belong to the tab.
-const HOSTED: Readonly<Record<string, readonly string[]>> = {
-  tabs: TAB_ROUTES,
-  myPlants: [...MY_PLANTS_ROUTES, 'addPlant'],
-  profile: PROFILE_ROUTES,
-};
+// of a navigator that has not rendered yet is routed with this map.
+const HOSTED: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  entries.flatMap(({ host, routes }) => (host ? [[host, routes.map((r) => r.name)] as const] : [])),
+);
 
 type Params = object | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -213,7 +143,7 @@ function navigateByName(name: string, params: object): void {
  * first route, and each navigator above brings it to the front. Dropped with
  * a console error before the container is ready.
  */
-export function openRoute(name: string, params?: Params): void {
+export function openRoute<K extends AnyRoute>(name: K, ...[params]: RouteArgs<K>): void {
   if (!navigationRef.isReady()) {
     console.error('route nav called before init');
     return;
@@ -245,11 +175,11 @@ const operations = {
   pop(_ignored?: unknown): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.pop());
   },
-  replace(name: string, params?: Params): void {
+  replace<K extends AnyRoute>(name: K, ...[params]: RouteArgs<K>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params ?? {}));
   },
   refresh(_ignored?: unknown): void {},
-  jump(name: string): void {
+  jump(name: RoutesOf<'tabs'>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(TabActions.jumpTo(name));
   },
   getRouteNames(): string[] {
@@ -271,10 +201,10 @@ export type ActionsFacade = typeof operations & {
   readonly currentScene: string;
   /** The root route just below the focused one. */
   readonly prevScene: string;
-} & { readonly [K in RouteName]: (params?: object) => void };
+} & { readonly [K in RouteName]: (...params: RouteArgs<K>) => void };
 
-const navigators = new Map<string, (params?: object) => void>(
-  ROUTE_NAMES.map((name) => [name, (params?: object) => navigateTo(name, params)]),
+const navigators = new Map<string, (params?: Params) => void>(
+  ROUTE_NAMES.map((name) => [name, (params?: Params) => navigateTo(name, params)]),
 );
 
 // Members that the UI framework, promises, serialisers and test matchers probe

@@ -8,31 +8,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, type ReactNode } from 'react';
 
 import { lazyScreen } from './lazyScreen';
+import { sectionsOf, type RoutesOf } from './routes';
 import type { MyPlantsStackParamList } from './types';
 
 const Stack = createStackNavigator<MyPlantsStackParamList>();
 
-type Route = keyof MyPlantsStackParamList;
-
-// In the order the stack registers them; the first is the initial route.
-const routes: Route[] = [
-  'myPlantsOverview',
-  'myPlantsDetail',
-  'addPlant',
-  'lightboxAddPlantHeight',
-  'lightboxAddPlantLight',
-  'lightboxAddPlantNotifications',
-  'lightboxAddPlantRepot',
-  'lightboxAddPlantPhoto',
-  'lightboxAddPlantCloseMessage',
-  'lightboxAddPlantValidation',
-  'lightboxAddPlantWater',
-  'lightboxRemovePlant',
-  'lightboxRemoveCta',
-  'lightboxBackConfirmation',
-  'lightboxMyPlantPhoto',
-];
-const upkeep: Route[] = ['modalAddNote', 'modalEditNote', 'modalViewNote', 'modalEditPlant', 'modalPlantLog'];
+type Route = RoutesOf<'myPlants'>;
 
 // Each screen's code loads with its route.
 const screens: Record<Route, React.ComponentType<never>> = {
@@ -114,8 +95,9 @@ export function MyPlantsStackScreen() {
         <ResetWhenHostLeaves navigation={navigation}>{children}</ResetWhenHostLeaves>
       )}
     >
-      {routes.map(screen)}
-      <Stack.Group>{upkeep.map(screen)}</Stack.Group>
+      {sectionsOf('myPlants').map(({ name, group, routes }) =>
+        group ? <Stack.Group key={name}>{routes.map(screen)}</Stack.Group> : routes.map(screen),
+      )}
     </Stack.Navigator>
   );
 }

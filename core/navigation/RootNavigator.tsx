@@ -12,6 +12,7 @@ import { Splash } from '@/accounts/Splash';
 import { navigationRef } from './Actions';
 import './developerOverlay';
 import { lazyScreen, preloadScreens } from './lazyScreen';
+import { sectionsOf, type RoutesOf } from './routes';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -21,48 +22,13 @@ const dialog: NativeStackNavigationOptions = { presentation: 'transparentModal',
 const optionsOf = (name: string): NativeStackNavigationOptions | undefined =>
   name.startsWith('lightbox') ? dialog : undefined;
 
-// The routes registered one by one below; every other comes from a group.
-type OwnRoute = 'splash' | 'login' | 'lightboxTodoIconsHelp' | 'tabs' | 'modalAddPlant';
-type RootRoute = Exclude<keyof RootStackParamList, OwnRoute>;
-
-const group1: RootRoute[] = [
-  'lightboxSocialError',
-  'lightboxEmailNotVerified',
-  'lightboxAccountMissingValues',
-  'lightboxEmailChange',
-];
-const group2: RootRoute[] = [
-  'lightboxLoginSendMail',
-  'lightboxRegisterSocial',
-  'lightboxRegisterMissingValues',
-];
-const middle: RootRoute[] = [
-  'lightboxOnboardingReminder',
-  'lightboxDatabaseHelp',
-  'lightboxSendMail',
-  'feedback',
-  'lightboxChangeFeedbackSubject',
-];
-const group3: RootRoute[] = ['onboarding', 'onboardingComplete', 'onboardingRegister'];
-const tail: RootRoute[] = [
-  'lightboxLoginForgotPassword',
-  'lightboxLoginWhy',
-  'findPlantsOverview',
-  'findPlantsRequest',
-  'findPlantsDetail',
-];
-const last: RootRoute[] = ['modalResetPassword', 'register', 'lightboxRegisterAccountWhy'];
-// Dialogs of the profile stack that screens of this stack open over themselves.
-const fromProfile: RootRoute[] = [
-  'lightboxChangeStartOfWeek',
-  'lightboxNewsletter',
-  'lightboxAppUpdates',
-  'lightboxReauth',
-];
+type RootRoute = RoutesOf<'root'>;
 
 // The first screens (splash, sign-in, onboarding) come with the app; every
 // other loads with its route.
 const built: Record<RootRoute, ComponentType<any>> = {
+  splash: Splash,
+  login: Login,
   lightboxSocialError: lazyScreen(
     () => import('@/accounts/signin/LightboxSocialError'),
     'LightboxSocialError',
@@ -132,13 +98,14 @@ const built: Record<RootRoute, ComponentType<any>> = {
     () => import('@/addplant/catalogue/LightboxDatabaseHelp'),
     'LightboxDatabaseHelp',
   ),
+  // The tabs, with the gesture handler that only their screens use, load when a signed-in user first reaches them.
+  tabs: lazyScreen(() => import('./TabNavigator'), 'TabNavigator'),
+  modalAddPlant: lazyScreen(() => import('./TabNavigator'), 'ModalMyPlants'),
+  lightboxTodoIconsHelp: lazyScreen(
+    () => import('@/care/todo/LightboxTodoIconsHelp'),
+    'LightboxTodoIconsHelp',
+  ),
 };
-
-// The tabs, with the gesture handler that only their screens use, load when a signed-in user first reaches them.
-const Tabs = lazyScreen(() => import('./TabNavigator'), 'TabNavigator');
-const ModalMyPlants = lazyScreen(() => import('./TabNavigator'), 'ModalMyPlants');
-
-const TodoIconsHelp = lazyScreen(() => import('@/care/todo/LightboxTodoIconsHelp'), 'LightboxTodoIconsHelp');
 
 const screensOf = (names: RootRoute[]) =>
   names.map((name) => (
@@ -161,18 +128,9 @@ export function RootNavigator() {
   }, []);
   return (
     <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="splash" component={Splash} />
-      <Stack.Screen name="login" component={Login} />
-      <Stack.Group>{screensOf(group1)}</Stack.Group>
-      <Stack.Group>{screensOf(group2)}</Stack.Group>
-      {screensOf(middle)}
-      <Stack.Screen name="lightboxTodoIconsHelp" component={TodoIconsHelp} options={dialog} />
-      <Stack.Screen name="tabs" component={Tabs} />
-      <Stack.Group>{screensOf(group3)}</Stack.Group>
-      {screensOf(tail)}
-      <Stack.Screen name="modalAddPlant" component={ModalMyPlants} />
-      {screensOf(last)}
-      {screensOf(fromProfile)}
+      {sectionsOf('root').map(({ name, group, routes }) =>
+        group ? <Stack.Group key={name}>{screensOf(routes)}</Stack.Group> : screensOf(routes),
+      )}
     </Stack.Navigator>
   );
 }

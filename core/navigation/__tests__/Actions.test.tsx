@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { renderApp } from '@/core/testing/renderApp';
 
-import { ActionConst, Actions, navigationRef } from '../Actions';
+import { ActionConst, Actions, ROUTE_NAMES, navigationRef } from '../Actions';
 
 // Small stand-ins of the app's navigators: a root stack with the tabs, whose
 // myPlants and profile tabs hold stacks of their own.
@@ -95,6 +95,8 @@ afterEach(() => {
 });
 
 const run = (fn: () => void) => act(() => fn());
+/** The facade as a caller that names its route at run time sees it: any parameters go through as they are. */
+const untyped = Actions as unknown as Record<string, (params?: object) => void>;
 
 describe('before the container is ready', () => {
   it('answers "home" and no route names, and operations do nothing', () => {
@@ -158,7 +160,7 @@ describe('navigate functions', () => {
 
   it('go back on the root stack too, and push a name it does not hold', () => {
     mount({ routes: [{ name: 'splash' }, { name: 'login' }, { name: 'onboarding' }] });
-    run(() => Actions.login({ from: 'test' }));
+    run(() => untyped.login!({ from: 'test' }));
     expect(warnings).toHaveBeenCalledWith('navigation to root: login');
     expect(names(root())).toEqual(['splash', 'login']);
     expect(current()?.params).toEqual({ from: 'test' });
@@ -169,7 +171,7 @@ describe('navigate functions', () => {
 
   it('resolve a name both stacks register in the innermost one on the focused path', () => {
     mount(on.tabsAt('profile', { routes: [{ name: 'profileHome' }] }));
-    run(() => Actions.feedback({ subject: 'x' }));
+    run(() => untyped.feedback!({ subject: 'x' }));
     expect(names(root())).toEqual(['tabs']);
     expect(names(stateUnder('tabs', 'profile'))).toEqual(['profileHome', 'feedback']);
 
@@ -180,9 +182,40 @@ describe('navigate functions', () => {
 
   it('reach a screen of a tab stack that has not rendered, bringing its tab to the front', () => {
     mount(on.tabsAt('home'));
-    run(() => Actions.lightboxChat({ channel: 'mail' }));
+    run(() => untyped.lightboxChat!({ channel: 'mail' }));
     expect(current()).toMatchObject({ name: 'lightboxChat', params: { channel: 'mail' } });
     expect(Actions.currentScene).toBe('tabs');
+  });
+});
+
+describe('the known route names', () => {
+  it('are the 66 members, the my-plants stack’s addPlant not among them', () => {
+    expect(ROUTE_NAMES).toHaveLength(66);
+    expect(new Set(ROUTE_NAMES).size).toBe(66);
+    expect(ROUTE_NAMES).not.toContain('addPlant');
+    const facade = Actions as unknown as Record<string, unknown>;
+    expect(facade.addPlant).toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('router facade - used unknown method: addPlant', false);
+  });
+
+  // The seven names of the nesting table open inside their holder; every other by its own name.
+  it.each([
+    ['home', 'navigation to stack: tabs | home'],
+    ['profileHome', 'navigation to stack: profile | profileHome'],
+    ['support', 'navigation to stack: profile | support'],
+    ['profileSettings', 'navigation to stack: profile | profileSettings'],
+    ['profileAccount', 'navigation to stack: profile | profileAccount'],
+    ['myPlantsOverview', 'navigation to stack: myPlants | myPlantsOverview'],
+    ['myPlantsDetail', 'navigation to stack: myPlants | myPlantsDetail'],
+    ['edit', 'navigation to root: edit'],
+    ['myPlants', 'navigation to root: myPlants'],
+    ['modalEditPlant', 'navigation to root: modalEditPlant'],
+    ['feedback', 'navigation to root: feedback'],
+    ['lightboxChangeStartOfWeek', 'navigation to root: lightboxChangeStartOfWeek'],
+  ])('%s logs "%s"', (name, line) => {
+    mount(on.tabsAt('home'));
+    run(() => untyped[name]!({}));
+    expect(warnings.mock.calls).toEqual([[line]]);
   });
 });
 

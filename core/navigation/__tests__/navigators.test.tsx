@@ -51,6 +51,44 @@ describe('root stack', () => {
     expect(rootState().routeNames.every((name) => ROUTE_NAMES.includes(name as never))).toBe(true);
   });
 
+  it('registers its routes in their order, the four profile dialogs last', () => {
+    renderRoot();
+    expect(rootState().routeNames).toEqual([
+      'splash',
+      'login',
+      'lightboxSocialError',
+      'lightboxEmailNotVerified',
+      'lightboxAccountMissingValues',
+      'lightboxEmailChange',
+      'lightboxLoginSendMail',
+      'lightboxRegisterSocial',
+      'lightboxRegisterMissingValues',
+      'lightboxOnboardingReminder',
+      'lightboxDatabaseHelp',
+      'lightboxSendMail',
+      'feedback',
+      'lightboxChangeFeedbackSubject',
+      'lightboxTodoIconsHelp',
+      'tabs',
+      'onboarding',
+      'onboardingComplete',
+      'onboardingRegister',
+      'lightboxLoginForgotPassword',
+      'lightboxLoginWhy',
+      'findPlantsOverview',
+      'findPlantsRequest',
+      'findPlantsDetail',
+      'modalAddPlant',
+      'modalResetPassword',
+      'register',
+      'lightboxRegisterAccountWhy',
+      'lightboxChangeStartOfWeek',
+      'lightboxNewsletter',
+      'lightboxAppUpdates',
+      'lightboxReauth',
+    ]);
+  });
+
   it('shows the sent-mail notice under both of its routes', () => {
     renderRoot();
     act(() => Actions.lightboxSendMail());
@@ -116,7 +154,7 @@ describe('a screen opened inside a tab stack that was never shown', () => {
   ] as const)('%s keeps %s’s first screen beneath, so pop leads there', (route, tab, first) => {
     renderRoot();
     act(() => Actions.home());
-    act(() => Actions[route]({ id: 'plant-1' }));
+    act(() => (Actions[route] as (params: object) => void)({ id: 'plant-1' }));
     expect(tabStack(tab)).toEqual([first, route]);
     expect(current()?.params).toEqual({ id: 'plant-1' });
     act(() => Actions.pop());
