@@ -15,18 +15,13 @@ import {
   HOME_RESPONSE,
   HOME_SCROLL_TO_PROMO,
 } from '@/core/store/actionTypes';
-import type { SavedPlant } from '@/core/types/records';
+import type { PromoBanner, SavedPlant } from '@/core/types/records';
 import { errorReporting } from '@/platform/errorReporting';
 import { auth, crashlytics, database } from '@/platform/firebase';
 
 import { buildTodaySummary, countToday } from './todaySummary';
 
-/** The banner record of a shop language, as stored under `locales/{locale}/home/banner`. */
-export type PromoBanner = {
-  status?: { visible?: boolean };
-  content?: { title?: string; description?: string; image?: string };
-  button?: { link?: string; label?: string };
-};
+export type { PromoBanner } from '@/core/types/records';
 
 export const FEATURED_COLLECTION = 'all';
 export const FEATURED_LIMIT = 8;

@@ -11,7 +11,7 @@ export type { RootState } from './rootReducer';
 export const PERSIST_KEY = 'root';
 export const PERSISTED_SLICES = ['localization', 'localize'] as const;
 
-type AppAction = Action<string> & { payload?: unknown };
+export type AppAction = Action<string> & { payload?: unknown };
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 

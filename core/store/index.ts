@@ -4,7 +4,7 @@ import { kv } from '@/platform/kv';
 
 import { createAppStore, type AppDispatch, type RootState } from './createAppStore';
 
-export type { AppDispatch, AppThunk, RootState } from './createAppStore';
+export type { AppAction, AppDispatch, AppThunk, RootState } from './createAppStore';
 export { createAppStore } from './createAppStore';
 export { default as rootReducer } from './rootReducer';
 

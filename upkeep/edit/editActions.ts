@@ -15,13 +15,13 @@ import {
   MY_PLANTS_DETAIL_EDIT_VALUES,
 } from '@/core/store/actionTypes';
 import { shouldReloadDetail, shouldReloadOverview } from '@/core/store/reloadActions';
+import type { EditValues } from '@/core/types/lists';
 import type { UserRecord } from '@/core/types/records';
 import { auth, database, storage } from '@/platform/firebase';
 import { photos } from '@/platform/photos';
 import type { ValidationEntry } from '@/ui/form';
 
-/** What the user changed during one visit of the edit screen, by field. */
-export type EditValues = Record<string, unknown>;
+export type { EditValues } from '@/core/types/lists';
 
 export const NOTIFICATION_TYPES = ['waterNotif', 'nutritionNotif', 'sprayNotif', 'pottingNotif'] as const;
 
