@@ -60,7 +60,7 @@ export {
 };
 
 /** Brings every slice but the persisted two back to its initial record. */
-export const logout = () => ({ type: USER_LOGOUT }) as const;
+export const userLogout = () => ({ type: USER_LOGOUT }) as const;
 
 export type AppAction =
   | ActionsOf<typeof addPlantActions>
@@ -86,7 +86,7 @@ export type AppAction =
   | ActionsOf<typeof todoActions>
   | ActionsOf<typeof userActions>
   | ActionsOf<typeof userUpdateStartOfWeekActions>
-  | ReturnType<typeof logout>
+  | ReturnType<typeof userLogout>
   | InitializeAction
   | AddTranslationAction
   | SetActiveLanguageAction;

@@ -306,7 +306,7 @@ describe('a creator', () => {
     void creators.todoActions.TODO_RESPONSE;
     const after = rootReducer(init(), creators.todoActions.response(days));
     expect(after.todo.response).toBe(days);
-    expect(rootReducer(after, creators.logout()).todo.response).toEqual([]);
+    expect(rootReducer(after, creators.userLogout()).todo.response).toEqual([]);
   });
 });
 

@@ -18,7 +18,8 @@ export type HomeState = {
   response: TodaySummary | null;
   loading: boolean;
   promo: PromoBanner | null;
-  products: ProductItem[];
+  /** Absent after a failed query. */
+  products: ProductItem[] | undefined;
   scrollToPromoSection: boolean;
 };
 
