@@ -1,11 +1,11 @@
-import { LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
 import { store } from '@/core/store';
+import { localizationActions } from '@/core/store/actions';
 import { locales } from '@/backend/seed/locales';
 
 import { newPlantValues } from '../AddPlant';
 import { numberWord, stepResolver } from '../stepSchemas';
 
-beforeAll(() => store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: locales.en }));
+beforeAll(() => store.dispatch(localizationActions.translations(locales.en)));
 
 const check = async (step: number, extra: object) => {
   const values = {
