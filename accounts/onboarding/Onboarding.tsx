@@ -9,8 +9,8 @@ import { getActiveLanguageCode } from '@/core/localization/languages';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
-import { store, useAppDispatch, useAppSelector } from '@/core/store';
-import { ONBOARDING_SHOW_NOTIFICATION_SETTINGS } from '@/core/store/actionTypes';
+import { readState, useAppDispatch, useAppSelector } from '@/core/store';
+import { onboardingActions } from '@/core/store/actions';
 import { Button } from '@/ui/Button';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { Progress } from '@/ui/text/Progress';
@@ -48,8 +48,13 @@ export function Onboarding({ route }: Props) {
   const { step, notificationSettings, showBackButton } = useAppSelector((state) => state.onboarding);
   const initialValues = route.params?.initialValues as OnboardingValues | undefined;
   const form = useOnboardingForm(
-    () => onboardingDefaults(store.getState().location.value, getActiveLanguageCode(), initialValues),
-    stepCheck(() => store.getState().onboarding.step),
+    () =>
+      onboardingDefaults(
+        dispatch(readState((state) => state.location.value)),
+        getActiveLanguageCode(),
+        initialValues,
+      ),
+    stepCheck(() => dispatch(readState((state) => state.onboarding.step))),
   );
   const submitting = useFormSelector(form, (state) => state.isSubmitting);
 
@@ -57,13 +62,19 @@ export function Onboarding({ route }: Props) {
   // onboarding left open beneath), the form starts over from them.
   useEffect(() => {
     if (initialValues)
-      form.reset(onboardingDefaults(store.getState().location.value, getActiveLanguageCode(), initialValues));
-  }, [form, initialValues]);
+      form.reset(
+        onboardingDefaults(
+          dispatch(readState((state) => state.location.value)),
+          getActiveLanguageCode(),
+          initialValues,
+        ),
+      );
+  }, [dispatch, form, initialValues]);
 
   // The reminder details follow the form's own value from its start: stored
   // reminders in the completion flow show as on, and what shows is stored.
   useEffect(() => {
-    dispatch({ type: ONBOARDING_SHOW_NOTIFICATION_SETTINGS, payload: !!form.getValues('notifications') });
+    dispatch(onboardingActions.notificationSettings(!!form.getValues('notifications')));
   }, [dispatch, form, initialValues]);
 
   const submit = form.handleSubmit((values) => {
@@ -84,7 +95,7 @@ export function Onboarding({ route }: Props) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const current = store.getState().onboarding.step;
+        const current = dispatch(readState((state) => state.onboarding.step));
         if (current < 2) return false;
         dispatch(goToStep(current - 1));
         return true;
