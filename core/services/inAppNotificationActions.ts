@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/core/store';
-import type { InAppNotificationState, NotificationMessage } from '@/core/store/slices/inAppNotification';
 import { inAppNotificationActions } from '@/core/store/actions';
+import type { InAppNotificationState, NotificationMessage } from '@/core/store/slices/inAppNotification';
 
 export type {
   BannerBackground,

@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/core/store';
-import type { StatusBarLook } from '@/core/store/slices/statusBar';
 import { statusBarActions } from '@/core/store/actions';
+import type { StatusBarLook } from '@/core/store/slices/statusBar';
 
 import { updateStatusBar } from './utilities';
 

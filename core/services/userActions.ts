@@ -2,8 +2,8 @@
 // follows from what the record still lacks.
 
 import type { AppThunk } from '@/core/store';
-import type { MissingForm } from '@/core/store/slices/user';
 import { userActions } from '@/core/store/actions';
+import type { MissingForm } from '@/core/store/slices/user';
 import type { UserRecord } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 

@@ -5,8 +5,8 @@ import { store } from '@/core/store';
 import type { ShopArticle } from '@/core/services/shopClient';
 import { browser } from '@/platform/browser';
 import type { MemoryBrowser } from '@/platform/browser/memory';
-import { initialLocalizationState } from '@/core/store/slices/localization';
 import { localizationActions, userLogout } from '@/core/store/actions';
+import { initialLocalizationState } from '@/core/store/slices/localization';
 
 import { BlogItems } from '../BlogItems';
 import { Promo } from '../Promo';

@@ -1,8 +1,8 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { locales } from '@/backend/seed/locales';
 import { store } from '@/core/store';
-import { initialLocalizationState } from '@/core/store/slices/localization';
 import { localizationActions } from '@/core/store/actions';
+import { initialLocalizationState } from '@/core/store/slices/localization';
 import { settings } from '@/platform/config';
 import { auth } from '@/platform/firebase';
 import { location } from '@/platform/location';

@@ -1,8 +1,8 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { initialize } from '@/core/localization/localizeSlice';
 import { store } from '@/core/store';
-import { initialLocalizationState } from '@/core/store/slices/localization';
 import { localizationActions } from '@/core/store/actions';
+import { initialLocalizationState } from '@/core/store/slices/localization';
 import { NativeModules, Platform } from 'react-native';
 
 import { settings } from '@/platform/config';

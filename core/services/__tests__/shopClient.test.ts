@@ -1,8 +1,8 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { createStorefrontHandler, shopContent, type Shop } from '@/backend/storefront';
 import { store } from '@/core/store';
-import { initialLocalizationState } from '@/core/store/slices/localization';
 import { localizationActions } from '@/core/store/actions';
+import { initialLocalizationState } from '@/core/store/slices/localization';
 import { settings, storefrontHost } from '@/platform/config';
 import { auth } from '@/platform/firebase';
 import { registerLocalHost, type HttpRequest, type LocalHandler } from '@/platform/http';
