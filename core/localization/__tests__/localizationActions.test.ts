@@ -12,12 +12,7 @@ import { POSITION_TIMEOUT } from '@/platform/location/types';
 
 import { getActiveLanguageCode } from '../languages';
 import { getLocation, loadLanguage, setLocale, setShopDetails } from '../localizationActions';
-import {
-  addTranslationForLanguage,
-  initialize,
-  initialLocalizeState,
-  LOCALIZE_INITIALIZE,
-} from '../localizeSlice';
+import { addTranslationForLanguage, initialize, initialLocalizeState } from '../localizeSlice';
 import { getTranslate } from '../translate';
 
 jest.mock('@/platform/location', () => {
@@ -40,7 +35,7 @@ beforeEach(async () => {
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   store.dispatch(localizationActions.locale(initialLocalizationState.locale));
   store.dispatch(localizationActions.translations(null));
-  store.dispatch({ type: LOCALIZE_INITIALIZE, payload: { languages: [] } });
+  store.dispatch(initialize([]));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   device.heal();
   device.setPermission('denied');

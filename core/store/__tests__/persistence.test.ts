@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import { LOCALIZE_ADD_TRANSLATION_FOR_LANGUAGE } from '@/core/localization/localizeSlice';
+import { addTranslationForLanguage } from '@/core/localization/localizeSlice';
 import type { PlantWithInfo } from '@/core/types/records';
 import { createMemoryKv } from '@/platform/kv/memory';
 
@@ -37,10 +37,7 @@ describe('persistence', () => {
 
     first.store.dispatch(localizationActions.locale(shop));
     first.store.dispatch(localizationActions.translations({ general: { ok: 'OK' } }));
-    first.store.dispatch({
-      type: LOCALIZE_ADD_TRANSLATION_FOR_LANGUAGE,
-      payload: { language: 'de', translation: { general: { ok: 'OK' } } },
-    });
+    first.store.dispatch(addTranslationForLanguage({ general: { ok: 'OK' } }, 'de'));
     first.store.dispatch(userActions.profile({ name: 'Ada' }));
     first.store.dispatch(
       myPlantsOverviewActions.response([{ details: {}, info: {} }] as unknown as PlantWithInfo[]),
