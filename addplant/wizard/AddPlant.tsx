@@ -91,7 +91,11 @@ function Wizard({ plant }: { plant: PlantParam | undefined }) {
   const { step, showProgress, submitLoading } = useAppSelector((state) => state.addPlant);
   const form: AddPlantForm = useForm<AddPlantFormValues>({
     defaultValues: newPlantValues(plant, new Date()),
-    resolver: stepResolver(() => dispatch(readState((state) => state.addPlant.step))),
+    resolver: stepResolver(() =>
+      dispatch(
+        readState((state) => ({ step: state.addPlant.step, translations: state.localization.translations })),
+      ),
+    ),
     mode: 'all',
   });
   const [final, setFinal] = useState<{ outcome: string; retry: () => void }>({

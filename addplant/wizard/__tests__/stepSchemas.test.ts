@@ -12,7 +12,10 @@ const check = async (step: number, extra: object) => {
     ...newPlantValues({ typeID: 'fern', type: 'Fern', plantName: 'Fern' }, new Date()),
     ...extra,
   };
-  const { errors } = await stepResolver(() => step)(values, undefined, {
+  const { errors } = await stepResolver(() => ({
+    step,
+    translations: store.getState().localization.translations,
+  }))(values, undefined, {
     fields: {},
     shouldUseNativeValidation: false,
   });
