@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from '@/assets/icons';
 import { getActiveLanguageCode } from '@/core/localization/languages';
+import type { TranslationTable } from '@/core/localization/localizeSlice';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -30,12 +31,12 @@ import { Two } from './StepTwo';
 type Props = NativeStackScreenProps<RootStackParamList, 'onboarding'>;
 
 /** Only the current step's field is checked; the message is the loaded table's text. */
-function stepCheck(currentStep: () => number): OnboardingCheck {
+function stepCheck(current: () => { step: number; translations: TranslationTable | null }): OnboardingCheck {
   return (values) => {
-    const step = currentStep();
+    const { step, translations } = current();
     if (stepPasses(step, values)) return {};
     const rule = STEP_RULES[step as keyof typeof STEP_RULES];
-    const error = { message: formText(rule.message) };
+    const error = { message: formText(translations, rule.message) };
     return rule.field === 'location.city' ? { location: { city: error } } : { [rule.field]: error };
   };
 }
@@ -54,7 +55,14 @@ export function Onboarding({ route }: Props) {
         getActiveLanguageCode(),
         initialValues,
       ),
-    stepCheck(() => dispatch(readState((state) => state.onboarding.step))),
+    stepCheck(() =>
+      dispatch(
+        readState((state) => ({
+          step: state.onboarding.step,
+          translations: state.localization.translations,
+        })),
+      ),
+    ),
   );
   const submitting = useFormSelector(form, (state) => state.isSubmitting);
 
