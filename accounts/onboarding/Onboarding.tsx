@@ -50,10 +50,10 @@ export function Onboarding({ route }: Props) {
   const initialValues = route.params?.initialValues as OnboardingValues | undefined;
   const form = useOnboardingForm(
     () =>
-      onboardingDefaults(
-        dispatch(readState((state) => state.location.value)),
-        getActiveLanguageCode(),
-        initialValues,
+      dispatch(
+        readState((state) =>
+          onboardingDefaults(state.location.value, getActiveLanguageCode(state.localize), initialValues),
+        ),
       ),
     stepCheck(() =>
       dispatch(
@@ -71,10 +71,10 @@ export function Onboarding({ route }: Props) {
   useEffect(() => {
     if (initialValues)
       form.reset(
-        onboardingDefaults(
-          dispatch(readState((state) => state.location.value)),
-          getActiveLanguageCode(),
-          initialValues,
+        dispatch(
+          readState((state) =>
+            onboardingDefaults(state.location.value, getActiveLanguageCode(state.localize), initialValues),
+          ),
         ),
       );
   }, [dispatch, form, initialValues]);

@@ -43,7 +43,7 @@ export function sendEmailVerificationMessage(
  */
 export function sendEmailVerificationWithSendgrid(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const language = getActiveLanguageCode();
+    const language = getActiveLanguageCode(getState().localize);
     dispatch(authEmailVerificationActions.loading(true));
     auth().languageCode = language;
     const failed = (error: unknown) => {

@@ -164,7 +164,7 @@ export function saveAccountDetails(
       const email = await updateEmailaddress(values, helpers, dispatch, getState);
       await database().ref(`users/${uid}`).update(write);
       const country = location.city ? location.country : (await getUser())?.location?.country;
-      await dispatch(setShopDetails(country ?? '', getActiveLanguageCode()));
+      await dispatch(setShopDetails(country ?? '', getActiveLanguageCode(getState().localize)));
       dispatch(setProfileDot(checkForMissingValues(await getUser())));
 
       // The green banner speaks of a link in the mailbox only when one was sent.

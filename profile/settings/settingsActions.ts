@@ -76,8 +76,8 @@ export function saveSettings(values: SettingsValues): AppThunk<Promise<boolean>>
  * stays in force, with the record's language put back.
  */
 export function saveLanguage(code: string): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const previous = getActiveLanguageCode();
+  return async (dispatch, getState) => {
+    const previous = getActiveLanguageCode(getState().localize);
     let recordWritten = false;
     let table: TranslationTable;
     // The language's day and month names load beside its table, so the screens
