@@ -5,7 +5,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { addTranslationForLanguage } from '@/core/localization/localizeSlice';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
-import { INAPPNOTIFICATION_SHOW, LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
+import { inAppNotificationActions, localizationActions } from '@/core/store/actions';
 import { auth } from '@/platform/firebase';
 
 import { en, renderWithApp, rootState, text } from '../testing/renderWithApp';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderWithApp();
-  store.dispatch({ type: INAPPNOTIFICATION_SHOW, payload: false });
+  store.dispatch(inAppNotificationActions.show(false));
 });
 afterEach(() => {
   store.dispatch(close());
@@ -78,7 +78,7 @@ describe('verifyLink', () => {
 
   it('on a first start looks the reason up once the translations are there', async () => {
     act(() => {
-      store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: null });
+      store.dispatch(localizationActions.translations(null));
       store.dispatch(addTranslationForLanguage({}, 'en'));
     });
     const url = await verificationLink();
@@ -86,7 +86,7 @@ describe('verifyLink', () => {
     await verify(url);
     act(() => {
       store.dispatch(addTranslationForLanguage(en, 'en'));
-      store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: en });
+      store.dispatch(localizationActions.translations(en));
     });
     expect(screen.getByTestId('in-app-notification')).toHaveTextContent(
       text('firebase.validation.auth.expired-action-code'),

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackIcon } from '@/assets/icons';
 import { getActiveLanguageCode } from '@/core/localization/languages';
+import type { TranslationTable } from '@/core/localization/localizeSlice';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import type { RootStackParamList } from '@/core/navigation/types';
-import { store, useAppDispatch, useAppSelector } from '@/core/store';
-import { ONBOARDING_SHOW_NOTIFICATION_SETTINGS } from '@/core/store/actionTypes';
+import { readState, useAppDispatch, useAppSelector } from '@/core/store';
+import { onboardingActions } from '@/core/store/actions';
 import { Button } from '@/ui/Button';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { Progress } from '@/ui/text/Progress';
@@ -30,12 +31,12 @@ import { Two } from './StepTwo';
 type Props = NativeStackScreenProps<RootStackParamList, 'onboarding'>;
 
 /** Only the current step's field is checked; the message is the loaded table's text. */
-function stepCheck(currentStep: () => number): OnboardingCheck {
+function stepCheck(current: () => { step: number; translations: TranslationTable | null }): OnboardingCheck {
   return (values) => {
-    const step = currentStep();
+    const { step, translations } = current();
     if (stepPasses(step, values)) return {};
     const rule = STEP_RULES[step as keyof typeof STEP_RULES];
-    const error = { message: formText(rule.message) };
+    const error = { message: formText(translations, rule.message) };
     return rule.field === 'location.city' ? { location: { city: error } } : { [rule.field]: error };
   };
 }
@@ -48,8 +49,20 @@ export function Onboarding({ route }: Props) {
   const { step, notificationSettings, showBackButton } = useAppSelector((state) => state.onboarding);
   const initialValues = route.params?.initialValues as OnboardingValues | undefined;
   const form = useOnboardingForm(
-    () => onboardingDefaults(store.getState().location.value, getActiveLanguageCode(), initialValues),
-    stepCheck(() => store.getState().onboarding.step),
+    () =>
+      dispatch(
+        readState((state) =>
+          onboardingDefaults(state.location.value, getActiveLanguageCode(state.localize), initialValues),
+        ),
+      ),
+    stepCheck(() =>
+      dispatch(
+        readState((state) => ({
+          step: state.onboarding.step,
+          translations: state.localization.translations,
+        })),
+      ),
+    ),
   );
   const submitting = useFormSelector(form, (state) => state.isSubmitting);
 
@@ -57,13 +70,19 @@ export function Onboarding({ route }: Props) {
   // onboarding left open beneath), the form starts over from them.
   useEffect(() => {
     if (initialValues)
-      form.reset(onboardingDefaults(store.getState().location.value, getActiveLanguageCode(), initialValues));
-  }, [form, initialValues]);
+      form.reset(
+        dispatch(
+          readState((state) =>
+            onboardingDefaults(state.location.value, getActiveLanguageCode(state.localize), initialValues),
+          ),
+        ),
+      );
+  }, [dispatch, form, initialValues]);
 
   // The reminder details follow the form's own value from its start: stored
   // reminders in the completion flow show as on, and what shows is stored.
   useEffect(() => {
-    dispatch({ type: ONBOARDING_SHOW_NOTIFICATION_SETTINGS, payload: !!form.getValues('notifications') });
+    dispatch(onboardingActions.notificationSettings(!!form.getValues('notifications')));
   }, [dispatch, form, initialValues]);
 
   const submit = form.handleSubmit((values) => {
@@ -84,7 +103,7 @@ export function Onboarding({ route }: Props) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const current = store.getState().onboarding.step;
+        const current = dispatch(readState((state) => state.onboarding.step));
         if (current < 2) return false;
         dispatch(goToStep(current - 1));
         return true;

@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import { getUserDetails } from '@/core/services/userActions';
-import { store, useAppDispatch, useAppSelector } from '@/core/store';
+import { readState, useAppDispatch, useAppSelector } from '@/core/store';
 import { auth } from '@/platform/firebase';
 import { Button } from '@/ui/Button';
 import { PageLayout } from '@/ui/layout/PageLayout';
@@ -54,7 +54,10 @@ export function OnboardingComplete() {
   // The account's own address and name go into the record; where no name is
   // known at all the onboarding starts on its name step to ask for one.
   const start = () => {
-    const initialValues = completionValues(store.getState().user.profile, auth().currentUser);
+    const initialValues = completionValues(
+      dispatch(readState((state) => state.user.profile)),
+      auth().currentUser,
+    );
     dispatch(goToStep(initialValues.name ? 2 : 1));
     setTimeout(() => Actions.onboarding({ initialValues }), OPEN_ONBOARDING_DELAY_MS);
   };

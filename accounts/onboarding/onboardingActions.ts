@@ -4,11 +4,7 @@
 import { trackEvent } from '@/core/services/analytics';
 import { getEuropeanTime } from '@/core/services/sendTime';
 import type { AppThunk } from '@/core/store';
-import {
-  ONBOARDING_SHOW_BACK_BUTTON,
-  ONBOARDING_SHOW_NOTIFICATION_SETTINGS,
-  ONBOARDING_STEP,
-} from '@/core/store/actionTypes';
+import { onboardingActions } from '@/core/store/actions';
 import { messaging } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
@@ -24,7 +20,7 @@ export type OnboardingForm = Pick<FullForm, 'setValue' | 'getValues'>;
 export function goToStep(step: number): AppThunk<void> {
   return (dispatch) => {
     void trackEvent('Onboarding', 'Navigate to step', String(step));
-    setTimeout(() => dispatch({ type: ONBOARDING_STEP, payload: step }), STEP_SWITCH_MS);
+    setTimeout(() => dispatch(onboardingActions.step(step)), STEP_SWITCH_MS);
   };
 }
 
@@ -40,13 +36,13 @@ export function setFieldValue<N extends FieldName>(
 export function toggleNotificationSettings(form: OnboardingForm, on: boolean): AppThunk<void> {
   return (dispatch) => {
     setFieldValue(form, 'notifications', on);
-    dispatch({ type: ONBOARDING_SHOW_NOTIFICATION_SETTINGS, payload: on });
+    dispatch(onboardingActions.notificationSettings(on));
   };
 }
 
 export function toggleShowBackButton(on: boolean): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: ONBOARDING_SHOW_BACK_BUTTON, payload: on });
+    dispatch(onboardingActions.showBackButton(on));
   };
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { z } from 'zod';
 
 import { BackIcon, InfoIcon } from '@/assets/icons';
+import type { TranslationTable } from '@/core/localization/localizeSlice';
 import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
@@ -21,7 +22,7 @@ import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
 
 import { emailInputProps, PLACEHOLDER_ON_LIGHT } from '../emailInput';
-import { formText } from '../formTexts';
+import { formText, loadedTable } from '../formTexts';
 import type { OnboardingValues } from '../userRecord';
 import { ConsentBoxes, FRESH_CONSENTS, type Consents } from './ConsentBoxes';
 import { submitEmailRegistration, type RegisterFormHandle } from './registerActions';
@@ -63,32 +64,33 @@ const textFields: {
   },
 ];
 
-function registerSchema() {
-  const min = formText(tKey('auth.register.validation.password_min'));
-  const password = (required: string) => z.string().min(1, formText(required)).min(MIN_LENGTH, min);
+function registerSchema(translations: TranslationTable | null) {
+  const message = (key: string) => formText(translations, key);
+  const min = message(tKey('auth.register.validation.password_min'));
+  const password = (required: string) => z.string().min(1, message(required)).min(MIN_LENGTH, min);
   return z
     .object({
       name: z
         .string()
         .trim()
-        .min(1, formText(tKey('auth.register.validation.name_required'))),
+        .min(1, message(tKey('auth.register.validation.name_required'))),
       email: z
         .string()
         .refine(
           (text) => text === '' || validateEmail(text),
-          formText(tKey('auth.register.validation.email_not_valid')),
+          message(tKey('auth.register.validation.email_not_valid')),
         )
-        .refine((text) => text !== '', formText(tKey('auth.register.validation.email_required'))),
+        .refine((text) => text !== '', message(tKey('auth.register.validation.email_required'))),
       password: password(tKey('auth.register.validation.password_required')),
       passwordRepeat: password(tKey('auth.register.validation.password_repeat_required')),
       acceptsConditions: z.literal(true, {
-        error: formText(tKey('auth.register.validation.terms_required')),
+        error: message(tKey('auth.register.validation.terms_required')),
       }),
     })
     .passthrough()
     .refine((values) => values.password === values.passwordRepeat, {
       path: ['passwordRepeat'],
-      message: formText(tKey('auth.register.validation.password_repeat_match')),
+      message: message(tKey('auth.register.validation.password_repeat_match')),
       // Compared whatever else fails, so that one submit shows every failing check.
       when: ({ value }) => {
         const { password, passwordRepeat } = (value ?? {}) as Partial<RegisterValues>;
@@ -115,7 +117,7 @@ export function Register({ route }: Props) {
       passwordRepeat: values?.passwordRepeat ?? '',
       ...FRESH_CONSENTS,
     },
-    resolver: liveResolver(registerSchema),
+    resolver: liveResolver(() => registerSchema(dispatch(loadedTable))),
   });
   const consents = useWatch({
     control: form.control,
@@ -135,14 +137,17 @@ export function Register({ route }: Props) {
   const handle: RegisterFormHandle = {
     setSubmitting,
     failed(code) {
+      const table = dispatch(loadedTable);
       form.setError('email', {
         message:
           code === 'auth/email-already-in-use'
-            ? formText(tKey('auth.register.validation.email_in_use'))
-            : formText(tKey('auth.register_error_general')),
+            ? formText(table, tKey('auth.register.validation.email_in_use'))
+            : formText(table, tKey('auth.register_error_general')),
       });
       if (code === 'auth/weak-password') {
-        form.setError('password', { message: formText(tKey('auth.register.validation.password_min')) });
+        form.setError('password', {
+          message: formText(table, tKey('auth.register.validation.password_min')),
+        });
       }
     },
   };

@@ -43,7 +43,7 @@ export function submitEmailRegistration(
   values: EmailValues,
   form: RegisterFormHandle,
 ): AppThunk<Promise<UserCredential | undefined>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const record = formatNewUserData(values);
     const release = holdRouting();
     try {
@@ -53,7 +53,7 @@ export function submitEmailRegistration(
           .ref(`users/${user.uid}`)
           .set({ uid: user.uid, ...record });
         await kv.set(IS_NEW_USER_KEY, 'true');
-        auth().languageCode = values.language || getActiveLanguageCode();
+        auth().languageCode = values.language || getActiveLanguageCode(getState().localize);
       } catch (error) {
         form.setSubmitting(false);
         form.failed(errorCode(error));

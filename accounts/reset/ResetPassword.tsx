@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { CloseIcon } from '@/assets/icons';
+import type { TranslationTable } from '@/core/localization/localizeSlice';
 import { tKey } from '@/core/localization/translate';
 import { useTranslate } from '@/core/localization/useTranslate';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -20,7 +21,7 @@ import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { PLACEHOLDER_ON_LIGHT } from '../emailInput';
-import { formText } from '../formTexts';
+import { formText, loadedTable } from '../formTexts';
 import { openLogin } from './openLogin';
 import { resetPassword, verifyCode, type ResetValues } from './resetActions';
 
@@ -41,22 +42,22 @@ const passwordFields: { name: keyof ResetValues; label: string; placeholder: str
   },
 ];
 
-function resetSchema() {
-  const min = formText('auth.reset_password.validation.password_min');
+function resetSchema(translations: TranslationTable | null) {
+  const min = formText(translations, 'auth.reset_password.validation.password_min');
   return z
     .object({
       password: z
         .string()
-        .min(1, formText('auth.reset_password.validation.password_required'))
+        .min(1, formText(translations, 'auth.reset_password.validation.password_required'))
         .min(MIN_LENGTH, min),
       passwordRepeat: z
         .string()
-        .min(1, formText('auth.reset_password.validation.password_repeat_required'))
+        .min(1, formText(translations, 'auth.reset_password.validation.password_repeat_required'))
         .min(MIN_LENGTH, min),
     })
     .refine((values) => values.password === values.passwordRepeat, {
       path: ['passwordRepeat'],
-      message: formText('auth.reset_password.validation.password_repeat_match'),
+      message: formText(translations, 'auth.reset_password.validation.password_repeat_match'),
     });
 }
 
@@ -74,7 +75,7 @@ export function ResetPassword({ route }: NativeStackScreenProps<RootStackParamLi
   const resetError = resetFailure && resetFailure.url === url ? resetFailure.text : null;
   const { control, handleSubmit, formState } = useForm<ResetValues>({
     defaultValues: { password: '', passwordRepeat: '' },
-    resolver: liveResolver(resetSchema),
+    resolver: liveResolver(() => resetSchema(dispatch(loadedTable))),
   });
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { update } from '@/core/services/inAppNotificationActions';
 import { logMessage } from '@/core/services/logging';
 import { getErrorMessageByErrorCode, getParameterByName } from '@/core/services/utilities';
 import type { AppThunk } from '@/core/store';
-import { AUTH_RESET_PASSWORD_EMAIL, AUTH_RESET_PASSWORD_VALID_CODE } from '@/core/store/actionTypes';
+import { authResetPasswordActions } from '@/core/store/actions';
 import { settings } from '@/platform/config';
 import { auth } from '@/platform/firebase';
 import type { ActionCodeSettings } from '@/platform/firebase/types';
@@ -46,21 +46,21 @@ export async function sendPasswordReset(email: string): Promise<string | null> {
 
 /** Checks a reset link's code; resolves with the text of a failure, else null. */
 export function verifyCode(url: string): AppThunk<Promise<string | null>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       const email = await auth().verifyPasswordResetCode(getParameterByName('oobCode', url) ?? '');
-      dispatch({ type: AUTH_RESET_PASSWORD_EMAIL, payload: email });
-      dispatch({ type: AUTH_RESET_PASSWORD_VALID_CODE, payload: true });
+      dispatch(authResetPasswordActions.email(email));
+      dispatch(authResetPasswordActions.valid(true));
       return null;
     } catch (error) {
-      dispatch({ type: AUTH_RESET_PASSWORD_VALID_CODE, payload: false });
+      dispatch(authResetPasswordActions.valid(false));
       logMessage('error verify password reset code');
       const code = errorCode(error);
       if (code === REQUIRES_RECENT_LOGIN) {
         Actions.lightboxReauth();
         return null;
       }
-      return getErrorMessageByErrorCode('auth', code);
+      return getErrorMessageByErrorCode(getState().localization.translations, 'auth', code);
     }
   };
 }
@@ -69,11 +69,11 @@ export type ResetValues = { password: string; passwordRepeat: string };
 
 /** Sets the new password of the link's account; resolves with the text of a failure, else null. */
 export function resetPassword(url: string, values: ResetValues): AppThunk<Promise<string | null>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       await auth().confirmPasswordReset(getParameterByName('oobCode', url) ?? '', values.password);
     } catch (error) {
-      return getErrorMessageByErrorCode('auth', errorCode(error));
+      return getErrorMessageByErrorCode(getState().localization.translations, 'auth', errorCode(error));
     }
     dispatch(update({ key: tKey('auth.reset_password_content_success') }, 'green', 'check'));
     openLogin();

@@ -3,8 +3,8 @@
 import { locales } from '@/backend/seed/locales';
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
 import { store } from '@/core/store';
+import { localizationActions } from '@/core/store/actions';
 import { renderApp, rootRoutes, rootState } from '@/core/testing/renderApp';
-import { LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
 
 export const en = locales.en;
 
@@ -18,7 +18,7 @@ export function text(key: string): string {
 export function loadEnglish(): void {
   store.dispatch(initialize(['en', 'nl', 'de'], 'en'));
   store.dispatch(addTranslationForLanguage(en, 'en'));
-  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: en });
+  store.dispatch(localizationActions.translations(en));
 }
 
 export function renderWithApp() {

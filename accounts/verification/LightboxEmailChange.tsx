@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
+import type { TranslationTable } from '@/core/localization/localizeSlice';
 import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import { validateEmail } from '@/core/services/utilities';
@@ -12,21 +13,21 @@ import { liveResolver } from '@/ui/form/liveResolver';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 
 import { emailInputProps, PLACEHOLDER_ON_LIGHT } from '../emailInput';
-import { formText } from '../formTexts';
+import { formText, loadedTable } from '../formTexts';
 import { updateEmailaddress, type EmailChangeValues } from './emailChangeActions';
 
-function emailSchema() {
+function emailSchema(translations: TranslationTable | null) {
   return z.object({
     email: z.string().superRefine((text, context) => {
       if (text === '')
         context.addIssue({
           code: 'custom',
-          message: formText('auth.email_change.validation.email_required'),
+          message: formText(translations, 'auth.email_change.validation.email_required'),
         });
       else if (!validateEmail(text))
         context.addIssue({
           code: 'custom',
-          message: formText('auth.email_change.validation.email_not_valid'),
+          message: formText(translations, 'auth.email_change.validation.email_not_valid'),
         });
     }),
   });
@@ -39,7 +40,7 @@ export function LightboxEmailChange() {
   const [submitting, setSubmitting] = useState(false);
   const { control, handleSubmit, setError } = useForm<EmailChangeValues>({
     defaultValues: { email: '' },
-    resolver: liveResolver(emailSchema),
+    resolver: liveResolver(() => emailSchema(dispatch(loadedTable))),
   });
 
   const submit = handleSubmit((values) =>

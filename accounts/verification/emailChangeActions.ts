@@ -3,7 +3,7 @@ import { Actions } from '@/core/navigation/Actions';
 import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { actionCodeSettings, getErrorMessageByErrorCode } from '@/core/services/utilities';
-import type { AppThunk } from '@/core/store';
+import type { AppThunk, RootState } from '@/core/store';
 import { auth, database } from '@/platform/firebase';
 import type { User } from '@/platform/firebase/types';
 
@@ -19,11 +19,15 @@ export type EmailChangeForm = {
 /** How a project with e-mail enumeration protection refuses a direct address change. */
 export const OPERATION_NOT_ALLOWED = 'auth/operation-not-allowed';
 
-function refused(error: unknown, form: EmailChangeForm): void {
+function refused(error: unknown, form: EmailChangeForm, getState: () => RootState): void {
   form.setSubmitting(false);
   const code = errorCode(error);
   if (code === REQUIRES_RECENT_LOGIN) Actions.lightboxReauth();
-  else form.setFieldError('email', getErrorMessageByErrorCode('auth', code));
+  else
+    form.setFieldError(
+      'email',
+      getErrorMessageByErrorCode(getState().localization.translations, 'auth', code),
+    );
 }
 
 /**
@@ -36,11 +40,15 @@ async function changeAfterConfirmation(
   email: string,
   form: EmailChangeForm,
   dispatch: (a: AppThunk) => void,
+  getState: () => RootState,
 ) {
   try {
-    await user.verifyBeforeUpdateEmail(email, actionCodeSettings(VERIFIED_PATH));
+    await user.verifyBeforeUpdateEmail(
+      email,
+      actionCodeSettings(getState().localization.locale.shopUrl, VERIFIED_PATH),
+    );
   } catch (error) {
-    refused(error, form);
+    refused(error, form, getState);
     return;
   }
   form.setSubmitting(false);
@@ -63,7 +71,7 @@ export function updateEmailaddress(
   values: EmailChangeValues,
   form: EmailChangeForm,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     form.setSubmitting(true);
     const user = auth().currentUser;
     try {
@@ -71,20 +79,22 @@ export function updateEmailaddress(
       await user.updateEmail(values.email);
     } catch (error) {
       if (user && errorCode(error) === OPERATION_NOT_ALLOWED) {
-        await changeAfterConfirmation(user, values.email, form, dispatch);
+        await changeAfterConfirmation(user, values.email, form, dispatch, getState);
         return;
       }
-      refused(error, form);
+      refused(error, form, getState);
       return;
     }
     try {
       await database().ref(`users/${user.uid}`).update({ email: values.email });
     } catch (error) {
-      refused(error, form);
+      refused(error, form, getState);
       return;
     }
     try {
-      await user.sendEmailVerification(actionCodeSettings(VERIFIED_PATH));
+      await user.sendEmailVerification(
+        actionCodeSettings(getState().localization.locale.shopUrl, VERIFIED_PATH),
+      );
     } catch (error) {
       form.setSubmitting(false);
       dispatch(update({ key: tKey('auth.lightbox_email_not_verified_error') }, 'orange'));

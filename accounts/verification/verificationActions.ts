@@ -15,7 +15,7 @@ import { logError } from '@/core/services/logging';
 import { actionCodeSettings } from '@/core/services/utilities';
 import { storableUserName } from '@/core/services/userName';
 import type { AppThunk } from '@/core/store';
-import { AUTH_SEND_EMAIL_VERIFICATION_LOADING } from '@/core/store/actionTypes';
+import { authEmailVerificationActions } from '@/core/store/actions';
 import { auth, database, functions } from '@/platform/firebase';
 import type { UserCredential } from '@/platform/firebase/types';
 
@@ -32,10 +32,7 @@ export function sendEmailVerificationMessage(
 ): AppThunk {
   return (dispatch) => {
     dispatch(update(message, background, icon));
-    setTimeout(
-      () => dispatch({ type: AUTH_SEND_EMAIL_VERIFICATION_LOADING, payload: false }),
-      LOADING_END_DELAY,
-    );
+    setTimeout(() => dispatch(authEmailVerificationActions.loading(false)), LOADING_END_DELAY);
   };
 }
 
@@ -45,9 +42,9 @@ export function sendEmailVerificationMessage(
  * outcome is one banner; the caller does not wait.
  */
 export function sendEmailVerificationWithSendgrid(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const language = getActiveLanguageCode();
-    dispatch({ type: AUTH_SEND_EMAIL_VERIFICATION_LOADING, payload: true });
+  return async (dispatch, getState) => {
+    const language = getActiveLanguageCode(getState().localize);
+    dispatch(authEmailVerificationActions.loading(true));
     auth().languageCode = language;
     const failed = (error: unknown) => {
       logError('send email verification failed', error);
@@ -78,7 +75,7 @@ export function sendEmailVerificationWithSendgrid(): AppThunk<Promise<void>> {
       await functions().httpsCallable('sendVerificationEmailWithSendgrid')({
         emailaddress: user.email,
         language,
-        actionCodeSettings: actionCodeSettings(VERIFIED_PATH),
+        actionCodeSettings: actionCodeSettings(getState().localization.locale.shopUrl, VERIFIED_PATH),
       });
     } catch (error) {
       failed(error);

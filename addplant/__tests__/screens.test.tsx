@@ -6,12 +6,7 @@ import { Actions, openRoute } from '@/core/navigation/Actions';
 import { RootNavigator } from '@/core/navigation/RootNavigator';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
-import {
-  ADD_PLANT_STEP,
-  ADD_PLANT_SUBMIT_LOADING,
-  LOCALIZATION_TRANSLATIONS,
-  USER_LOGOUT,
-} from '@/core/store/actionTypes';
+import { addPlantActions, localizationActions, userLogout } from '@/core/store/actions';
 import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
 import { renderApp, tabStackRoutes } from '@/core/testing/renderApp';
 import { auth } from '@/platform/firebase';
@@ -33,8 +28,8 @@ let uid: string;
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store.dispatch({ type: USER_LOGOUT });
-  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: locales.en });
+  store.dispatch(userLogout());
+  store.dispatch(localizationActions.translations(locales.en));
   store.dispatch(initialize(['en'], 'en'));
   store.dispatch(addTranslationForLanguage(locales.en, 'en'));
   backend = await startLocalBackend({
@@ -71,8 +66,8 @@ const advance = (ms: number) => act(async () => void (await jest.advanceTimersBy
 
 describe('the wizard', () => {
   it('opens on its first step even where an earlier plant stopped at the save, and saves nothing', async () => {
-    store.dispatch({ type: ADD_PLANT_STEP, payload: 6 });
-    store.dispatch({ type: ADD_PLANT_SUBMIT_LOADING, payload: false });
+    store.dispatch(addPlantActions.step(6));
+    store.dispatch(addPlantActions.submitLoading(false));
     await act(async () => openRoute('addPlant', { plant: PLANT }));
     await advance(500);
     expect(screen.getByTestId('add-plant-intro')).toBeTruthy();

@@ -15,7 +15,7 @@ import { colors, fonts } from '@/ui/theme';
 import { Spinner } from '@/ui/Spinner';
 
 import { emptySearch, get, search } from './catalogueActions';
-import { filterSections, sectionRows, type CatalogueRow, type CatalogueSection } from './catalogueModel';
+import { filterSections, sectionRows, type CatalogueRow } from './catalogueModel';
 import { ListItem, SectionHeader } from './ListItem';
 
 const rowKey = (row: CatalogueRow) => row.key;
@@ -32,7 +32,7 @@ export function FindPlants() {
     void dispatch(get());
   }, [dispatch]);
 
-  const sections = response as CatalogueSection[] | null;
+  const sections = response;
   const shown = useMemo(
     () => (sections ? filterSections(sections, searchValue, language, { searchAttribute: 'nicknames' }) : []),
     [sections, searchValue, language],
@@ -58,7 +58,10 @@ export function FindPlants() {
       header={
         <TitleHeader
           title={t('findPlants.title')}
-          style={{ backgroundColor: colors.page, paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight() }}
+          style={{
+            backgroundColor: colors.page,
+            paddingTop: Platform.OS === 'ios' ? 0 : getStatusBarHeight(),
+          }}
           actions={{
             left: { icon: <BackIcon size={24} />, action: () => Actions.pop(), testID: 'find-plants-back' },
             right: english
@@ -89,7 +92,12 @@ export function FindPlants() {
           ) : null}
           <DefaultView>
             {!sections && loading ? (
-              <Spinner size="large" color={colors.black} style={styles.spinner} testID="find-plants-loading" />
+              <Spinner
+                size="large"
+                color={colors.black}
+                style={styles.spinner}
+                testID="find-plants-loading"
+              />
             ) : null}
             {!sections && !loading ? (
               <Text style={styles.error} testID="find-plants-error">

@@ -5,7 +5,7 @@ import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { getContactType } from '@/core/services/environment';
 import { contactCustomerService } from '@/core/services/utilities';
-import { store, useAppDispatch, useAppSelector } from '@/core/store';
+import { readState, useAppDispatch, useAppSelector } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
@@ -24,14 +24,14 @@ export function LightboxDatabaseHelp() {
     let alive = true;
     void dispatch(getContactType()).then(() => {
       // The read drops its failures; a slice still loading afterwards means it failed.
-      if (alive && store.getState().customerSupport.loading) setFailed(true);
+      if (alive && dispatch(readState((state) => state.customerSupport.loading))) setFailed(true);
     });
     return () => {
       alive = false;
     };
   }, [dispatch]);
 
-  const contact = () => void contactCustomerService();
+  const contact = () => void dispatch(contactCustomerService());
 
   const request = () => {
     Actions.pop();

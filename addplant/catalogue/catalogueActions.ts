@@ -1,11 +1,7 @@
 import { trackEvent } from '@/core/services/analytics';
 import { logError } from '@/core/services/logging';
 import type { AppThunk } from '@/core/store';
-import {
-  FIND_PLANTS_LOADING,
-  FIND_PLANTS_RESPONSE,
-  FIND_PLANTS_SEARCH_VALUE,
-} from '@/core/store/actionTypes';
+import { findPlantsActions } from '@/core/store/actions';
 import { database } from '@/platform/firebase';
 
 import { catalogueSections } from './catalogueModel';
@@ -16,9 +12,9 @@ import { catalogueSections } from './catalogueModel';
  */
 export function get(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: FIND_PLANTS_LOADING, payload: true });
-    dispatch({ type: FIND_PLANTS_RESPONSE, payload: null });
-    dispatch({ type: FIND_PLANTS_SEARCH_VALUE, payload: '' });
+    dispatch(findPlantsActions.loading(true));
+    dispatch(findPlantsActions.response(null));
+    dispatch(findPlantsActions.searchValue(''));
     const records: [string, unknown][] = [];
     try {
       const snapshot = await database().ref('plantInfo').orderByKey().once('value');
@@ -28,24 +24,24 @@ export function get(): AppThunk<Promise<void>> {
       });
     } catch (error) {
       logError('The plant catalogue could not be read', error);
-      dispatch({ type: FIND_PLANTS_LOADING, payload: false });
+      dispatch(findPlantsActions.loading(false));
       return;
     }
-    dispatch({ type: FIND_PLANTS_LOADING, payload: false });
-    dispatch({ type: FIND_PLANTS_RESPONSE, payload: catalogueSections(records) });
+    dispatch(findPlantsActions.loading(false));
+    dispatch(findPlantsActions.response(catalogueSections(records)));
   };
 }
 
 export function search(text: string): AppThunk {
   return (dispatch) => {
     void trackEvent('Database', 'Search', text);
-    dispatch({ type: FIND_PLANTS_SEARCH_VALUE, payload: text });
+    dispatch(findPlantsActions.searchValue(text));
   };
 }
 
 export function emptySearch(): AppThunk {
   return (dispatch) => {
     void trackEvent('Database', 'Empty search bar');
-    dispatch({ type: FIND_PLANTS_SEARCH_VALUE, payload: '' });
+    dispatch(findPlantsActions.searchValue(''));
   };
 }

@@ -1,7 +1,7 @@
+import type { CatalogueItem, CatalogueSection } from '@/core/types/lists';
 import type { PlantInfo } from '@/core/types/records';
 
-export type CatalogueItem = PlantInfo & { key: string };
-export type CatalogueSection = { title: string; data: CatalogueItem[] };
+export type { CatalogueItem, CatalogueSection } from '@/core/types/lists';
 
 const isDigit = (c: string) => c >= '0' && c <= '9';
 
@@ -68,8 +68,7 @@ export function filterSections(
 
 /** A row of the catalogue's list: a section's letter heading or one of its records. */
 export type CatalogueRow =
-  | { kind: 'heading'; key: string; title: string }
-  | { kind: 'item'; key: string; item: CatalogueItem };
+  { kind: 'heading'; key: string; title: string } | { kind: 'item'; key: string; item: CatalogueItem };
 
 /** The sections as the rows of one list, each heading before its records. */
 export function sectionRows(sections: CatalogueSection[]): CatalogueRow[] {

@@ -9,7 +9,7 @@ import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import type { MyPlantsStackParamList } from '@/core/navigation/types';
 import { trackEvent } from '@/core/services/analytics';
-import { store, useAppDispatch, useAppSelector } from '@/core/store';
+import { readState, useAppDispatch, useAppSelector } from '@/core/store';
 import { Button } from '@/ui/Button';
 import { headerEntry } from '@/ui/easing';
 import { PageLayout } from '@/ui/layout/PageLayout';
@@ -91,7 +91,11 @@ function Wizard({ plant }: { plant: PlantParam | undefined }) {
   const { step, showProgress, submitLoading } = useAppSelector((state) => state.addPlant);
   const form: AddPlantForm = useForm<AddPlantFormValues>({
     defaultValues: newPlantValues(plant, new Date()),
-    resolver: stepResolver(() => store.getState().addPlant.step),
+    resolver: stepResolver(() =>
+      dispatch(
+        readState((state) => ({ step: state.addPlant.step, translations: state.localization.translations })),
+      ),
+    ),
     mode: 'all',
   });
   const [final, setFinal] = useState<{ outcome: string; retry: () => void }>({
@@ -115,7 +119,10 @@ function Wizard({ plant }: { plant: PlantParam | undefined }) {
     }, [bottom]),
   );
 
-  const back = useCallback(() => dispatch(goToStep(store.getState().addPlant.step - 1)), [dispatch]);
+  const back = useCallback(
+    () => dispatch(goToStep(dispatch(readState((state) => state.addPlant.step)) - 1)),
+    [dispatch],
+  );
   useEffect(() => {
     if (!focused || step < 1 || step > 5) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

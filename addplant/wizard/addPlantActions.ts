@@ -4,23 +4,9 @@ import type { UseFormReturn } from 'react-hook-form';
 import { logError } from '@/core/services/logging';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotificationActions';
-import { store, type AppThunk } from '@/core/store';
+import type { AppThunk } from '@/core/store';
+import { addPlantActions } from '@/core/store/actions';
 import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
-import {
-  ADD_PLANT_ANIMATE,
-  ADD_PLANT_IMAGE_LOADING,
-  ADD_PLANT_NEXT_STEP,
-  ADD_PLANT_SHOW_DATEPICKER,
-  ADD_PLANT_SHOW_IMAGE_LIBRARY,
-  ADD_PLANT_SHOW_PROGRESS,
-  ADD_PLANT_STEP,
-  ADD_PLANT_SUBMIT_LOADING,
-  ADD_PLANT_SUBMIT_RESPONSE,
-  ADD_PLANT_WATER_ACTIVE,
-  ADD_PLANT_WATER_AMOUNT,
-  ADD_PLANT_WATER_DISABLED,
-  ADD_PLANT_WATER_LOADING,
-} from '@/core/store/actionTypes';
 import type { PickedImage } from '@/core/types/records';
 import { auth, database, functions } from '@/platform/firebase';
 import { photos } from '@/platform/photos';
@@ -42,12 +28,12 @@ export const WATER_FALLBACK = 200;
 const uid = () => auth().currentUser?.uid ?? '';
 
 export function goToStep(target: number): AppThunk {
-  return (dispatch) => {
-    const current = store.getState().addPlant.step;
-    dispatch({ type: ADD_PLANT_NEXT_STEP, payload: target });
-    dispatch({ type: ADD_PLANT_ANIMATE, payload: target > current ? 'in' : 'out' });
-    setTimeout(() => dispatch({ type: ADD_PLANT_STEP, payload: target }), STEP_SWITCH_MS);
-    dispatch({ type: ADD_PLANT_SHOW_PROGRESS, payload: target >= 1 && target <= 5 });
+  return (dispatch, getState) => {
+    const current = getState().addPlant.step;
+    dispatch(addPlantActions.nextStep(target));
+    dispatch(addPlantActions.animate(target > current ? 'in' : 'out'));
+    setTimeout(() => dispatch(addPlantActions.step(target)), STEP_SWITCH_MS);
+    dispatch(addPlantActions.showProgress(target >= 1 && target <= 5));
     void trackEvent(CATEGORY, 'Navigate to step', String(target));
   };
 }
@@ -58,13 +44,13 @@ export function goToStep(target: number): AppThunk {
  */
 export function startNewPlant(): AppThunk {
   return (dispatch) => {
-    dispatch({ type: ADD_PLANT_STEP, payload: 0 });
-    dispatch({ type: ADD_PLANT_NEXT_STEP, payload: 0 });
-    dispatch({ type: ADD_PLANT_ANIMATE, payload: 'in' });
-    dispatch({ type: ADD_PLANT_SHOW_PROGRESS, payload: false });
-    dispatch({ type: ADD_PLANT_WATER_ACTIVE, payload: null });
-    dispatch({ type: ADD_PLANT_WATER_DISABLED, payload: true });
-    dispatch({ type: ADD_PLANT_SHOW_DATEPICKER, payload: false });
+    dispatch(addPlantActions.step(0));
+    dispatch(addPlantActions.nextStep(0));
+    dispatch(addPlantActions.animate('in'));
+    dispatch(addPlantActions.showProgress(false));
+    dispatch(addPlantActions.waterActive(null));
+    dispatch(addPlantActions.waterDisabled(true));
+    dispatch(addPlantActions.showDatepicker(false));
   };
 }
 
@@ -90,48 +76,47 @@ export function updateBirthday(form: AddPlantForm, picked?: Date): AppThunk {
   return (dispatch) => {
     void trackEvent(CATEGORY, 'Updated birthday');
     form.setValue('birthday', picked ?? new Date(), { shouldValidate: true });
-    dispatch({ type: ADD_PLANT_SHOW_DATEPICKER, payload: false });
+    dispatch(addPlantActions.showDatepicker(false));
   };
 }
 
 export const toggleBirthdayDatePicker =
   (show: boolean): AppThunk =>
   (dispatch) =>
-    dispatch({ type: ADD_PLANT_SHOW_DATEPICKER, payload: show });
+    dispatch(addPlantActions.showDatepicker(show));
 export const setImageLoading =
   (loading: boolean): AppThunk =>
   (dispatch) =>
-    dispatch({ type: ADD_PLANT_IMAGE_LOADING, payload: loading });
+    dispatch(addPlantActions.imageLoading(loading));
 export const openImageLibrary =
   (open: boolean): AppThunk =>
   (dispatch) =>
-    dispatch({ type: ADD_PLANT_SHOW_IMAGE_LIBRARY, payload: open });
+    dispatch(addPlantActions.showImageLibrary(open));
 
 export function setWaterAnswer(form: AddPlantForm, answer: boolean): AppThunk {
   return (dispatch) => {
     form.setValue('hasWater', answer);
-    dispatch({ type: ADD_PLANT_WATER_ACTIVE, payload: answer });
-    dispatch({ type: ADD_PLANT_WATER_DISABLED, payload: false });
+    dispatch(addPlantActions.waterActive(answer));
+    dispatch(addPlantActions.waterDisabled(false));
   };
 }
 
 export function launchImageLibrary(form: AddPlantForm): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: ADD_PLANT_IMAGE_LOADING, payload: true });
-    const settle = () =>
-      setTimeout(() => dispatch({ type: ADD_PLANT_IMAGE_LOADING, payload: false }), IMAGE_SETTLE_MS);
+    dispatch(addPlantActions.imageLoading(true));
+    const settle = () => setTimeout(() => dispatch(addPlantActions.imageLoading(false)), IMAGE_SETTLE_MS);
     try {
       const result = await photos.pickFromLibrary({ quality: 0.8 });
-      dispatch({ type: ADD_PLANT_SHOW_IMAGE_LIBRARY, payload: false });
+      dispatch(addPlantActions.showImageLibrary(false));
       if (result.cancelled) {
-        dispatch({ type: ADD_PLANT_IMAGE_LOADING, payload: false });
+        dispatch(addPlantActions.imageLoading(false));
         return;
       }
       const { cancelled: _cancelled, ...image } = result;
       form.setValue('image', image as PickedImage);
     } catch {
       form.setValue('image', undefined);
-      dispatch({ type: ADD_PLANT_SHOW_IMAGE_LIBRARY, payload: false });
+      dispatch(addPlantActions.showImageLibrary(false));
     }
     settle();
   };
@@ -143,22 +128,25 @@ let waterRequest = 0;
 export function getWaterAmount(values: Partial<AddPlantFormValues>): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const request = ++waterRequest;
-    dispatch({ type: ADD_PLANT_WATER_LOADING, payload: true });
-    dispatch({ type: ADD_PLANT_WATER_AMOUNT, payload: null });
-    let amount: unknown;
+    dispatch(addPlantActions.waterLoading(true));
+    dispatch(addPlantActions.waterAmount(null));
+    let amount: number | null;
     try {
       const plant = {
         ...values,
         birthday: values.birthday instanceof Date ? values.birthday.toISOString() : values.birthday,
       };
-      ({ data: amount } = await functions().httpsCallable('getWaterNeed')({ plant, user: uid() }));
+      ({ data: amount } = await functions().httpsCallable<unknown, number | null>('getWaterNeed')({
+        plant,
+        user: uid(),
+      }));
     } catch (error) {
       logError('getWaterNeed failed; the wizard shows the usual amount', error);
       amount = WATER_FALLBACK;
     }
     if (request !== waterRequest) return;
-    dispatch({ type: ADD_PLANT_WATER_LOADING, payload: false });
-    dispatch({ type: ADD_PLANT_WATER_AMOUNT, payload: amount });
+    dispatch(addPlantActions.waterLoading(false));
+    dispatch(addPlantActions.waterAmount(amount));
   };
 }
 
@@ -198,8 +186,8 @@ export function addPlant(
   return (dispatch) => {
     if (running) return running;
     running = (async (): Promise<SaveOutcome> => {
-      dispatch({ type: ADD_PLANT_SUBMIT_LOADING, payload: true });
-      dispatch({ type: ADD_PLANT_SUBMIT_RESPONSE, payload: null });
+      dispatch(addPlantActions.submitLoading(true));
+      dispatch(addPlantActions.submitResponse(null));
       let plantKey = existingKey;
       try {
         if (!plantKey) {
@@ -221,14 +209,14 @@ export function addPlant(
       } catch (error) {
         logError('The new plant could not be saved', error);
         void trackEvent(CATEGORY, 'Plant not added: error');
-        dispatch({ type: ADD_PLANT_SUBMIT_LOADING, payload: false });
-        dispatch({ type: ADD_PLANT_SUBMIT_RESPONSE, payload: false });
+        dispatch(addPlantActions.submitLoading(false));
+        dispatch(addPlantActions.submitResponse(false));
         return { saved: false, plantKey };
       }
       void trackEvent(CATEGORY, 'Plant successfully added');
       dispatch(goToStep(0));
-      dispatch({ type: ADD_PLANT_SUBMIT_LOADING, payload: false });
-      dispatch({ type: ADD_PLANT_SUBMIT_RESPONSE, payload: {} });
+      dispatch(addPlantActions.submitLoading(false));
+      dispatch(addPlantActions.submitResponse({}));
       return { saved: true, plantKey };
     })().finally(() => {
       running = null;

@@ -2,8 +2,8 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { Resolver } from 'react-hook-form';
 import { z } from 'zod';
 
+import type { TranslationTable } from '@/core/localization/localizeSlice';
 import { lookup } from '@/core/localization/translate';
-import { store } from '@/core/store';
 import { heightProblem } from '@/core/services/plantFields';
 
 import type { AddPlantFormValues } from '../AddPlantValuesProvider';
@@ -15,12 +15,16 @@ export function numberWord(n: number): string {
   return WORDS[n] ?? String(n);
 }
 
+/** What a check reads from the store: the step shown and the loaded table. */
+export type StepCheckState = { step: number; translations: TranslationTable | null };
+
 // The messages of a step sit at "addPlant.form.<step word>" in whatever
 // language is loaded; a table without them gives empty messages.
-const message = (step: number, name: string) =>
-  lookup(store.getState().localization.translations, `addPlant.form.${numberWord(step)}.${name}`) ?? '';
+const messageOf = (translations: TranslationTable | null) => (step: number, name: string) =>
+  lookup(translations, `addPlant.form.${numberWord(step)}.${name}`) ?? '';
 
-function schemaFor(step: number, now: Date): z.ZodType {
+function schemaFor({ step, translations }: StepCheckState, now: Date): z.ZodType {
+  const message = messageOf(translations);
   if (step === 1) {
     return z.looseObject({
       birthday: z
@@ -39,10 +43,10 @@ function schemaFor(step: number, now: Date): z.ZodType {
   return z.looseObject({});
 }
 
-/** Validates against the schema of the step shown at the moment of checking. */
-export function stepResolver(step: () => number): Resolver<AddPlantFormValues> {
+/** Validates against the schema of the step shown, in the language loaded, at the moment of checking. */
+export function stepResolver(current: () => StepCheckState): Resolver<AddPlantFormValues> {
   return (values, context, options) =>
-    (zodResolver(schemaFor(step(), new Date()) as never) as unknown as Resolver<AddPlantFormValues>)(
+    (zodResolver(schemaFor(current(), new Date()) as never) as unknown as Resolver<AddPlantFormValues>)(
       values,
       context,
       options,

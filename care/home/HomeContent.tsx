@@ -17,7 +17,6 @@ import { HomeTodos } from './HomeTodos';
 import { getActivities } from './homeActions';
 import { InAppCallToAction } from './InAppCallToAction';
 import { checkPermission } from './pushRegistration';
-import type { TodaySummary } from './todaySummary';
 
 /**
  * Today's block: loading, the tasks due, the no-tasks greeting or, when the
@@ -27,7 +26,7 @@ import type { TodaySummary } from './todaySummary';
 export function HomeContent({ setIntroHeight }: { setIntroHeight: (height: number) => void }) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
-  const response = useAppSelector((state) => state.home.response as TodaySummary | null);
+  const response = useAppSelector((state) => state.home.response);
   // A finished load without a summary is a failed one.
   const failed = useAppSelector((state) => !state.home.loading && state.home.response === null);
 

@@ -6,27 +6,14 @@ import { isAvailableCountry, localizationConfig } from '@/core/services/environm
 import { logError } from '@/core/services/logging';
 import { getProducts } from '@/core/services/shopClient';
 import type { AppThunk } from '@/core/store';
-import { store } from '@/core/store';
-import {
-  HOME_LOADING,
-  HOME_PRODUCTS,
-  HOME_PROMO,
-  HOME_REFRESHING,
-  HOME_RESPONSE,
-  HOME_SCROLL_TO_PROMO,
-} from '@/core/store/actionTypes';
-import type { SavedPlant } from '@/core/types/records';
+import { homeActions } from '@/core/store/actions';
+import type { PromoBanner, SavedPlant } from '@/core/types/records';
 import { errorReporting } from '@/platform/errorReporting';
 import { auth, crashlytics, database } from '@/platform/firebase';
 
 import { buildTodaySummary, countToday } from './todaySummary';
 
-/** The banner record of a shop language, as stored under `locales/{locale}/home/banner`. */
-export type PromoBanner = {
-  status?: { visible?: boolean };
-  content?: { title?: string; description?: string; image?: string };
-  button?: { link?: string; label?: string };
-};
+export type { PromoBanner } from '@/core/types/records';
 
 export const FEATURED_COLLECTION = 'all';
 export const FEATURED_LIMIT = 8;
@@ -36,22 +23,22 @@ const signedInUid = () => auth().currentUser?.uid ?? null;
 
 /** Rebuilds today's summary; a failure is reported and leaves no summary. */
 export function getActivities(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const now = new Date();
-    dispatch({ type: HOME_LOADING, payload: true });
-    dispatch({ type: HOME_RESPONSE, payload: null });
-    dispatch({ type: HOME_REFRESHING, payload: false });
+    dispatch(homeActions.loading(true));
+    dispatch(homeActions.response(null));
+    dispatch(homeActions.refreshing(false));
     try {
       const snapshot = await database().ref(`savedPlant/${signedInUid()}`).once('value');
       const plants = snapshot.val() as Record<string, Partial<SavedPlant> | null> | null;
-      const summary = buildTodaySummary(countToday(plants, now), store.getState().localization.translations);
-      dispatch({ type: HOME_LOADING, payload: false });
-      dispatch({ type: HOME_RESPONSE, payload: summary });
-      dispatch({ type: HOME_REFRESHING, payload: false });
+      const summary = buildTodaySummary(countToday(plants, now), getState().localization.translations);
+      dispatch(homeActions.loading(false));
+      dispatch(homeActions.response(summary));
+      dispatch(homeActions.refreshing(false));
     } catch (error) {
       logError('activities catch', error);
-      dispatch({ type: HOME_LOADING, payload: false });
-      dispatch({ type: HOME_RESPONSE, payload: null });
+      dispatch(homeActions.loading(false));
+      dispatch(homeActions.response(null));
     }
   };
 }
@@ -63,7 +50,7 @@ export function getActivities(): AppThunk<Promise<void>> {
  */
 export function getPromoBannerContent(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: HOME_PROMO, payload: null });
+    dispatch(homeActions.promo(null));
     const country: unknown = (
       await database().ref(`users/${signedInUid()}/location/country`).once('value')
     ).val();
@@ -72,15 +59,17 @@ export function getPromoBannerContent(): AppThunk<Promise<void>> {
     const banner = (
       await database().ref(`locales/${locale}/home/banner`).once('value')
     ).val() as PromoBanner | null;
-    dispatch({ type: HOME_PROMO, payload: banner ?? null });
+    dispatch(homeActions.promo(banner ?? null));
   };
 }
 
 /** The shop's featured products; absent after a failed query, which the shop client reports. */
 export function getFeaturedProducts(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const products = await getProducts(FEATURED_COLLECTION, FEATURED_LIMIT, { content: FEATURED_TRACKING });
-    dispatch({ type: HOME_PRODUCTS, payload: products });
+  return async (dispatch, getState) => {
+    const products = await getProducts(getState().localization.locale, FEATURED_COLLECTION, FEATURED_LIMIT, {
+      content: FEATURED_TRACKING,
+    });
+    dispatch(homeActions.products(products));
   };
 }
 
@@ -106,7 +95,7 @@ const quiet = () => undefined;
 export function refresh(): AppThunk<void> {
   return (dispatch) => {
     void trackEvent('Home', 'Refresh');
-    dispatch({ type: HOME_REFRESHING, payload: true });
+    dispatch(homeActions.refreshing(true));
     void dispatch(getActivities());
     dispatch(getPromoBannerContent()).catch(quiet);
     void dispatch(getFeaturedProducts());
@@ -116,6 +105,6 @@ export function refresh(): AppThunk<void> {
 /** Sets or clears the home tab's wish to scroll to its promotion banner. */
 export function scrollToPromo(value: boolean): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: HOME_SCROLL_TO_PROMO, payload: value });
+    dispatch(homeActions.scrollToPromoSection(value));
   };
 }

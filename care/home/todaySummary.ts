@@ -6,25 +6,12 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { tKey, translate } from '@/core/localization/translate';
 import type { TranslationTable } from '@/core/localization/localizeSlice';
+import type { TodayItem, TodayKind, TodaySummary } from '@/core/types/lists';
 import type { PlantMessage, SavedPlant } from '@/core/types/records';
 // The module itself: the index of My plants would bring its whole stack into the home tab.
 import { messageOfToday } from '@/core/services/days';
 
-export type TodayKind = 'water' | 'nutrition';
-
-export type TodayItem = {
-  name: TodayKind;
-  amount: number;
-  /** Rendered when shown; `type` is already a finished word of the language of the moment it was built. */
-  message: { key: string; variables: { amount: number; type: string } };
-};
-
-export type TodaySummary = {
-  /** Always water first, then feeding. */
-  items: [TodayItem, TodayItem];
-  /** Tasks, not plants: a plant due for both counts twice. */
-  totalCount: number;
-};
+export type { TodayItem, TodayKind, TodaySummary } from '@/core/types/lists';
 
 /**
  * Whether the feeding day of a reminder is today. A bare day is a local day:

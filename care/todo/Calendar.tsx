@@ -65,8 +65,8 @@ export function Calendar() {
 
   // The same days while the month is the same, so the unchanged cells are not drawn again.
   const grid = useMemo(() => monthGrid(currentMonth, startOfWeek), [currentMonth, startOfWeek]);
-  const response = todo.response as TodoDay[];
-  const dayResult = todo.dayResult as TodoEntry[];
+  const response = todo.response;
+  const dayResult = todo.dayResult;
   const selected = todo.selectedDate;
   const now = new Date();
   const bulk =
@@ -197,7 +197,7 @@ const NO_ROWS: TodoEntry[] = [];
 /** The selected day's tasks, while the calendar shows the day under its grid. */
 export function selectDayRows(state: RootState): TodoEntry[] {
   const { response, loading, dayResult } = state.todo;
-  return (response as TodoDay[]).length > 0 && !loading ? (dayResult as TodoEntry[]) : NO_ROWS;
+  return response.length > 0 && !loading ? dayResult : NO_ROWS;
 }
 
 /** A key per task that stays with its plant and day when another task leaves the list. */

@@ -6,7 +6,7 @@ import { InfoIcon } from '@/assets/icons/InfoIcon';
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { getTutorialSetting } from '@/core/services/helpers';
-import { useAppDispatch, useAppSelector, store } from '@/core/store';
+import { readState, useAppDispatch, useAppSelector } from '@/core/store';
 import { kv } from '@/platform/kv';
 import { DefaultView } from '@/ui/layout/DefaultView';
 import { PageList } from '@/ui/layout/PageList';
@@ -37,7 +37,7 @@ export function Todo({ navigation }: TodoProps) {
 
   const onRefresh = async () => {
     const layout = await kv.get(LAYOUT_KEY).catch(() => null);
-    void dispatch(refresh(layout ?? 'calendar', store.getState().todo.activeMonth));
+    void dispatch(refresh(layout ?? 'calendar', dispatch(readState((state) => state.todo.activeMonth))));
     dispatch(getTutorialSetting());
   };
 

@@ -16,28 +16,10 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { isDatabaseKey } from '@/core/services/storageNames';
+import type { DotType, TodoDay, TodoEntry, TodoValues } from '@/core/types/lists';
 import type { CareLogEntry, DayText, SavedPlant } from '@/core/types/records';
 
-export type DotType = 'past' | 'future' | 'complete' | null;
-
-export type TodoValues = CareLogEntry & { name?: string; checked: boolean };
-
-/** One care task of one plant on one day. */
-export type TodoEntry = {
-  key: string;
-  date: DayText;
-  values: TodoValues;
-  /** The task comes from the plant's next reminder, not from the day's log. */
-  projected?: boolean;
-};
-
-/** One day of the loaded month; day d stands at index d - 1. */
-export type TodoDay = {
-  day: number;
-  dotType: DotType;
-  ref: DayText;
-  items: TodoEntry[];
-};
+export type { DotType, TodoDay, TodoEntry, TodoValues } from '@/core/types/lists';
 
 /** One day's log as the read lists it: plant key and entry, in the read's order. */
 export type DayLog = readonly (readonly [string, CareLogEntry])[];

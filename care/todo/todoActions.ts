@@ -10,16 +10,7 @@ import { trackEvent } from '@/core/services/analytics';
 import { setTutorialSetting } from '@/core/services/helpers';
 import { update } from '@/core/services/inAppNotificationActions';
 import type { AppThunk, RootState } from '@/core/store';
-import {
-  TODO_ACTIVE_MONTH,
-  TODO_BATCH_COMPLETE_LOADING,
-  TODO_DAY_RESULT,
-  TODO_DAY_RESULT_LOADING,
-  TODO_LOADING,
-  TODO_REFRESHING,
-  TODO_RESPONSE,
-  TODO_SELECTED_DATE,
-} from '@/core/store/actionTypes';
+import { todoActions } from '@/core/store/actions';
 import type { CareLogEntry, PlantMessage, SavedPlant } from '@/core/types/records';
 import { auth, database, storage } from '@/platform/firebase';
 import type { DataSnapshot } from '@/platform/firebase/types';
@@ -47,8 +38,8 @@ type GetState = () => RootState;
 
 const currentUid = (): string | null => auth().currentUser?.uid ?? null;
 
-const monthOf = (state: TodoSlice) => state.response as TodoDay[];
-const dayListOf = (state: TodoSlice) => state.dayResult as TodoEntry[];
+const monthOf = (state: TodoSlice) => state.response;
+const dayListOf = (state: TodoSlice) => state.dayResult;
 const selectedDayOf = (state: TodoSlice) => dayText(state.selectedDate);
 
 // Each month load and each load sequence takes a number; one that settles
@@ -91,9 +82,9 @@ export function getTodosCalendarByMonth(date: Date): AppThunk<Promise<void>> {
       // An empty month: the tab shows its header, and the next load tries again.
     }
     if (load !== loadCount) return;
-    dispatch({ type: TODO_LOADING, payload: false });
-    dispatch({ type: TODO_RESPONSE, payload: response });
-    dispatch({ type: TODO_REFRESHING, payload: false });
+    dispatch(todoActions.loading(false));
+    dispatch(todoActions.response(response));
+    dispatch(todoActions.refreshing(false));
   };
 }
 
@@ -101,11 +92,11 @@ export function getTodosCalendarByMonth(date: Date): AppThunk<Promise<void>> {
 export function getCurrentDayFromResponse(date: Date): AppThunk<void> {
   return (dispatch, getState) => {
     const items = dayOf(monthOf(getState().todo), date)?.items ?? [];
-    dispatch({ type: TODO_DAY_RESULT_LOADING, payload: true });
-    dispatch({ type: TODO_DAY_RESULT, payload: [] });
+    dispatch(todoActions.dayResultLoading(true));
+    dispatch(todoActions.dayResult([]));
     setTimeout(() => {
-      dispatch({ type: TODO_DAY_RESULT_LOADING, payload: false });
-      dispatch({ type: TODO_DAY_RESULT, payload: items });
+      dispatch(todoActions.dayResultLoading(false));
+      dispatch(todoActions.dayResult(items));
     }, DAY_LIST_DELAY);
   };
 }
@@ -113,14 +104,14 @@ export function getCurrentDayFromResponse(date: Date): AppThunk<void> {
 export function setActiveDay(date: Date): AppThunk<Promise<void>> {
   return (dispatch) => {
     void trackEvent('Todos', 'Set active day');
-    dispatch({ type: TODO_SELECTED_DATE, payload: date });
+    dispatch(todoActions.selectedDate(date));
     return Promise.resolve();
   };
 }
 
 export function setMonth(date: Date): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: TODO_ACTIVE_MONTH, payload: date });
+    dispatch(todoActions.activeMonth(date));
   };
 }
 
@@ -134,11 +125,11 @@ export function getTodos(layout: string, date: Date): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const sequence = ++sequenceCount;
     kv.set(LAYOUT_KEY, layout).catch(() => {});
-    dispatch({ type: TODO_LOADING, payload: true });
-    dispatch({ type: TODO_RESPONSE, payload: [] });
-    dispatch({ type: TODO_REFRESHING, payload: false });
-    dispatch({ type: TODO_DAY_RESULT_LOADING, payload: false });
-    dispatch({ type: TODO_DAY_RESULT, payload: [] });
+    dispatch(todoActions.loading(true));
+    dispatch(todoActions.response([]));
+    dispatch(todoActions.refreshing(false));
+    dispatch(todoActions.dayResultLoading(false));
+    dispatch(todoActions.dayResult([]));
     const selected = selectedDayFor(date);
     await dispatch(setActiveDay(selected));
     await dispatch(getTodosCalendarByMonth(selected));
@@ -148,7 +139,7 @@ export function getTodos(layout: string, date: Date): AppThunk<Promise<void>> {
 
 export function refresh(layout: string, date: Date): AppThunk<Promise<void>> {
   return (dispatch) => {
-    dispatch({ type: TODO_REFRESHING, payload: true });
+    dispatch(todoActions.refreshing(true));
     return dispatch(getTodos(layout, date));
   };
 }
@@ -208,7 +199,7 @@ function patchEntries(entries: TodoEntry[], getState: GetState): AppThunk<void> 
     const present = (items: readonly TodoEntry[], entry: TodoEntry) => items.some((i) => i.key === entry.key);
     const forSelected = entries.filter((e) => e.date === selected && present(dayList, e));
     if (forSelected.length > 0) {
-      dispatch({ type: TODO_DAY_RESULT, payload: forSelected.reduce(replaceEntry, dayList) });
+      dispatch(todoActions.dayResult(forSelected.reduce(replaceEntry, dayList)));
     }
     let month = monthOf(state);
     const now = new Date();
@@ -217,7 +208,7 @@ function patchEntries(entries: TodoEntry[], getState: GetState): AppThunk<void> 
       const items = month[Number(entry.date.slice(8, 10)) - 1]!.items;
       if (present(items, entry)) month = withDayItems(month, entry.date, replaceEntry(items, entry), now);
     }
-    if (month !== monthOf(state)) dispatch({ type: TODO_RESPONSE, payload: month });
+    if (month !== monthOf(state)) dispatch(todoActions.response(month));
   };
 }
 
@@ -239,10 +230,7 @@ export function updateResponseForDay(day: number, items: TodoEntry[], date: Date
     const month = monthOf(getState().todo);
     const text = dayText(date);
     const fits = month[day - 1]?.ref === text;
-    dispatch({
-      type: TODO_RESPONSE,
-      payload: fits ? withDayItems(month, text, items, new Date()) : month.slice(),
-    });
+    dispatch(todoActions.response(fits ? withDayItems(month, text, items, new Date()) : month.slice()));
   };
 }
 
@@ -252,9 +240,9 @@ export function batchCompleteTodos(entries: TodoEntry[], _date: Date): AppThunk<
     // The day is completed once: a press while its batch runs does nothing.
     if (getState().todo.batchCompleteLoading) return;
     void trackEvent('Todos', 'Batch complete');
-    dispatch({ type: TODO_BATCH_COMPLETE_LOADING, payload: true });
+    dispatch(todoActions.batchCompleteLoading(true));
     const saved = await Promise.all(entries.map((entry) => writeTick(entry, true)));
-    dispatch({ type: TODO_BATCH_COMPLETE_LOADING, payload: false });
+    dispatch(todoActions.batchCompleteLoading(false));
     const done = entries.filter((_, i) => saved[i]).map((entry) => withChecked(entry, true));
     dispatch(patchEntries(done, getState));
     if (done.length === entries.length) {
@@ -330,7 +318,7 @@ export function snoozeTodo(entry: TodoEntry): AppThunk<Promise<void>> {
 
     const state = getState().todo;
     if (selectedDayOf(state) === entry.date) {
-      dispatch({ type: TODO_DAY_RESULT, payload: dayListOf(state).filter((item) => item.key !== entry.key) });
+      dispatch(todoActions.dayResult(dayListOf(state).filter((item) => item.key !== entry.key)));
     }
     dispatch(
       update({ key: 'todo.snooze_item', variables: { name: entry.values.name ?? '' } }, 'orange', 'snooze'),
@@ -353,7 +341,7 @@ export function snoozeTodo(entry: TodoEntry): AppThunk<Promise<void>> {
         now,
       );
     }
-    if (month !== monthOf(state)) dispatch({ type: TODO_RESPONSE, payload: month });
+    if (month !== monthOf(state)) dispatch(todoActions.response(month));
   };
 }
 

@@ -5,7 +5,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { App, STARTUP_TIMER_MS } from '@/core/App';
 import { close, update } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
-import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
+import { homeActions, userActions } from '@/core/store/actions';
 import { renderApp as renderInContainer, rootRoutes, rootState } from '@/core/testing/renderApp';
 import { alerts } from '@/platform/alerts';
 import type { MemoryAlerts } from '@/platform/alerts/memory';
@@ -97,7 +97,7 @@ const advance = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 beforeEach(async () => {
   backend = await startLocalBackend({ seed: 'empty' });
   await kv.clear();
-  store.dispatch({ type: USER_ACTIVE_DOT, payload: false });
+  store.dispatch(userActions.activeDot(false));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.useFakeTimers();
@@ -307,7 +307,7 @@ describe('opened push messages', () => {
     expect(store.getState().home.scrollToPromoSection).toBe(true);
     expect(rootRoutes()).toEqual(['splash', 'login']);
 
-    store.dispatch({ type: 'home/HOME_SCROLL_TO_PROMO', payload: false });
+    store.dispatch(homeActions.scrollToPromoSection(false));
     act(() => void phonePush.open({ data: { route: 'Home/Banner' } }));
     await advance();
     expect(focusedRoute().name).toBe('tabs');
@@ -318,7 +318,7 @@ describe('opened push messages', () => {
   it.each([[{ data: { route: 'Todo' } }], [{}]])(
     'any other message (%j) changes nothing',
     async (message) => {
-      store.dispatch({ type: 'home/HOME_SCROLL_TO_PROMO', payload: false });
+      store.dispatch(homeActions.scrollToPromoSection(false));
       await kv.set('completedOnboarding', 'true');
       renderApp();
       await advance();

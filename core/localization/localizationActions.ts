@@ -10,7 +10,7 @@ import {
 } from '@/core/services/environment';
 import { getUser, updateUserDetails } from '@/core/services/userActions';
 import type { AppThunk } from '@/core/store';
-import { LOCALIZATION_OBJECT, LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
+import { localizationActions } from '@/core/store/actions';
 import type { GeneralContact } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 import { location, type Position } from '@/platform/location';
@@ -20,7 +20,7 @@ import { addTranslationForLanguage, initialize, type TranslationTable } from './
 
 export function saveTranslations(tree: TranslationTable | null): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: tree });
+    dispatch(localizationActions.translations(tree));
   };
 }
 
@@ -51,7 +51,7 @@ function shopDetails(country: string, language: string, isFallback: boolean): Ap
         emailaddress: general.emailaddress ?? null,
         country,
       };
-      dispatch({ type: LOCALIZATION_OBJECT, payload: details });
+      dispatch(localizationActions.locale(details));
     } catch (error) {
       logError('setShopDetails - catch', error);
       if (!isFallback) void dispatch(shopDetails(defaultCustomerSupportLanguage, language, true));

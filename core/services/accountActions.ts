@@ -4,8 +4,8 @@ import { getActiveLanguageCode } from '@/core/localization/languages';
 import { setShopDetails } from '@/core/localization/localizationActions';
 import { lookup, MISSING_TEXT, tKey } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
-import { store, type AppDispatch, type AppThunk } from '@/core/store';
-import { USER_DETAILS, USER_UPDATED_EMAILADDRESS, USER_UPDATED_PASSWORD } from '@/core/store/actionTypes';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store';
+import { userActions } from '@/core/store/actions';
 import type { UserRecord } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 
@@ -33,8 +33,8 @@ export type AccountFormHelpers = {
   setFieldError(field: 'currentPassword' | 'email', message: string): void;
 };
 
-const rawText = (key: string): string =>
-  lookup(store.getState().localization.translations, key) ?? MISSING_TEXT;
+const rawText = (getState: () => RootState, key: string): string =>
+  lookup(getState().localization.translations, key) ?? MISSING_TEXT;
 
 function signedInUser() {
   const user = auth().currentUser;
@@ -57,9 +57,9 @@ export function getAccountDetails(): AppThunk<Promise<void>> {
     const record = (snapshot.val() as UserRecord | null) ?? {};
     const location = record.location as { city?: unknown } | undefined;
     if (location && typeof location.city === 'string' && location.city !== '') {
-      dispatch(setLocation(record.location as Parameters<typeof setLocation>[0]));
+      dispatch(setLocation(record.location));
     }
-    dispatch({ type: USER_DETAILS, payload: providerId ? { ...record, providerId } : { ...record } });
+    dispatch(userActions.details(providerId ? { ...record, providerId } : { ...record }));
   };
 }
 
@@ -68,16 +68,20 @@ async function updatePassword(
   values: AccountFormValues,
   helpers: AccountFormHelpers,
   dispatch: AppDispatch,
+  getState: () => RootState,
 ): Promise<boolean> {
   if (!values.currentPassword || !values.passwordRepeat) return false;
   try {
     await reauthenticate(values.currentPassword);
     await signedInUser().updatePassword(values.passwordRepeat);
-    dispatch({ type: USER_UPDATED_PASSWORD, payload: true });
+    dispatch(userActions.updatedPassword(true));
     return true;
   } catch (error) {
-    dispatch({ type: USER_UPDATED_PASSWORD, payload: false });
-    helpers.setFieldError('currentPassword', rawText('profile.account_edit_password_invalid_error'));
+    dispatch(userActions.updatedPassword(false));
+    helpers.setFieldError(
+      'currentPassword',
+      rawText(getState, 'profile.account_edit_password_invalid_error'),
+    );
     helpers.setSubmitting(false);
     throw error;
   }
@@ -96,25 +100,28 @@ async function updateEmailaddress(
   values: AccountFormValues,
   helpers: AccountFormHelpers,
   dispatch: AppDispatch,
+  getState: () => RootState,
 ): Promise<EmailStep> {
   const user = signedInUser();
   // A real project keeps addresses in lower case, the record keeps them as typed.
   if (values.email.toLowerCase() === user.email?.toLowerCase()) return { changed: false, mailed: false };
   try {
     await user.updateEmail(values.email);
-    dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: true });
+    dispatch(userActions.updatedEmailaddress(true));
   } catch (error) {
-    dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: false });
+    dispatch(userActions.updatedEmailaddress(false));
     if (errorCode(error) === 'auth/requires-recent-login') {
       Actions.lightboxReauth();
     } else {
-      helpers.setFieldError('email', rawText('profile.account_edit_email_invalid_error'));
+      helpers.setFieldError('email', rawText(getState, 'profile.account_edit_email_invalid_error'));
       helpers.setSubmitting(false);
     }
     throw error;
   }
   try {
-    await user.sendEmailVerification(actionCodeSettings(VERIFIED_PATH));
+    await user.sendEmailVerification(
+      actionCodeSettings(getState().localization.locale.shopUrl, VERIFIED_PATH),
+    );
     return { changed: true, mailed: true };
   } catch (error) {
     logError('send email verification after the account edit failed', error);
@@ -141,10 +148,10 @@ export function saveAccountDetails(
   values: AccountFormValues,
   helpers: AccountFormHelpers,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     try {
       const uid = signedInUser().uid;
-      const location = store.getState().location.value;
+      const location = getState().location.value;
       // An empty place field never replaces the stored place, and a value the
       // form left unset is not sent at all.
       const write: Record<string, unknown> = { currentPassword: null, passwordRepeat: null };
@@ -153,11 +160,11 @@ export function saveAccountDetails(
       }
       if (location.city) write.location = location;
 
-      const passwordChanged = await updatePassword(values, helpers, dispatch);
-      const email = await updateEmailaddress(values, helpers, dispatch);
+      const passwordChanged = await updatePassword(values, helpers, dispatch, getState);
+      const email = await updateEmailaddress(values, helpers, dispatch, getState);
       await database().ref(`users/${uid}`).update(write);
       const country = location.city ? location.country : (await getUser())?.location?.country;
-      await dispatch(setShopDetails(country ?? '', getActiveLanguageCode()));
+      await dispatch(setShopDetails(country ?? '', getActiveLanguageCode(getState().localize)));
       dispatch(setProfileDot(checkForMissingValues(await getUser())));
 
       // The green banner speaks of a link in the mailbox only when one was sent.
@@ -166,10 +173,10 @@ export function saveAccountDetails(
       } else {
         dispatch(update({ key: bannerKey(passwordChanged, email.changed) }, 'green', 'check'));
       }
-      dispatch({ type: USER_UPDATED_PASSWORD, payload: false });
-      dispatch({ type: USER_UPDATED_EMAILADDRESS, payload: false });
+      dispatch(userActions.updatedPassword(false));
+      dispatch(userActions.updatedEmailaddress(false));
       helpers.setSubmitting(false);
-      dispatch({ type: USER_DETAILS, payload: null });
+      dispatch(userActions.details(null));
       Actions.pop();
       return true;
     } catch {
@@ -183,7 +190,7 @@ export function saveAccountDetails(
 export function closeEditForm(): AppThunk<void> {
   return (dispatch) => {
     dispatch(resetLocation());
-    dispatch({ type: USER_DETAILS, payload: null });
+    dispatch(userActions.details(null));
     Actions.pop();
   };
 }

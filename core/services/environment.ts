@@ -8,9 +8,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { NativeModules, Platform } from 'react-native';
 
 import { getActiveLanguageCode } from '@/core/localization/languages';
-import type { AppThunk } from '@/core/store';
-import { store } from '@/core/store';
-import { CUSTOMER_SUPPORT_LOADING, CUSTOMER_SUPPORT_RESPONSE } from '@/core/store/actionTypes';
+import { store, type AppThunk } from '@/core/store';
+import { customerSupportActions } from '@/core/store/actions';
 import type { PlaceRecord } from '@/core/types/records';
 import { database } from '@/platform/firebase';
 import { settings } from '@/platform/config';
@@ -89,15 +88,15 @@ export function isAvailableCountry(cc: string | null | undefined): boolean {
  * loading and an empty type.
  */
 export function getContactType(): AppThunk<Promise<void>> {
-  const shopCountry = (store.getState().localization.locale?.country ?? '').toLowerCase();
-  return async (dispatch) => {
-    dispatch({ type: CUSTOMER_SUPPORT_LOADING, payload: true });
-    dispatch({ type: CUSTOMER_SUPPORT_RESPONSE, payload: '' });
+  return async (dispatch, getState) => {
+    const shopCountry = (getState().localization.locale?.country ?? '').toLowerCase();
+    dispatch(customerSupportActions.loading(true));
+    dispatch(customerSupportActions.contactType(''));
     try {
       const shopLocale = localizationConfig(shopCountry || defaultCustomerSupportLanguage).locale;
       const snapshot = await database().ref(`locales/${shopLocale}/general/contactType`).once('value');
-      dispatch({ type: CUSTOMER_SUPPORT_LOADING, payload: false });
-      dispatch({ type: CUSTOMER_SUPPORT_RESPONSE, payload: snapshot.val() });
+      dispatch(customerSupportActions.loading(false));
+      dispatch(customerSupportActions.contactType(snapshot.val() as string | null));
     } catch {
       // Dropped without a report: the slice stays loading, with an empty type.
     }

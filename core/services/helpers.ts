@@ -1,5 +1,5 @@
 import type { AppThunk } from '@/core/store';
-import { HELPERS_SKIP_ONBOARDING, HELPERS_TUTORIALS } from '@/core/store/actionTypes';
+import { helpersActions } from '@/core/store/actions';
 import { kv } from '@/platform/kv';
 
 export const TUTORIALS_KEY = 'tutorials';
@@ -12,7 +12,7 @@ const ignore = () => {};
 export function getTutorialSetting(): AppThunk {
   return (dispatch) => {
     kv.get(TUTORIALS_KEY).then((value) => {
-      dispatch({ type: HELPERS_TUTORIALS, payload: value === null || value === 'true' });
+      dispatch(helpersActions.tutorials(value === null || value === 'true'));
     }, ignore);
   };
 }
@@ -21,7 +21,7 @@ export function setTutorialSetting(value: boolean): AppThunk {
   return (dispatch) => {
     const text = String(value);
     kv.set(TUTORIALS_KEY, text).then(() => {
-      dispatch({ type: HELPERS_TUTORIALS, payload: text === 'true' });
+      dispatch(helpersActions.tutorials(text === 'true'));
     }, ignore);
   };
 }
@@ -34,11 +34,11 @@ export function setSkipOnboarding(value: unknown): AppThunk {
   return (dispatch) => {
     if (value === 'true') {
       kv.set(COMPLETED_ONBOARDING_KEY, 'true').then(() => {
-        dispatch({ type: HELPERS_SKIP_ONBOARDING, payload: 'true' });
+        dispatch(helpersActions.skipOnboarding('true'));
       }, ignore);
       return;
     }
     kv.remove(COMPLETED_ONBOARDING_KEY).catch(ignore);
-    dispatch({ type: HELPERS_SKIP_ONBOARDING, payload: 'false' });
+    dispatch(helpersActions.skipOnboarding('false'));
   };
 }

@@ -1,13 +1,5 @@
 import type { AppThunk } from '@/core/store';
-import {
-  INAPPNOTIFICATION_ACTION,
-  INAPPNOTIFICATION_BACKGROUND,
-  INAPPNOTIFICATION_DURATION,
-  INAPPNOTIFICATION_ICON,
-  INAPPNOTIFICATION_MESSAGE,
-  INAPPNOTIFICATION_SHOW,
-  INAPPNOTIFICATION_TRANSLUCENT,
-} from '@/core/store/actionTypes';
+import { inAppNotificationActions } from '@/core/store/actions';
 import type { InAppNotificationState, NotificationMessage } from '@/core/store/slices/inAppNotification';
 
 export type {
@@ -39,16 +31,16 @@ export function update(
   return (dispatch) => {
     const shownFor = duration ?? DEFAULT_DURATION;
     cancelHideTimer();
-    dispatch({ type: INAPPNOTIFICATION_MESSAGE, payload: message });
-    dispatch({ type: INAPPNOTIFICATION_BACKGROUND, payload: background });
-    dispatch({ type: INAPPNOTIFICATION_ICON, payload: icon });
-    dispatch({ type: INAPPNOTIFICATION_SHOW, payload: true });
-    dispatch({ type: INAPPNOTIFICATION_DURATION, payload: shownFor });
-    dispatch({ type: INAPPNOTIFICATION_TRANSLUCENT, payload: translucent });
-    dispatch({ type: INAPPNOTIFICATION_ACTION, payload: action });
+    dispatch(inAppNotificationActions.message(message));
+    dispatch(inAppNotificationActions.background(background));
+    dispatch(inAppNotificationActions.icon(icon));
+    dispatch(inAppNotificationActions.show(true));
+    dispatch(inAppNotificationActions.duration(shownFor));
+    dispatch(inAppNotificationActions.translucent(translucent));
+    dispatch(inAppNotificationActions.action(action));
     hideTimer = setTimeout(() => {
       hideTimer = null;
-      dispatch({ type: INAPPNOTIFICATION_SHOW, payload: false });
+      dispatch(inAppNotificationActions.show(false));
     }, shownFor);
   };
 }
@@ -57,6 +49,6 @@ export function update(
 export function close(): AppThunk {
   return (dispatch) => {
     cancelHideTimer();
-    dispatch({ type: INAPPNOTIFICATION_SHOW, payload: false });
+    dispatch(inAppNotificationActions.show(false));
   };
 }

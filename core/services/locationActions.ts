@@ -2,12 +2,7 @@
 // location, or empty.
 
 import type { AppThunk } from '@/core/store';
-import {
-  LOCATION_LOADING,
-  LOCATION_MAP_VISIBILITY,
-  LOCATION_RESET,
-  LOCATION_VALUE,
-} from '@/core/store/actionTypes';
+import { locationActions } from '@/core/store/actions';
 import type { PlaceRecord } from '@/core/types/records';
 
 import { getCurrentPosition, getPositionByLatLng } from './environment';
@@ -19,35 +14,42 @@ import { getCurrentPosition, getPositionByLatLng } from './environment';
  */
 export function getLocation(): AppThunk<Promise<PlaceRecord>> {
   return async (dispatch) => {
-    dispatch({ type: LOCATION_MAP_VISIBILITY, payload: true });
+    dispatch(locationActions.mapVisibility(true));
     const position = await getCurrentPosition();
     return getPositionByLatLng(position);
   };
 }
 
-type StoredLocation = { city?: unknown; country?: unknown; lat?: unknown; lng?: unknown };
+// The place the location field chose, as the user's record keeps it: its
+// coordinates perhaps as texts.
+type StoredLocation = Omit<PlaceRecord, 'lat' | 'lng'> & { lat: number | string; lng: number | string };
+
+// Only the coordinates are looked for: a record that has them is one the
+// location field wrote, with its city and country.
+const hasCoordinates = (record: Partial<StoredLocation> | null | undefined): record is StoredLocation =>
+  !!record && 'lat' in record && 'lng' in record;
 
 /** Stores a place that has coordinates (texts are read as decimal numbers); anything else empties the field. */
-export function setLocation(record: StoredLocation | null | undefined): AppThunk<void> {
+export function setLocation(record: Partial<StoredLocation> | null | undefined): AppThunk<void> {
   return (dispatch) => {
-    if (record && 'lat' in record && 'lng' in record) {
+    if (hasCoordinates(record)) {
       const value = { ...record, lat: parseFloat(String(record.lat)), lng: parseFloat(String(record.lng)) };
-      dispatch({ type: LOCATION_VALUE, payload: value });
-      dispatch({ type: LOCATION_MAP_VISIBILITY, payload: true });
-      dispatch({ type: LOCATION_LOADING, payload: false });
+      dispatch(locationActions.value(value));
+      dispatch(locationActions.mapVisibility(true));
+      dispatch(locationActions.loading(false));
       return;
     }
-    dispatch({ type: LOCATION_RESET });
-    dispatch({ type: LOCATION_MAP_VISIBILITY, payload: false });
-    dispatch({ type: LOCATION_LOADING, payload: false });
+    dispatch(locationActions.reset());
+    dispatch(locationActions.mapVisibility(false));
+    dispatch(locationActions.loading(false));
   };
 }
 
 export function resetLocation(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: LOCATION_RESET });
-    dispatch({ type: LOCATION_LOADING, payload: false });
-    dispatch({ type: LOCATION_MAP_VISIBILITY, payload: false });
+    dispatch(locationActions.reset());
+    dispatch(locationActions.loading(false));
+    dispatch(locationActions.mapVisibility(false));
   };
 }
 
@@ -60,6 +62,6 @@ export function getLocationByCoordinates(coordinate: {
 
 export function setMapVisibility(visible: boolean): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: LOCATION_MAP_VISIBILITY, payload: visible });
+    dispatch(locationActions.mapVisibility(visible));
   };
 }

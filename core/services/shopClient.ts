@@ -3,8 +3,8 @@
 // cached between calls and nothing is retried.
 
 import type { AppThunk } from '@/core/store';
-import { store } from '@/core/store';
-import { ARTICLES_RESPONSE } from '@/core/store/actionTypes';
+import { shopifyGraphqlActions } from '@/core/store/actions';
+import type { LocalizationObject } from '@/core/store/slices/localization';
 import { auth, crashlytics, database } from '@/platform/firebase';
 
 import { localizationConfig } from './environment';
@@ -32,7 +32,7 @@ const asError = (value: unknown) => (value instanceof Error ? value : new Error(
  */
 export function getLatestArticles(): AppThunk<Promise<{ articles?: ShopArticle[] } | undefined>> {
   return async (dispatch) => {
-    dispatch({ type: ARTICLES_RESPONSE, payload: [] });
+    dispatch(shopifyGraphqlActions.articles([]));
     let country: unknown = null;
     try {
       const uid = auth().currentUser?.uid;
@@ -45,7 +45,7 @@ export function getLatestArticles(): AppThunk<Promise<{ articles?: ShopArticle[]
     const shop = localizationConfig(typeof country === 'string' ? country : null);
     try {
       const articles = toArticles(await requestStorefront<ArticlesData>(shop, ARTICLES_QUERY));
-      dispatch({ type: ARTICLES_RESPONSE, payload: articles });
+      dispatch(shopifyGraphqlActions.articles(articles));
       return { articles };
     } catch (error) {
       logError('get articles crash', asError(error));
@@ -55,24 +55,24 @@ export function getLatestArticles(): AppThunk<Promise<{ articles?: ShopArticle[]
 }
 
 /** The shop held in the store; before the first resolution, the shop of its country. */
-function activeShop(): StorefrontShop {
-  const locale = store.getState().localization.locale;
+function activeShop(locale: LocalizationObject): StorefrontShop {
   if (locale.shopName && locale.accessToken)
     return { shopName: locale.shopName, accessToken: locale.accessToken };
   return localizationConfig(locale.country);
 }
 
 /**
- * A collection's products for a carousel, at most `limit`, from the shop held
- * in the store. Resolves with nothing (not an empty list) after a failure.
+ * A collection's products for a carousel, at most `limit`, from the shop the
+ * store holds (`locale`). Resolves with nothing (not an empty list) after a failure.
  */
 export async function getProducts(
+  locale: LocalizationObject,
   handle: string,
   limit: number,
   utm: ProductTracking,
 ): Promise<ProductItem[] | undefined> {
   try {
-    return await fetchProducts(activeShop(), handle, limit, utm);
+    return await fetchProducts(activeShop(locale), handle, limit, utm);
   } catch (error) {
     console.log('****************GRAPHQL ERROR***************');
     console.log(error);

@@ -2,7 +2,7 @@
 // follows from what the record still lacks.
 
 import type { AppThunk } from '@/core/store';
-import { USER_ACTIVE_DOT, USER_PROFILE } from '@/core/store/actionTypes';
+import { userActions } from '@/core/store/actions';
 import type { MissingForm } from '@/core/store/slices/user';
 import type { UserRecord } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
@@ -25,7 +25,7 @@ export async function getUser(): Promise<UserRecord | null> {
 export function getUserDetails(): AppThunk<Promise<UserRecord | null>> {
   return async (dispatch) => {
     const record = await getUser();
-    dispatch({ type: USER_PROFILE, payload: record });
+    dispatch(userActions.profile(record));
     return record;
   };
 }
@@ -48,7 +48,7 @@ export async function saveUserDetails(values: Record<string, unknown>): Promise<
 
 export function setProfileDot(missing: MissingForm[]): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: USER_ACTIVE_DOT, payload: missing });
+    dispatch(userActions.activeDot(missing));
   };
 }
 

@@ -1,7 +1,8 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
+import type { TranslationTable } from '@/core/localization/localizeSlice';
 import { lookup, MISSING_TEXT, tKey } from '@/core/localization/translate';
-import { store } from '@/core/store';
+import { store, type AppThunk } from '@/core/store';
 import type { StatusBarLook } from '@/core/store/slices/statusBar';
 import { alerts } from '@/platform/alerts';
 import { browser, type InAppBrowserOptions } from '@/platform/browser';
@@ -214,14 +215,16 @@ export async function sendWhatsAppMessage(appUrl: string, fallbackUrl: string): 
  * Opens a chat with the country shop's customer service: WhatsApp where the
  * service answers there (mail when the device has no WhatsApp), else mail.
  */
-export async function contactCustomerService(): Promise<void> {
-  const { customerSupport, localization } = store.getState();
-  const mail = `mailto:${localization.locale?.emailaddress ?? ''}`;
-  if (customerSupport.contactType === 'whatsapp') {
-    await sendWhatsAppMessage(`whatsapp://send?phone=${localization.locale?.whatsapp ?? ''}`, mail);
-    return;
-  }
-  await browser.openURL(mail).catch(() => undefined);
+export function contactCustomerService(): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    const { customerSupport, localization } = getState();
+    const mail = `mailto:${localization.locale?.emailaddress ?? ''}`;
+    if (customerSupport.contactType === 'whatsapp') {
+      await sendWhatsAppMessage(`whatsapp://send?phone=${localization.locale?.whatsapp ?? ''}`, mail);
+      return;
+    }
+    await browser.openURL(mail).catch(() => undefined);
+  };
 }
 
 // ---------- Texts ----------
@@ -275,10 +278,9 @@ export function getParameterByName(name: string, url: string): string | null {
 // ---------- Account helpers ----------
 
 /** Settings of the e-mail action links: they continue on the shop and open in the app. */
-export function actionCodeSettings(path: string): ActionCodeSettings {
-  const shopUrl = store.getState().localization.locale.shopUrl ?? '';
+export function actionCodeSettings(shopUrl: string | null, path: string): ActionCodeSettings {
   return {
-    url: `${shopUrl}${path}`,
+    url: `${shopUrl ?? ''}${path}`,
     handleCodeInApp: true,
     iOS: { bundleId: APP_STORE_IDENTIFIER },
     android: { packageName: APP_STORE_IDENTIFIER, installApp: true, minimumVersion: '12' },
@@ -289,8 +291,11 @@ export function actionCodeSettings(path: string): ActionCodeSettings {
  * The translated text of a service error code ("auth/user-not-found" is
  * looked up as "firebase.validation.auth.user-not-found"), or the general one.
  */
-export function getErrorMessageByErrorCode(namespace: string, code: string): string {
-  const table = store.getState().localization.translations;
+export function getErrorMessageByErrorCode(
+  table: TranslationTable | null,
+  namespace: string,
+  code: string,
+): string {
   const message = errorMessageOfCode(namespace, code);
   return lookup(table, message.key) || (lookup(table, message.fallbackKey!) ?? MISSING_TEXT);
 }

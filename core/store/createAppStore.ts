@@ -1,9 +1,10 @@
-import { type Action, applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { thunk, type ThunkAction, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import type { KeyValue } from '@/platform/kv/types';
 
+import type { AppAction } from './actions';
 import rootReducer, { type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
@@ -11,7 +12,7 @@ export type { RootState } from './rootReducer';
 export const PERSIST_KEY = 'root';
 export const PERSISTED_SLICES = ['localization', 'localize'] as const;
 
-type AppAction = Action<string> & { payload?: unknown };
+export type { AppAction } from './actions';
 
 export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 

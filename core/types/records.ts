@@ -178,3 +178,10 @@ export type GeneralContact = {
   emailaddress?: string;
   contactType?: string;
 };
+
+/** The banner record of a shop language, as stored under `locales/{locale}/home/banner`. */
+export type PromoBanner = {
+  status?: { visible?: boolean };
+  content?: { title?: string; description?: string; image?: string };
+  button?: { link?: string; label?: string };
+};

@@ -1,6 +1,6 @@
 import { getTranslate } from '@/core/localization/translate';
-import { store, type AppThunk } from '@/core/store';
-import { MY_PLANTS_DETAIL_CARE_LOADING, MY_PLANTS_DETAIL_CARE_RESPONSE } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store';
+import { myPlantsDetailCareActions } from '@/core/store/actions';
 import { getUser } from '@/core/services/userActions';
 import type { PlantWithInfo } from '@/core/types/records';
 import { auth } from '@/platform/firebase';
@@ -13,22 +13,22 @@ import { careTexts } from './careModel';
  * no texts and loading has ended, which the tab shows as a message.
  */
 export function get(plant: PlantWithInfo): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const { details } = plant;
-    dispatch({ type: MY_PLANTS_DETAIL_CARE_LOADING, payload: true });
-    dispatch({ type: MY_PLANTS_DETAIL_CARE_RESPONSE, payload: null });
-    const t = getTranslate(store.getState().localize);
+    dispatch(myPlantsDetailCareActions.loading(true));
+    dispatch(myPlantsDetailCareActions.response(null));
+    const t = getTranslate(getState().localize);
     try {
       const uid = auth().currentUser?.uid;
       if (!uid) throw new Error('Nobody is signed in');
       const user = await getUser();
       const texts = careTexts(details, user, (count) => t(count === 1 ? 'myPlants.day' : 'myPlants.days'));
-      dispatch({ type: MY_PLANTS_DETAIL_CARE_LOADING, payload: false });
-      dispatch({ type: MY_PLANTS_DETAIL_CARE_RESPONSE, payload: texts });
+      dispatch(myPlantsDetailCareActions.loading(false));
+      dispatch(myPlantsDetailCareActions.response(texts));
       return true;
     } catch {
-      dispatch({ type: MY_PLANTS_DETAIL_CARE_LOADING, payload: false });
-      dispatch({ type: MY_PLANTS_DETAIL_CARE_RESPONSE, payload: null });
+      dispatch(myPlantsDetailCareActions.loading(false));
+      dispatch(myPlantsDetailCareActions.response(null));
       return false;
     }
   };

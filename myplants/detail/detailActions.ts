@@ -3,14 +3,8 @@
 import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotificationActions';
-import { store, type AppThunk } from '@/core/store';
-import {
-  MY_PLANTS_DETAIL_ACTIVE_TAB,
-  MY_PLANTS_DETAIL_LOADING,
-  MY_PLANTS_DETAIL_REFRESHING,
-  MY_PLANTS_DETAIL_RESPONSE,
-  MY_PLANTS_DETAIL_SHOULD_RELOAD,
-} from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store';
+import { myPlantsDetailActions } from '@/core/store/actions';
 import type { PlantInfo, PlantWithInfo, SavedPlant } from '@/core/types/records';
 import { auth, database, storage } from '@/platform/firebase';
 
@@ -19,12 +13,12 @@ export type DetailTab = 'information' | 'care' | 'notes';
 /** Makes an item the overview already holds the detail's data, without a read. */
 export function getPlantFromOverview(item: PlantWithInfo): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_RESPONSE, payload: null });
+    dispatch(myPlantsDetailActions.response(null));
     await Promise.resolve();
-    dispatch({ type: MY_PLANTS_DETAIL_RESPONSE, payload: item });
-    dispatch({ type: MY_PLANTS_DETAIL_LOADING, payload: false });
-    dispatch({ type: MY_PLANTS_DETAIL_SHOULD_RELOAD, payload: false });
-    dispatch({ type: MY_PLANTS_DETAIL_REFRESHING, payload: false });
+    dispatch(myPlantsDetailActions.response(item));
+    dispatch(myPlantsDetailActions.loading(false));
+    dispatch(myPlantsDetailActions.shouldReload(false));
+    dispatch(myPlantsDetailActions.refreshing(false));
   };
 }
 
@@ -43,8 +37,8 @@ async function photoAddress(path: string): Promise<string | null> {
  */
 export function get(plantKey: string, refreshing = false): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: refreshing ? MY_PLANTS_DETAIL_REFRESHING : MY_PLANTS_DETAIL_LOADING, payload: true });
-    dispatch({ type: MY_PLANTS_DETAIL_SHOULD_RELOAD, payload: false });
+    dispatch(refreshing ? myPlantsDetailActions.refreshing(true) : myPlantsDetailActions.loading(true));
+    dispatch(myPlantsDetailActions.shouldReload(false));
     let item: PlantWithInfo;
     try {
       const uid = auth().currentUser?.uid;
@@ -57,14 +51,14 @@ export function get(plantKey: string, refreshing = false): AppThunk<Promise<void
       ).val() as PlantInfo | null;
       item = { info: info ?? null, details: { ...saved, customImage: await photoAddress(path) } };
     } catch {
-      dispatch({ type: refreshing ? MY_PLANTS_DETAIL_REFRESHING : MY_PLANTS_DETAIL_LOADING, payload: false });
+      dispatch(refreshing ? myPlantsDetailActions.refreshing(false) : myPlantsDetailActions.loading(false));
       dispatch(update({ key: 'myPlants.detail_error' }, 'orange', null, null, true));
       Actions.replace('myPlantsOverview');
       return;
     }
-    dispatch({ type: MY_PLANTS_DETAIL_LOADING, payload: false });
-    dispatch({ type: MY_PLANTS_DETAIL_RESPONSE, payload: item });
-    dispatch({ type: MY_PLANTS_DETAIL_REFRESHING, payload: false });
+    dispatch(myPlantsDetailActions.loading(false));
+    dispatch(myPlantsDetailActions.response(item));
+    dispatch(myPlantsDetailActions.refreshing(false));
   };
 }
 
@@ -75,15 +69,15 @@ export function refresh(plantKey: string): AppThunk<Promise<void>> {
 /** Sets the same flag as `shouldReloadDetail`, with the value as it is; no screen uses it. */
 export function reload(value: boolean): AppThunk {
   return (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_SHOULD_RELOAD, payload: value });
+    dispatch(myPlantsDetailActions.shouldReload(value));
   };
 }
 
 /** Selects a tab; choosing the active one again changes nothing and logs nothing. */
 export function setActiveTab(tab: DetailTab | string): AppThunk {
-  return (dispatch) => {
-    if (store.getState().myPlantsDetail.activeTab === tab) return;
+  return (dispatch, getState) => {
+    if (getState().myPlantsDetail.activeTab === tab) return;
     void trackEvent('Plant Tab', tab);
-    dispatch({ type: MY_PLANTS_DETAIL_ACTIVE_TAB, payload: tab });
+    dispatch(myPlantsDetailActions.activeTab(tab));
   };
 }

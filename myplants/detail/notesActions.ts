@@ -1,29 +1,22 @@
 // The notes tab's list of one plant's notes, newest day first, and its search.
-import { store, type AppThunk } from '@/core/store';
-import {
-  MY_PLANTS_DETAIL_NOTES_FILTER_TOTAL,
-  MY_PLANTS_DETAIL_NOTES_LOADING,
-  MY_PLANTS_DETAIL_NOTES_RELOAD,
-  MY_PLANTS_DETAIL_NOTES_RESPONSE,
-  MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE,
-  MY_PLANTS_DETAIL_NOTES_UNFILTERED_RESPONSE,
-} from '@/core/store/actionTypes';
+import type { AppThunk, RootState } from '@/core/store';
+import { myPlantsDetailNotesActions } from '@/core/store/actions';
 import type { NoteListItem, NoteRecord } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 
 import { matchNotes, noteItem, sortNotes } from './notesModel';
 
-const notes = () => store.getState().myPlantsDetailNotes;
+const notes = (getState: () => RootState) => getState().myPlantsDetailNotes;
 
 /** Loads a plant's notes; a plant without notes, or a failed read, ends with an empty list. */
 export function get(plantKey: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_RELOAD, payload: false });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_LOADING, payload: true });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_RESPONSE, payload: [] });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_FILTER_TOTAL, payload: null });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE, payload: '' });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_UNFILTERED_RESPONSE, payload: [] });
+  return async (dispatch, getState) => {
+    dispatch(myPlantsDetailNotesActions.reloadPage(false));
+    dispatch(myPlantsDetailNotesActions.loading(true));
+    dispatch(myPlantsDetailNotesActions.response([]));
+    dispatch(myPlantsDetailNotesActions.filterTotal(null));
+    dispatch(myPlantsDetailNotesActions.searchValue(''));
+    dispatch(myPlantsDetailNotesActions.unfilteredResponse([]));
     let list: NoteListItem[] = [];
     try {
       const uid = auth().currentUser?.uid;
@@ -37,28 +30,28 @@ export function get(plantKey: string): AppThunk<Promise<void>> {
     } catch {
       list = [];
     }
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_LOADING, payload: false });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_RESPONSE, payload: list });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_UNFILTERED_RESPONSE, payload: list });
-    const { searchValue } = notes();
+    dispatch(myPlantsDetailNotesActions.loading(false));
+    dispatch(myPlantsDetailNotesActions.response(list));
+    dispatch(myPlantsDetailNotesActions.unfilteredResponse(list));
+    const { searchValue } = notes(getState);
     if (searchValue) dispatch(search(searchValue));
   };
 }
 
 export function search(text: string): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE, payload: text });
-    const { unfilteredResponse } = notes();
+  return (dispatch, getState) => {
+    dispatch(myPlantsDetailNotesActions.searchValue(text));
+    const { unfilteredResponse } = notes(getState);
     const matches = matchNotes(unfilteredResponse, text);
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_RESPONSE, payload: text ? matches : unfilteredResponse });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_FILTER_TOTAL, payload: matches.length });
+    dispatch(myPlantsDetailNotesActions.response(text ? matches : unfilteredResponse));
+    dispatch(myPlantsDetailNotesActions.filterTotal(matches.length));
   };
 }
 
 export function emptySearch(): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_RESPONSE, payload: notes().unfilteredResponse });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_FILTER_TOTAL, payload: null });
-    dispatch({ type: MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE, payload: '' });
+  return (dispatch, getState) => {
+    dispatch(myPlantsDetailNotesActions.response(notes(getState).unfilteredResponse));
+    dispatch(myPlantsDetailNotesActions.filterTotal(null));
+    dispatch(myPlantsDetailNotesActions.searchValue(''));
   };
 }

@@ -3,19 +3,8 @@
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
-import { store, type AppThunk } from '@/core/store';
-import {
-  MY_PLANTS_OVERVIEW_FILTER_TOTAL,
-  MY_PLANTS_OVERVIEW_LOADING,
-  MY_PLANTS_OVERVIEW_LONG_PRESS_ACTIVE_ITEM,
-  MY_PLANTS_OVERVIEW_REFRESHING,
-  MY_PLANTS_OVERVIEW_RELOAD,
-  MY_PLANTS_OVERVIEW_RESPONSE,
-  MY_PLANTS_OVERVIEW_RESPONSE_UNFILTERED,
-  MY_PLANTS_OVERVIEW_SEARCH_VALUE,
-  MY_PLANTS_OVERVIEW_SHOULD_RELOAD,
-  MY_PLANTS_OVERVIEW_SORT,
-} from '@/core/store/actionTypes';
+import type { AppThunk, RootState } from '@/core/store';
+import { myPlantsOverviewActions } from '@/core/store/actions';
 import type { PlantInfo, PlantWithInfo, SavedPlant } from '@/core/types/records';
 import { auth, database } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
@@ -31,7 +20,7 @@ export const CATALOGUE_SETTLE_MS = 100;
 
 const CATEGORY = 'Plant Overview';
 
-const overview = () => store.getState().myPlantsOverview;
+const overview = (getState: () => RootState) => getState().myPlantsOverview;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const asOrder = (value: string | null): SortOrder | null =>
@@ -69,12 +58,12 @@ async function storedOrder(): Promise<SortOrder | null> {
  * shown before stays, an orange banner says so, and it resolves false.
  */
 export function get(mode?: unknown): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const refresh = mode === 'refresh';
-    dispatch({ type: MY_PLANTS_OVERVIEW_RELOAD, payload: false });
-    if (!refresh) dispatch({ type: MY_PLANTS_OVERVIEW_LOADING, payload: true });
-    dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE, payload: [] });
-    if (refresh) dispatch({ type: MY_PLANTS_OVERVIEW_REFRESHING, payload: true });
+    dispatch(myPlantsOverviewActions.reloadPage(false));
+    if (!refresh) dispatch(myPlantsOverviewActions.loading(true));
+    dispatch(myPlantsOverviewActions.response([]));
+    if (refresh) dispatch(myPlantsOverviewActions.refreshing(true));
 
     let records: SavedPlant[];
     try {
@@ -87,11 +76,11 @@ export function get(mode?: unknown): AppThunk<Promise<boolean>> {
       });
     } catch (error) {
       logError('Reading the plants failed', error);
-      dispatch({ type: MY_PLANTS_OVERVIEW_LOADING, payload: false });
-      const { responseUnfiltered, searchValue } = overview();
+      dispatch(myPlantsOverviewActions.loading(false));
+      const { responseUnfiltered, searchValue } = overview(getState);
       const shown = searchValue ? matchPlants(responseUnfiltered, searchValue) : responseUnfiltered;
-      dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE, payload: shown });
-      dispatch({ type: MY_PLANTS_OVERVIEW_REFRESHING, payload: false });
+      dispatch(myPlantsOverviewActions.response(shown));
+      dispatch(myPlantsOverviewActions.refreshing(false));
       dispatch(update({ key: 'myPlants.overview_load_error' }, 'orange'));
       return false;
     }
@@ -99,12 +88,12 @@ export function get(mode?: unknown): AppThunk<Promise<boolean>> {
     const items = await Promise.all(records.map(getPlantDetails));
     const order = await storedOrder();
     const sorted = sortItems(items, order ?? 'ASC');
-    if (order) dispatch({ type: MY_PLANTS_OVERVIEW_SORT, payload: order });
-    dispatch({ type: MY_PLANTS_OVERVIEW_LOADING, payload: false });
-    dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE, payload: sorted });
-    dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE_UNFILTERED, payload: sorted });
-    dispatch({ type: MY_PLANTS_OVERVIEW_REFRESHING, payload: false });
-    const { searchValue } = overview();
+    if (order) dispatch(myPlantsOverviewActions.sort(order));
+    dispatch(myPlantsOverviewActions.loading(false));
+    dispatch(myPlantsOverviewActions.response(sorted));
+    dispatch(myPlantsOverviewActions.responseUnfiltered(sorted));
+    dispatch(myPlantsOverviewActions.refreshing(false));
+    const { searchValue } = overview(getState);
     if (searchValue) dispatch(search(searchValue));
     return true;
   };
@@ -112,22 +101,22 @@ export function get(mode?: unknown): AppThunk<Promise<boolean>> {
 
 /** Filters the last load by nickname or catalogue nicknames, case ignored. */
 export function search(text: string): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     void trackEvent(CATEGORY, 'Search', text);
-    const matches = matchPlants(overview().responseUnfiltered, text);
-    dispatch({ type: MY_PLANTS_OVERVIEW_SEARCH_VALUE, payload: text });
-    dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE, payload: text ? matches : overview().responseUnfiltered });
-    dispatch({ type: MY_PLANTS_OVERVIEW_FILTER_TOTAL, payload: matches.length });
+    const matches = matchPlants(overview(getState).responseUnfiltered, text);
+    dispatch(myPlantsOverviewActions.searchValue(text));
+    dispatch(myPlantsOverviewActions.response(text ? matches : overview(getState).responseUnfiltered));
+    dispatch(myPlantsOverviewActions.filterTotal(matches.length));
     dispatch(setActiveLongPressItem(null));
   };
 }
 
 export function emptySearch(): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     void trackEvent(CATEGORY, 'Empty search bar');
-    dispatch({ type: MY_PLANTS_OVERVIEW_SEARCH_VALUE, payload: '' });
-    dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE, payload: overview().responseUnfiltered });
-    dispatch({ type: MY_PLANTS_OVERVIEW_FILTER_TOTAL, payload: null });
+    dispatch(myPlantsOverviewActions.searchValue(''));
+    dispatch(myPlantsOverviewActions.response(overview(getState).responseUnfiltered));
+    dispatch(myPlantsOverviewActions.filterTotal(null));
     dispatch(setActiveLongPressItem(null));
   };
 }
@@ -137,22 +126,22 @@ export function emptySearch(): AppThunk {
  * list keeps its order and the spinner ends.
  */
 export function sort(_ignored?: unknown): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const next: SortOrder = overview().sort === 'ASC' ? 'DESC' : 'ASC';
+  return async (dispatch, getState) => {
+    const next: SortOrder = overview(getState).sort === 'ASC' ? 'DESC' : 'ASC';
     void trackEvent(CATEGORY, 'Sort overview', next);
-    dispatch({ type: MY_PLANTS_OVERVIEW_LOADING, payload: true });
+    dispatch(myPlantsOverviewActions.loading(true));
     try {
       await kv.set(SORT_KEY, next);
     } catch (error) {
       logError('Storing the overview order failed', error);
-      dispatch({ type: MY_PLANTS_OVERVIEW_LOADING, payload: false });
+      dispatch(myPlantsOverviewActions.loading(false));
       return;
     }
-    const sorted = sortItems(overview().response, next);
-    dispatch({ type: MY_PLANTS_OVERVIEW_SORT, payload: next });
-    dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE, payload: sorted });
-    if (!overview().searchValue) dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE_UNFILTERED, payload: sorted });
-    dispatch({ type: MY_PLANTS_OVERVIEW_LOADING, payload: false });
+    const sorted = sortItems(overview(getState).response, next);
+    dispatch(myPlantsOverviewActions.sort(next));
+    dispatch(myPlantsOverviewActions.response(sorted));
+    if (!overview(getState).searchValue) dispatch(myPlantsOverviewActions.responseUnfiltered(sorted));
+    dispatch(myPlantsOverviewActions.loading(false));
   };
 }
 
@@ -169,7 +158,7 @@ export function refresh(): AppThunk<Promise<boolean>> {
 /** Sets `shouldReload`, which nothing reads; a reload is asked through `shouldReloadOverview`. */
 export function reload(value: boolean): AppThunk {
   return (dispatch) => {
-    dispatch({ type: MY_PLANTS_OVERVIEW_SHOULD_RELOAD, payload: value });
+    dispatch(myPlantsOverviewActions.shouldReload(value));
   };
 }
 
@@ -177,6 +166,6 @@ export function reload(value: boolean): AppThunk {
 export function setActiveLongPressItem(key: string | null): AppThunk {
   return (dispatch) => {
     void trackEvent(CATEGORY, 'Long press item');
-    dispatch({ type: MY_PLANTS_OVERVIEW_LONG_PRESS_ACTIVE_ITEM, payload: key });
+    dispatch(myPlantsOverviewActions.longPressActiveItem(key));
   };
 }

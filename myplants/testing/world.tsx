@@ -6,7 +6,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { Actions } from '@/core/navigation/Actions';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { userLogout } from '@/core/store/actions';
 import { renderApp } from '@/core/testing/renderApp';
 import type { SavedPlant } from '@/core/types/records';
 import { auth } from '@/platform/firebase';
@@ -30,7 +30,7 @@ export function savedPlant(name: string, fields: Partial<SavedPlant> = {}): Save
 
 /** An empty store and a fresh backend holding `plantInfo`, with one user signed in. */
 export async function startWorld(plantInfo: Record<string, object>): Promise<World> {
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   const backend = await startLocalBackend({ seed: { plantInfo } });
   const uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');

@@ -1,10 +1,11 @@
+import type { TranslationTable } from '@/core/localization/localizeSlice';
 import { lookup } from '@/core/localization/translate';
 import { Actions } from '@/core/navigation/Actions';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
-import { store, type AppThunk } from '@/core/store';
-import { FEEDBACK_LOADING, FEEDBACK_SUBJECT_TEMPORARY_VALUE } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/core/store';
+import { feedbackActions } from '@/core/store/actions';
 import { auth, database } from '@/platform/firebase';
 
 import { feedbackDate } from './feedbackDate';
@@ -19,8 +20,8 @@ export type FeedbackValues = { typeID?: string | null; subject?: string | null; 
 export type FeedbackFormHandle = { subject: string | null; setSubject(subject: string | null): void };
 
 /** The subject's label in the active language, as stored with the record. */
-export function subjectLabel(subject: string): string {
-  return lookup(store.getState().localization.translations, `feedback.form.subjects.${subject}`) ?? subject;
+export function subjectLabel(translations: TranslationTable | null, subject: string): string {
+  return lookup(translations, `feedback.form.subjects.${subject}`) ?? subject;
 }
 
 /** Pushes the form as a new feedback record; resolves whether it was stored. */
@@ -28,35 +29,35 @@ export function submitFeedbackForm(
   values: FeedbackValues,
   now: Date = new Date(),
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    dispatch({ type: FEEDBACK_LOADING, payload: true });
+  return async (dispatch, getState) => {
+    dispatch(feedbackActions.loading(true));
     try {
       const uid = auth().currentUser?.uid;
       if (!uid) throw new Error('Nobody is signed in.');
       const record: Record<string, string> = {
         uid,
         date: feedbackDate(now),
-        subject: subjectLabel(values.subject ?? ''),
+        subject: subjectLabel(getState().localization.translations, values.subject ?? ''),
         feedback: values.feedback ?? '',
       };
       if (values.typeID) record.typeID = values.typeID;
       await database().ref('feedback').push(record);
       void trackEvent('Feedback', 'Feedback submitted');
       dispatch(update({ key: 'feedback.form.messages.success' }, 'green', 'check'));
-      dispatch({ type: FEEDBACK_LOADING, payload: false });
+      dispatch(feedbackActions.loading(false));
       Actions.pop();
       return true;
     } catch (error) {
       void trackEvent('Feedback', 'Feedback submitted failed');
       logError('Feedback not submitted', error);
-      dispatch({ type: FEEDBACK_LOADING, payload: false });
+      dispatch(feedbackActions.loading(false));
       return false;
     }
   };
 }
 
 export function setFeedbackSubject(subject: string | null): AppThunk<void> {
-  return (dispatch) => dispatch({ type: FEEDBACK_SUBJECT_TEMPORARY_VALUE, payload: subject });
+  return (dispatch) => dispatch(feedbackActions.temporaryValue(subject));
 }
 
 /** Closes the subject dialog and hands the held subject to the form. */
@@ -70,7 +71,7 @@ export function updateFeedbackSubject(subject: string | null, form?: FeedbackFor
 export function resetFeedbackForm(): AppThunk<void> {
   return (dispatch) => {
     Actions.pop();
-    dispatch({ type: FEEDBACK_SUBJECT_TEMPORARY_VALUE, payload: null });
-    dispatch({ type: FEEDBACK_LOADING, payload: false });
+    dispatch(feedbackActions.temporaryValue(null));
+    dispatch(feedbackActions.loading(false));
   };
 }

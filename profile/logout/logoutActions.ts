@@ -6,7 +6,7 @@ import { logError } from '@/core/services/logging';
 import { FCM_TOKEN_KEY } from '@/core/services/pushToken';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import { PERSIST_KEY } from '@/core/store/createAppStore';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { userLogout } from '@/core/store/actions';
 import { auth, database, messaging } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
@@ -56,7 +56,7 @@ async function signOut(): Promise<boolean> {
 
 async function forgetUser(dispatch: AppDispatch, deviceKeys: string[]): Promise<void> {
   await quietly(() => messaging().deleteToken());
-  dispatch({ type: USER_LOGOUT });
+  dispatch(userLogout());
   await Promise.all(deviceKeys.map((key) => quietly(() => kv.remove(key))));
 }
 

@@ -13,7 +13,7 @@ import { getStartOfWeekDay } from '@/core/services/environment';
 import { getTutorialSetting } from '@/core/services/helpers';
 import { convertSendTimeToLocalTime, DEFAULT_SEND_TIME, getEuropeanTime } from '@/core/services/sendTime';
 import { getUser } from '@/core/services/userActions';
-import { useAppDispatch, useAppSelector, store } from '@/core/store';
+import { readState, useAppDispatch, useAppSelector } from '@/core/store';
 import type { UserRecord } from '@/core/types/records';
 import { Button } from '@/ui/Button';
 import { Checkbox } from '@/ui/Checkbox';
@@ -96,7 +96,7 @@ export function Settings({ route }: Props) {
       (found) => {
         if (!live || !found) return;
         setRecord(found);
-        setWorking(workingFrom(found, store.getState().helpers.tutorials !== false));
+        setWorking(workingFrom(found, dispatch(readState((state) => state.helpers.tutorials)) !== false));
         setTimeKey((k) => k + 1);
         dispatch(getTutorialSetting());
       },

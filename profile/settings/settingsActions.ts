@@ -18,7 +18,7 @@ import { update } from '@/core/services/inAppNotificationActions';
 import { logError } from '@/core/services/logging';
 import { checkForMissingValues, getUser, getUserDetails, setProfileDot } from '@/core/services/userActions';
 import type { AppThunk } from '@/core/store';
-import { UPDATE_START_OF_WEEK_LOADING, UPDATE_START_OF_WEEK_VALUE } from '@/core/store/actionTypes';
+import { userUpdateStartOfWeekActions } from '@/core/store/actions';
 import { auth, database } from '@/platform/firebase';
 
 import { getActivities } from '@/care';
@@ -76,8 +76,8 @@ export function saveSettings(values: SettingsValues): AppThunk<Promise<boolean>>
  * stays in force, with the record's language put back.
  */
 export function saveLanguage(code: string): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    const previous = getActiveLanguageCode();
+  return async (dispatch, getState) => {
+    const previous = getActiveLanguageCode(getState().localize);
     let recordWritten = false;
     let table: TranslationTable;
     // The language's day and month names load beside its table, so the screens
@@ -115,17 +115,17 @@ export function saveLanguage(code: string): AppThunk<Promise<boolean>> {
 }
 
 export function setStartOfWeek(day: number | null | undefined): AppThunk<void> {
-  return (dispatch) => dispatch({ type: UPDATE_START_OF_WEEK_VALUE, payload: day ?? null });
+  return (dispatch) => dispatch(userUpdateStartOfWeekActions.value(day ?? null));
 }
 
 /** Stores the first day of the week and brings the settings screen back with it. */
 export function updateStartOfWeek(day: number | null | undefined): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: UPDATE_START_OF_WEEK_LOADING, payload: true });
+    dispatch(userUpdateStartOfWeekActions.loading(true));
     const uid = auth().currentUser?.uid;
     if (!uid) {
       Actions.pop();
-      dispatch({ type: UPDATE_START_OF_WEEK_LOADING, payload: false });
+      dispatch(userUpdateStartOfWeekActions.loading(false));
       throw new Error('No User ID found');
     }
     try {
@@ -135,14 +135,14 @@ export function updateStartOfWeek(day: number | null | undefined): AppThunk<Prom
         .update({ startOfWeek: day ?? 0 });
     } catch (error) {
       logError('updateStartOfWeek error', error);
-      dispatch({ type: UPDATE_START_OF_WEEK_LOADING, payload: false });
+      dispatch(userUpdateStartOfWeekActions.loading(false));
       throw error;
     }
     // The calendar draws its weeks from the loaded profile and stays mounted,
     // so the profile is read again rather than waiting for the next start.
     // The day is stored either way; a failed re-read only delays the calendar.
     await dispatch(getUserDetails()).catch((error: unknown) => logError('updateStartOfWeek error', error));
-    dispatch({ type: UPDATE_START_OF_WEEK_LOADING, payload: false });
+    dispatch(userUpdateStartOfWeekActions.loading(false));
     Actions.profileSettings({ type: 'replace' });
   };
 }

@@ -6,7 +6,7 @@ import { useTranslate } from '@/core/localization/useTranslate';
 import { Actions } from '@/core/navigation/Actions';
 import { getContactType } from '@/core/services/environment';
 import { contactCustomerService } from '@/core/services/utilities';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { Lightbox } from '@/ui/lightbox/Lightbox';
 import { Radio } from '@/ui/Radio';
 import { Spinner } from '@/ui/Spinner';
@@ -38,11 +38,13 @@ const OPTIONS = [
   },
 ];
 
-function runOption(option: number): Promise<void> {
-  if (option !== PLANT_REQUEST) return contactCustomerService();
-  Actions.pop();
-  Actions.findPlantsRequest();
-  return Promise.resolve();
+function runOption(option: number): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    if (option !== PLANT_REQUEST) return dispatch(contactCustomerService());
+    Actions.pop();
+    Actions.findPlantsRequest();
+    return Promise.resolve();
+  };
 }
 
 /** Why the user wants contact, then WhatsApp, mail or the plant request. */
@@ -64,7 +66,7 @@ export function LightboxChat() {
       button={{
         title: chosen ? t(chosen.button) : t('profile.lightbox_chat_button_default'),
         disabled: active === null,
-        press: () => (active ? runOption(active) : Promise.resolve()),
+        press: () => (active ? dispatch(runOption(active)) : Promise.resolve()),
       }}
     >
       <DialogBody>

@@ -7,21 +7,16 @@ import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotificationActions';
 import { cleanNickname } from '@/core/services/plantFields';
 import { getUser } from '@/core/services/userActions';
-import { store, type AppThunk } from '@/core/store';
-import {
-  MY_PLANTS_DETAIL_EDIT_INVALID,
-  MY_PLANTS_DETAIL_EDIT_LOADING,
-  MY_PLANTS_DETAIL_EDIT_SHOW_DATEPICKER,
-  MY_PLANTS_DETAIL_EDIT_VALUES,
-} from '@/core/store/actionTypes';
+import type { AppThunk, RootState } from '@/core/store';
 import { shouldReloadDetail, shouldReloadOverview } from '@/core/store/reloadActions';
+import { myPlantsDetailEditActions } from '@/core/store/actions';
+import type { EditValues } from '@/core/types/lists';
 import type { UserRecord } from '@/core/types/records';
 import { auth, database, storage } from '@/platform/firebase';
 import { photos } from '@/platform/photos';
 import type { ValidationEntry } from '@/ui/form';
 
-/** What the user changed during one visit of the edit screen, by field. */
-export type EditValues = Record<string, unknown>;
+export type { EditValues } from '@/core/types/lists';
 
 export const NOTIFICATION_TYPES = ['waterNotif', 'nutritionNotif', 'sprayNotif', 'pottingNotif'] as const;
 
@@ -33,22 +28,22 @@ const isValidated = (value: unknown): value is ValidationEntry =>
 export const anyInvalid = (values: EditValues) =>
   Object.values(values).some((value) => isValidated(value) && !value.validation.valid);
 
-const editValues = () => (store.getState().myPlantsDetailEdit.values ?? {}) as EditValues;
+const editValues = (getState: () => RootState) => getState().myPlantsDetailEdit.values ?? {};
 
 /** Starts a visit: nothing of an earlier one is shown or saved, and the save waits for a change. */
 export function startVisit(storedPhoto: string | null | undefined): AppThunk {
   return (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_EDIT_VALUES, payload: {} });
-    dispatch({ type: MY_PLANTS_DETAIL_EDIT_INVALID, payload: true });
+    dispatch(myPlantsDetailEditActions.values({}));
+    dispatch(myPlantsDetailEditActions.invalid(true));
     dispatch(updateFieldValue('customImage', storedPhoto ?? null, true));
   };
 }
 
 export function updateFieldValue(key: string, value: unknown, keepSaveState = false): AppThunk {
-  return (dispatch) => {
-    const values = { ...editValues(), [key]: value };
-    dispatch({ type: MY_PLANTS_DETAIL_EDIT_VALUES, payload: values });
-    if (!keepSaveState) dispatch({ type: MY_PLANTS_DETAIL_EDIT_INVALID, payload: anyInvalid(values) });
+  return (dispatch, getState) => {
+    const values = { ...editValues(getState), [key]: value };
+    dispatch(myPlantsDetailEditActions.values(values));
+    if (!keepSaveState) dispatch(myPlantsDetailEditActions.invalid(anyInvalid(values)));
   };
 }
 
@@ -67,7 +62,7 @@ export const updateNotificationValues = (key: string, shown: boolean) => updateF
 
 export function toggleBirthdayDatePicker(visible: boolean): AppThunk {
   return (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_EDIT_SHOW_DATEPICKER, payload: visible });
+    dispatch(myPlantsDetailEditActions.showDatepicker(visible));
   };
 }
 
@@ -174,7 +169,7 @@ function savePlant(
   plant: PlantWithInfoParam,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: MY_PLANTS_DETAIL_EDIT_LOADING, payload: true });
+    dispatch(myPlantsDetailEditActions.loading(true));
     const edited = values.name;
     const name = isValidated(edited) ? cleanNickname(edited.value) : fallback.name;
     let photoSaved: boolean;
@@ -196,7 +191,7 @@ function savePlant(
           true,
         ),
       );
-      dispatch({ type: MY_PLANTS_DETAIL_EDIT_LOADING, payload: false });
+      dispatch(myPlantsDetailEditActions.loading(false));
       return;
     }
     dispatch(shouldReloadOverview(true));
@@ -217,6 +212,6 @@ function savePlant(
       // first time, so the notice's way to the profile home leaves nothing behind.
       setTimeout(() => openRoute('lightboxPlantNotifications'), PLANT_NOTIFICATIONS_DELAY);
     }
-    dispatch({ type: MY_PLANTS_DETAIL_EDIT_LOADING, payload: false });
+    dispatch(myPlantsDetailEditActions.loading(false));
   };
 }

@@ -46,8 +46,8 @@ export function PlantLog({ route }: { route: RouteProp<MyPlantsStackParamList, '
   const { id, plant } = route.params;
   const { response, unfilteredResponse, refreshing, introScrolledPast, showToTop, skip, appendLoading } =
     useAppSelector((state) => state.plantLog);
-  const sections = response as LogMonthSection[] | null;
-  const all = unfilteredResponse as LogMonthSection[] | null;
+  const sections = response;
+  const all = unfilteredResponse;
   const list = useRef<SectionList<LogEntry, LogMonthSection>>(null);
   const [toTop] = useState(() => new Animated.Value(0));
 

@@ -4,20 +4,9 @@ import { parseISO } from 'date-fns/parseISO';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { enUS } from 'date-fns/locale/en-US';
 
-/** One care day of `waterlogNew/{plantKey}`, as the backend writes it. */
-export type StoredLogEntry = { waterNeed?: number | string; nutrition?: string; [field: string]: unknown };
+import type { LogEntry, LogMonthSection, StoredLogEntry } from '@/core/types/lists';
 
-export type LogEntry = StoredLogEntry & { date: Date; last: boolean };
-
-export type LogMonthSection = {
-  /** "MMMM yyyy" in English, whatever the app's language. */
-  title: string;
-  /** The first day of the month, at the time of day the log was built. */
-  date: Date;
-  count: number;
-  data: LogEntry[];
-  index: number;
-};
+export type { LogEntry, LogMonthSection, StoredLogEntry } from '@/core/types/lists';
 
 /** The number of months shown before the first press of the more button. */
 export const FIRST_MONTHS = 3;

@@ -3,21 +3,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { trackEvent } from '@/core/services/analytics';
 import { updateStatusBar } from '@/core/services/utilities';
-import { store, type AppThunk } from '@/core/store';
-import {
-  PLANT_LOG_APPEND_LOADING,
-  PLANT_LOG_FILTER_TOTAL,
-  PLANT_LOG_INTRO_HAS_SCROLLED_PAST,
-  PLANT_LOG_INTRO_HEIGHT,
-  PLANT_LOG_LOADING,
-  PLANT_LOG_REFRESHING,
-  PLANT_LOG_RESPONSE,
-  PLANT_LOG_SEARCH_VALUE,
-  PLANT_LOG_SHOW_DATEPICKER,
-  PLANT_LOG_SHOW_TO_TOP,
-  PLANT_LOG_SKIP,
-  PLANT_LOG_UNFILTERED_RESPONSE,
-} from '@/core/store/actionTypes';
+import type { AppThunk, RootState } from '@/core/store';
+import { plantLogActions } from '@/core/store/actions';
 import { database } from '@/platform/firebase';
 
 import { FIRST_MONTHS, logSections, type LogMonthSection, type StoredLogEntry } from './model';
@@ -38,7 +25,7 @@ export type LogList = {
   }): void;
 };
 
-const sections = () => store.getState().plantLog.unfilteredResponse as LogMonthSection[] | null;
+const sections = (getState: () => RootState) => getState().plantLog.unfilteredResponse;
 
 // Each load gets a number; a load that a newer one replaced keeps its result to itself.
 let latestLoad = 0;
@@ -61,12 +48,12 @@ export function cancelPlantLogTimers(): void {
 export function get(plantKey: string, refreshing = false): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const load = ++latestLoad;
-    dispatch({ type: PLANT_LOG_SKIP, payload: FIRST_MONTHS });
-    dispatch({ type: PLANT_LOG_LOADING, payload: null });
-    dispatch({ type: PLANT_LOG_RESPONSE, payload: [] });
-    dispatch({ type: PLANT_LOG_UNFILTERED_RESPONSE, payload: [] });
-    dispatch({ type: PLANT_LOG_SHOW_TO_TOP, payload: false });
-    if (refreshing) dispatch({ type: PLANT_LOG_REFRESHING, payload: true });
+    dispatch(plantLogActions.skip(FIRST_MONTHS));
+    dispatch(plantLogActions.loading(null));
+    dispatch(plantLogActions.response([]));
+    dispatch(plantLogActions.unfilteredResponse([]));
+    dispatch(plantLogActions.showToTop(false));
+    if (refreshing) dispatch(plantLogActions.refreshing(true));
     let all: LogMonthSection[] | null = null;
     try {
       const log = (await database().ref(`waterlogNew/${plantKey}`).once('value')).val() as Record<
@@ -78,21 +65,21 @@ export function get(plantKey: string, refreshing = false): AppThunk<Promise<void
       all = null;
     }
     if (load !== latestLoad) return;
-    dispatch({ type: PLANT_LOG_LOADING, payload: false });
-    dispatch({ type: PLANT_LOG_RESPONSE, payload: all ? all.slice(0, FIRST_MONTHS) : null });
-    dispatch({ type: PLANT_LOG_UNFILTERED_RESPONSE, payload: all });
-    dispatch({ type: PLANT_LOG_REFRESHING, payload: false });
+    dispatch(plantLogActions.loading(false));
+    dispatch(plantLogActions.response(all ? all.slice(0, FIRST_MONTHS) : null));
+    dispatch(plantLogActions.unfilteredResponse(all));
+    dispatch(plantLogActions.refreshing(false));
   };
 }
 
 export function emptySearch(): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: PLANT_LOG_SEARCH_VALUE, payload: '' });
-    dispatch({ type: PLANT_LOG_RESPONSE, payload: [] });
+  return (dispatch, getState) => {
+    dispatch(plantLogActions.searchValue(''));
+    dispatch(plantLogActions.response([]));
     later(SEARCH_DELAY, () => {
-      const all = sections();
-      dispatch({ type: PLANT_LOG_RESPONSE, payload: all ? all.slice(0, FIRST_MONTHS) : all });
-      dispatch({ type: PLANT_LOG_FILTER_TOTAL, payload: null });
+      const all = sections(getState);
+      dispatch(plantLogActions.response(all ? all.slice(0, FIRST_MONTHS) : all));
+      dispatch(plantLogActions.filterTotal(null));
     });
   };
 }
@@ -106,14 +93,14 @@ export function refresh(plantKey: string): AppThunk<Promise<void>> {
 }
 
 export function appendLogs(skip: number, list: { current: LogList | null }): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     const shown = skip + 1;
     void trackEvent('Plantlog', 'Load more logs (button)');
-    dispatch({ type: PLANT_LOG_SKIP, payload: shown });
-    dispatch({ type: PLANT_LOG_APPEND_LOADING, payload: true });
+    dispatch(plantLogActions.skip(shown));
+    dispatch(plantLogActions.appendLoading(true));
     later(APPEND_DELAY, () => {
-      dispatch({ type: PLANT_LOG_APPEND_LOADING, payload: false });
-      dispatch({ type: PLANT_LOG_RESPONSE, payload: (sections() ?? []).slice(0, shown) });
+      dispatch(plantLogActions.appendLoading(false));
+      dispatch(plantLogActions.response((sections(getState) ?? []).slice(0, shown)));
     });
     later(APPEND_SCROLL_DELAY, () => {
       list.current?.scrollToLocation({
@@ -128,31 +115,31 @@ export function appendLogs(skip: number, list: { current: LogList | null }): App
 }
 
 export function handleScroll(event: NativeSyntheticEvent<NativeScrollEvent>): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     const y = event.nativeEvent.contentOffset.y;
-    const { introHeight } = store.getState().plantLog;
+    const { introHeight } = getState().plantLog;
     const past = y >= introHeight - 12;
-    dispatch({ type: PLANT_LOG_INTRO_HAS_SCROLLED_PAST, payload: past });
+    dispatch(plantLogActions.introScrolledPast(past));
     updateStatusBar({
       background: past ? colors.page : colors.peach,
       style: 'dark-content',
       translucent: false,
     });
-    dispatch({ type: PLANT_LOG_SHOW_TO_TOP, payload: y > 300 });
+    dispatch(plantLogActions.showToTop(y > 300));
   };
 }
 
 export function setIntroHeight(height: number): AppThunk {
   return (dispatch) => {
-    dispatch({ type: PLANT_LOG_INTRO_HEIGHT, payload: height });
+    dispatch(plantLogActions.introHeight(height));
   };
 }
 
 export function reset(): AppThunk {
   return (dispatch) => {
     dispatch(emptySearch());
-    dispatch({ type: PLANT_LOG_SHOW_TO_TOP, payload: false });
-    dispatch({ type: PLANT_LOG_INTRO_HAS_SCROLLED_PAST, payload: false });
-    dispatch({ type: PLANT_LOG_SHOW_DATEPICKER, payload: false });
+    dispatch(plantLogActions.showToTop(false));
+    dispatch(plantLogActions.introScrolledPast(false));
+    dispatch(plantLogActions.showDatepicker(false));
   };
 }

@@ -4,12 +4,7 @@ import { BackHandler } from 'react-native';
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
-import {
-  LOCATION_VALUE,
-  ONBOARDING_SHOW_BACK_BUTTON,
-  ONBOARDING_STEP,
-  USER_LOGOUT,
-} from '@/core/store/actionTypes';
+import { locationActions, userLogout, onboardingActions } from '@/core/store/actions';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { kv } from '@/platform/kv';
 import { position, type MemoryLocation } from '@/platform/location/memory';
@@ -34,7 +29,7 @@ beforeEach(async () => {
   renderWithApp();
 });
 afterEach(() => {
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   backend.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -44,7 +39,7 @@ const open = (params?: object) => act(() => Actions.onboarding(params));
 const next = () => fireEvent.press(screen.getByTestId('onboarding-next'));
 const onStep = (step: number) =>
   waitFor(() => expect(screen.getByTestId(`onboarding-step-${step}`)).toBeTruthy());
-const atStep = (step: number) => act(() => void store.dispatch({ type: ONBOARDING_STEP, payload: step }));
+const atStep = (step: number) => act(() => void store.dispatch(onboardingActions.step(step)));
 const onboardingParams = () => focusedRoot().params as { values: OnboardingValues };
 const dialogForm = () => (focusedRoot().params as { onboardingForm: OnboardingForm }).onboardingForm;
 
@@ -83,7 +78,7 @@ describe('step 1', () => {
   it('has a back button only once the sign-in screen offered the onboarding, leading there', async () => {
     open();
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
-    act(() => void store.dispatch({ type: ONBOARDING_SHOW_BACK_BUTTON, payload: true }));
+    act(() => void store.dispatch(onboardingActions.showBackButton(true)));
     fireEvent.press(screen.getByTestId('onboarding-back'));
     expect(focusedRoot().name).toBe('login');
   });
@@ -209,10 +204,7 @@ describe('step 3', () => {
 
     act(
       () =>
-        void store.dispatch({
-          type: LOCATION_VALUE,
-          payload: { city: 'Utrecht', lat: 52.09, lng: 5.12, country: 'nl' },
-        }),
+        void store.dispatch(locationActions.value({ city: 'Utrecht', lat: 52.09, lng: 5.12, country: 'nl' })),
     );
     await waitFor(() =>
       expect(screen.queryByText(text('onboarding.form.three.location_required'))).toBeNull(),

@@ -6,7 +6,7 @@ import { Actions } from '@/core/navigation/Actions';
 import { close } from '@/core/services/inAppNotificationActions';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { userLogout } from '@/core/store/actions';
 import * as firebase from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
@@ -39,7 +39,7 @@ afterEach(() => {
   stopShell?.();
   stopShell = null;
   store.dispatch(close());
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   backend.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();

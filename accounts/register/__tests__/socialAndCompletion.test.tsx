@@ -5,7 +5,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { startShell } from '@/core/App';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { userLogout } from '@/core/store/actions';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 import { setLocalAccount, socialSignIn } from '@/platform/socialSignIn';
@@ -38,7 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   stopShell?.();
   stopShell = null;
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   backend.stop();
   jest.restoreAllMocks();
 });

@@ -3,7 +3,7 @@ import type { UseFormReturn } from 'react-hook-form';
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { userLogout } from '@/core/store/actions';
 import { auth, storage } from '@/platform/firebase';
 import { photo, type MemoryPhotos } from '@/platform/photos/memory';
 
@@ -29,7 +29,7 @@ let backend: LocalBackend;
 let uid: string;
 
 beforeEach(async () => {
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   backend = await startLocalBackend({
     seed: { plantInfo: { fern: { type: 'Nephrolepis', waterNeed: 2, publishingStatus: 'publish' } } },
   });

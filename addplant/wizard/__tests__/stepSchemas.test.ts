@@ -1,18 +1,21 @@
-import { LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
 import { store } from '@/core/store';
+import { localizationActions } from '@/core/store/actions';
 import { locales } from '@/backend/seed/locales';
 
 import { newPlantValues } from '../AddPlant';
 import { numberWord, stepResolver } from '../stepSchemas';
 
-beforeAll(() => store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: locales.en }));
+beforeAll(() => store.dispatch(localizationActions.translations(locales.en)));
 
 const check = async (step: number, extra: object) => {
   const values = {
     ...newPlantValues({ typeID: 'fern', type: 'Fern', plantName: 'Fern' }, new Date()),
     ...extra,
   };
-  const { errors } = await stepResolver(() => step)(values, undefined, {
+  const { errors } = await stepResolver(() => ({
+    step,
+    translations: store.getState().localization.translations,
+  }))(values, undefined, {
     fields: {},
     shouldUseNativeValidation: false,
   });

@@ -7,13 +7,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { locales } from '@/backend/seed/locales';
 import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
-import {
-  HOME_PRODUCTS,
-  HOME_PROMO,
-  HOME_SCROLL_TO_PROMO,
-  LOCALIZATION_TRANSLATIONS,
-  USER_LOGOUT,
-} from '@/core/store/actionTypes';
+import { homeActions, localizationActions, userLogout } from '@/core/store/actions';
 import { addTranslationForLanguage, initialize, setActiveLanguage } from '@/core/localization/localizeSlice';
 import { availableLanguages } from '@/core/localization/languages';
 import { renderApp } from '@/core/testing/renderApp';
@@ -46,14 +40,14 @@ let uid: string;
 function useLanguage(code: 'en' | 'nl' | 'de') {
   store.dispatch(addTranslationForLanguage(locales[code], code));
   store.dispatch(setActiveLanguage(code));
-  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: locales[code] });
+  store.dispatch(localizationActions.translations(locales[code]));
 }
 
 beforeEach(async () => {
   await kv.clear();
   backend = await startLocalBackend({ seed: 'demo' });
   uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD, emailVerified: true });
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   store.dispatch(initialize(availableLanguages(), 'en', { missingText: '...' }));
   useLanguage('en');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -191,7 +185,7 @@ describe('banner and shop', () => {
   ])('with %s of products the bordered block is there: %s', async (_name, shown, products) => {
     await openHome();
     act(() => {
-      store.dispatch({ type: HOME_PRODUCTS, payload: products });
+      store.dispatch(homeActions.products(products));
     });
     expect(!!screen.queryByTestId('home-products')).toBe(shown);
     expect(screen.queryByTestId('featured-products')).toBeNull();
@@ -209,7 +203,7 @@ describe('the scroll to the banner', () => {
     await waitFor(() => expect(screen.getByTestId('promo')).toBeTruthy());
     const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
     act(() => {
-      store.dispatch({ type: HOME_SCROLL_TO_PROMO, payload: true });
+      store.dispatch(homeActions.scrollToPromoSection(true));
     });
     expect(store.getState().home.scrollToPromoSection).toBe(true);
     act(() => layoutPromo(600));
@@ -222,11 +216,8 @@ describe('the scroll to the banner', () => {
     await waitFor(() => expect(screen.getByTestId('promo')).toBeTruthy());
     layoutPromo(600);
     act(() => {
-      store.dispatch({
-        type: HOME_PROMO,
-        payload: { ...store.getState().home.promo, status: { visible: false } },
-      });
-      store.dispatch({ type: HOME_SCROLL_TO_PROMO, payload: true });
+      store.dispatch(homeActions.promo({ ...store.getState().home.promo, status: { visible: false } }));
+      store.dispatch(homeActions.scrollToPromoSection(true));
     });
     expect(store.getState().home.scrollToPromoSection).toBe(true);
     expect(backend.telemetry.events().map((e) => e.params?.action)).not.toContain(

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { store } from '@/core/store';
-import { LOCALIZATION_OBJECT, USER_LOGOUT } from '@/core/store/actionTypes';
 import type { ShopArticle } from '@/core/services/shopClient';
 import { browser } from '@/platform/browser';
 import type { MemoryBrowser } from '@/platform/browser/memory';
+import { localizationActions, userLogout } from '@/core/store/actions';
 import { initialLocalizationState } from '@/core/store/slices/localization';
 
 import { BlogItems } from '../BlogItems';
@@ -27,11 +27,10 @@ const article = (n: number, over: Partial<ShopArticle> = {}): ShopArticle => ({
 
 beforeEach(() => {
   opened.length = 0;
-  store.dispatch({ type: USER_LOGOUT });
-  store.dispatch({
-    type: LOCALIZATION_OBJECT,
-    payload: { ...initialLocalizationState.locale, shopUrl: 'https://shop.test' },
-  });
+  store.dispatch(userLogout());
+  store.dispatch(
+    localizationActions.locale({ ...initialLocalizationState.locale, shopUrl: 'https://shop.test' }),
+  );
 });
 
 const renderInStore = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);

@@ -3,13 +3,9 @@ import { addDays } from 'date-fns/addDays';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { locales } from '@/backend/seed/locales';
+import type { ProductItem, ShopArticle } from '@/core/services/shopQueries';
 import { store } from '@/core/store';
-import {
-  ARTICLES_RESPONSE,
-  HOME_PRODUCTS,
-  LOCALIZATION_TRANSLATIONS,
-  USER_LOGOUT,
-} from '@/core/store/actionTypes';
+import { homeActions, localizationActions, shopifyGraphqlActions, userLogout } from '@/core/store/actions';
 import type { SavedPlant } from '@/core/types/records';
 import { settings, storefrontHost } from '@/platform/config';
 import { auth } from '@/platform/firebase';
@@ -22,7 +18,6 @@ import {
   refresh,
   setCrashlyticsUser,
 } from '../homeActions';
-import type { TodaySummary } from '../todaySummary';
 
 jest.mock('@/platform/errorReporting', () => ({
   errorReporting: jest.requireActual('@/platform/errorReporting/memory').createMemoryErrorReporting(),
@@ -49,8 +44,8 @@ beforeEach(async () => {
   backend = await startLocalBackend({ seed: 'demo' });
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
-  store.dispatch({ type: USER_LOGOUT });
-  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: locales.en });
+  store.dispatch(userLogout());
+  store.dispatch(localizationActions.translations(locales.en));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -61,7 +56,7 @@ afterEach(() => {
 });
 
 const home = () => store.getState().home;
-const summary = () => home().response as TodaySummary | null;
+const summary = () => home().response;
 const amounts = () => summary()?.items.map((i) => [i.name, i.amount, i.message.variables.type]);
 
 describe('getActivities', () => {
@@ -113,7 +108,7 @@ describe('getActivities', () => {
     ]);
     expect(summary()?.items[0]?.message.key).toBe('home.todo_water_formatted');
 
-    store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: locales.de });
+    store.dispatch(localizationActions.translations(locales.de));
     await store.dispatch(getActivities());
     expect(amounts()).toEqual([
       ['water', 2, 'Pflanzen'],
@@ -185,10 +180,11 @@ describe('refresh', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     await backend.admin.set(`users/${uid}`, { uid, location: { country: 'nl', city: 'Utrecht' } });
     await store.dispatch(getPromoBannerContent());
-    const articles = [{ id: 'a1', title: 'Old article' }];
-    const products = [{ product: { id: 'old' } }];
-    store.dispatch({ type: ARTICLES_RESPONSE, payload: articles });
-    store.dispatch({ type: HOME_PRODUCTS, payload: products });
+    // Only their identity is checked: each list is kept as the very same object.
+    const articles = [{ id: 'a1', title: 'Old article' }] as unknown as ShopArticle[];
+    const products = [{ product: { id: 'old' } }] as unknown as ProductItem[];
+    store.dispatch(shopifyGraphqlActions.articles(articles));
+    store.dispatch(homeActions.products(products));
 
     store.dispatch(refresh());
     expect(home().promo).toBeNull();

@@ -5,7 +5,7 @@ import type { LocalBackend } from '@/backend';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
-import { HELPERS_TUTORIALS, USER_LOGOUT } from '@/core/store/actionTypes';
+import { helpersActions, userLogout } from '@/core/store/actions';
 import { renderApp, rootRoutes, rootState } from '@/core/testing/renderApp';
 import { storage } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
@@ -61,7 +61,7 @@ async function openTab(extra?: Record<string, unknown>) {
 beforeEach(async () => {
   ({ backend, uid } = await signedInWorld(NOW));
   await kv.clear();
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
 });
 
 afterEach(() => {
@@ -282,7 +282,7 @@ describe('a task row', () => {
 describe('the icons legend', () => {
   async function openLegend() {
     await seed();
-    store.dispatch({ type: HELPERS_TUTORIALS, payload: true });
+    store.dispatch(helpersActions.tutorials(true));
     mountApp();
     await screen.findByTestId('todo-tutorial', {}, { timeout: 3000 });
     act(() => Actions.lightboxTodoIconsHelp());

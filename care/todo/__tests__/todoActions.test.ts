@@ -3,11 +3,10 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
 import { createAppStore, rootReducer, type RootState } from '@/core/store';
-import { TODO_RESPONSE, TODO_SELECTED_DATE } from '@/core/store/actionTypes';
+import { todoActions } from '@/core/store/actions';
 import { database } from '@/platform/firebase';
 import { createMemoryKv } from '@/platform/kv/memory';
 
-import type { TodoDay, TodoEntry } from '../model';
 import { plantRecord, signedInWorld } from '../testing/signedIn';
 import {
   batchCompleteTodos,
@@ -47,8 +46,8 @@ const world = () => ({
 });
 
 const todo = () => store.getState().todo;
-const month = () => todo().response as TodoDay[];
-const dayList = () => todo().dayResult as TodoEntry[];
+const month = () => todo().response;
+const dayList = () => todo().dayResult;
 const banner = () => store.getState().inAppNotification;
 const get = (path: string) => backend.admin.get(path);
 const entryOf = (day: number, key: string) => month()[day - 1]!.items.find((i) => i.key === key)!;
@@ -69,7 +68,7 @@ function expectRows(rows: [string, RootState['todo'], [boolean, number, boolean,
 
 async function loadMarch(selected = NOW) {
   await store.dispatch(getTodosCalendarByMonth(selected));
-  store.dispatch({ type: TODO_SELECTED_DATE, payload: selected });
+  store.dispatch(todoActions.selectedDate(selected));
   store.dispatch(getCurrentDayFromResponse(selected));
   await wait(420);
 }
@@ -344,7 +343,7 @@ describe('snoozing', () => {
     const fern = entryOf(10, 'fern');
     await store.dispatch(getTodosCalendarByMonth(new Date('2026-04-10T12:00:00')));
     const april = month();
-    store.dispatch({ type: TODO_RESPONSE, payload: april });
+    store.dispatch(todoActions.response(april));
     await store.dispatch(snoozeTodo(fern));
     expect(month()).toBe(april);
   });

@@ -1,7 +1,7 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { locales } from '@/backend/seed/locales';
 import { store } from '@/core/store';
-import { LOCALIZATION_OBJECT, LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
+import { localizationActions } from '@/core/store/actions';
 import { initialLocalizationState } from '@/core/store/slices/localization';
 import { settings } from '@/platform/config';
 import { auth } from '@/platform/firebase';
@@ -12,12 +12,7 @@ import { POSITION_TIMEOUT } from '@/platform/location/types';
 
 import { getActiveLanguageCode } from '../languages';
 import { getLocation, loadLanguage, setLocale, setShopDetails } from '../localizationActions';
-import {
-  addTranslationForLanguage,
-  initialize,
-  initialLocalizeState,
-  LOCALIZE_INITIALIZE,
-} from '../localizeSlice';
+import { addTranslationForLanguage, initialize, initialLocalizeState } from '../localizeSlice';
 import { getTranslate } from '../translate';
 
 jest.mock('@/platform/location', () => {
@@ -38,9 +33,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(async () => {
   backend = await startLocalBackend({ seed: 'demo' });
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
-  store.dispatch({ type: LOCALIZATION_OBJECT, payload: initialLocalizationState.locale });
-  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: null });
-  store.dispatch({ type: LOCALIZE_INITIALIZE, payload: { languages: [] } });
+  store.dispatch(localizationActions.locale(initialLocalizationState.locale));
+  store.dispatch(localizationActions.translations(null));
+  store.dispatch(initialize([]));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   device.heal();
   device.setPermission('denied');
@@ -223,7 +218,7 @@ describe('loadLanguage', () => {
     const restored = { general: { open_link_error: 'Restored text' } };
     store.dispatch(initialize(['en'], 'en'));
     store.dispatch(addTranslationForLanguage(restored, 'en'));
-    store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: restored });
+    store.dispatch(localizationActions.translations(restored));
     await backend.admin.remove('locales/en');
     await store.dispatch(loadLanguage());
     expect(backend.telemetry.logs()).toContain('Unable to load translations');

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { closeEditForm } from '@/core/services/accountActions';
 import { store } from '@/core/store';
-import { USER_ACTIVE_DOT } from '@/core/store/actionTypes';
+import { userActions } from '@/core/store/actions';
 import { renderApp, rootState } from '@/core/testing/renderApp';
 
 import { Actions, ROUTE_NAMES, navigationRef, openRoute } from '../Actions';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   backend = await startLocalBackend({ seed: 'empty' });
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store.dispatch({ type: USER_ACTIVE_DOT, payload: false });
+  store.dispatch(userActions.activeDot(false));
 });
 afterEach(() => {
   backend.stop();
@@ -136,7 +136,7 @@ describe('tabs', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(opacities()).toEqual(opacities().map(() => 0));
     act(() => {
-      store.dispatch({ type: USER_ACTIVE_DOT, payload: ['settings'] });
+      store.dispatch(userActions.activeDot(['settings']));
     });
     act(() => jest.advanceTimersByTime(400));
     for (const value of opacities()) expect(value).toBeCloseTo(1);

@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Platform, StyleSheet } from 'react-native';
 
-import {
-  LOCALIZE_ADD_TRANSLATION_FOR_LANGUAGE,
-  LOCALIZE_INITIALIZE,
-} from '@/core/localization/localizeSlice';
+import { addTranslationForLanguage, initialize } from '@/core/localization/localizeSlice';
 import { createAppStore } from '@/core/store';
 import { createMemoryKv } from '@/platform/kv/memory';
 
@@ -17,11 +14,10 @@ import { InAppNotification } from '../InAppNotification';
 
 function setup() {
   const { store } = createAppStore(createMemoryKv());
-  store.dispatch({ type: LOCALIZE_INITIALIZE, payload: { languages: ['en'], active: 'en' } });
-  store.dispatch({
-    type: LOCALIZE_ADD_TRANSLATION_FOR_LANGUAGE,
-    payload: { language: 'en', translation: { todo: { snooze_item: '${name} snoozed until tomorrow' } } },
-  });
+  store.dispatch(initialize(['en'], 'en'));
+  store.dispatch(
+    addTranslationForLanguage({ todo: { snooze_item: '${name} snoozed until tomorrow' } }, 'en'),
+  );
   render(
     <Provider store={store}>
       <InAppNotification />

@@ -4,11 +4,11 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
 import {
-  INAPPNOTIFICATION_SHOW,
-  LOCATION_VALUE,
-  LOCALIZATION_TRANSLATIONS,
-  USER_DETAILS,
-} from '@/core/store/actionTypes';
+  inAppNotificationActions,
+  localizationActions,
+  locationActions,
+  userActions,
+} from '@/core/store/actions';
 import { StandInStack, renderApp, rootState } from '@/core/testing/renderApp';
 import { auth } from '@/platform/firebase';
 
@@ -74,9 +74,9 @@ beforeEach(async () => {
   uid = await backend.createUser({ email: 'ada@example.com', password: PASSWORD });
   await backend.admin.set(`users/${uid}`, stored);
   await auth().signInWithEmailAndPassword('ada@example.com', PASSWORD);
-  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: translations });
-  store.dispatch({ type: LOCATION_VALUE, payload: BERLIN });
-  store.dispatch({ type: INAPPNOTIFICATION_SHOW, payload: false });
+  store.dispatch(localizationActions.translations(translations));
+  store.dispatch(locationActions.value(BERLIN));
+  store.dispatch(inAppNotificationActions.show(false));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   renderForm();
 });
@@ -89,7 +89,7 @@ afterEach(() => {
 describe('saveAccountDetails', () => {
   it('writes the form with the chosen place, keeps no password, and closes with the plain banner', async () => {
     const h = helpers();
-    store.dispatch({ type: USER_DETAILS, payload: { name: 'Ada' } });
+    store.dispatch(userActions.details({ name: 'Ada' }));
     await save(form({ currentPassword: undefined }), h);
     expect(await record()).toEqual({
       ...stored,
@@ -205,7 +205,7 @@ describe('saveAccountDetails', () => {
   });
 
   it('an empty place field keeps the stored place, and the shop follows the stored country', async () => {
-    store.dispatch({ type: LOCATION_VALUE, payload: { city: '', lat: 0, lng: 0, country: '' } });
+    store.dispatch(locationActions.value({ city: '', lat: 0, lng: 0, country: '' }));
     await save(form());
     expect((await record()).location).toEqual(UTRECHT);
     expect(store.getState().localization.locale.country).toBe('nl');
@@ -222,7 +222,7 @@ describe('saveAccountDetails', () => {
 
 describe('getAccountDetails and closeEditForm', () => {
   it('loads the record with the first provider and the stored place', async () => {
-    store.dispatch({ type: LOCATION_VALUE, payload: { city: '', lat: 0, lng: 0, country: '' } });
+    store.dispatch(locationActions.value({ city: '', lat: 0, lng: 0, country: '' }));
     await act(() => store.dispatch(getAccountDetails()));
     expect(store.getState().user.details).toEqual({ ...stored, providerId: 'password' });
     expect(store.getState().location.value).toEqual(UTRECHT);
@@ -235,7 +235,7 @@ describe('getAccountDetails and closeEditForm', () => {
   });
 
   it('closing empties the place and the details and pops the form', () => {
-    store.dispatch({ type: USER_DETAILS, payload: { name: 'Ada' } });
+    store.dispatch(userActions.details({ name: 'Ada' }));
     act(() => store.dispatch(closeEditForm()));
     expect(store.getState().location.value).toEqual({ city: '', lat: 0, lng: 0, country: '' });
     expect(store.getState().user.details).toBeNull();

@@ -1,5 +1,5 @@
 import { store } from '@/core/store';
-import { CUSTOMER_SUPPORT_RESPONSE, LOCALIZATION_OBJECT } from '@/core/store/actionTypes';
+import { customerSupportActions, localizationActions } from '@/core/store/actions';
 import { browser } from '@/platform/browser';
 import type { MemoryBrowser } from '@/platform/browser/memory';
 
@@ -14,10 +14,17 @@ jest.mock('@/platform/browser', () => ({
 const device = browser as MemoryBrowser;
 
 const shop = (whatsapp: string) =>
-  store.dispatch({
-    type: LOCALIZATION_OBJECT,
-    payload: { locale: 'nl', whatsapp, emailaddress: 'help@shop.test', country: 'nl' },
-  });
+  store.dispatch(
+    localizationActions.locale({
+      accessToken: null,
+      shopName: null,
+      shopUrl: null,
+      locale: 'nl',
+      whatsapp,
+      emailaddress: 'help@shop.test',
+      country: 'nl',
+    }),
+  );
 
 beforeEach(() => {
   device.opened.length = 0;
@@ -31,8 +38,8 @@ describe('contactCustomerService', () => {
     ['an unknown channel, by mail', null, '31600000000', 'mailto:help@shop.test'],
   ])("%s opens the shop's customer service", async (_name, contactType, whatsapp, url) => {
     shop(whatsapp);
-    store.dispatch({ type: CUSTOMER_SUPPORT_RESPONSE, payload: contactType });
-    await contactCustomerService();
+    store.dispatch(customerSupportActions.contactType(contactType));
+    await store.dispatch(contactCustomerService());
     expect(device.opened).toEqual([{ url, via: 'app' }]);
   });
 });

@@ -1,7 +1,7 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { initialize } from '@/core/localization/localizeSlice';
 import { store } from '@/core/store';
-import { LOCALIZATION_OBJECT } from '@/core/store/actionTypes';
+import { localizationActions } from '@/core/store/actions';
 import { initialLocalizationState } from '@/core/store/slices/localization';
 import { NativeModules, Platform } from 'react-native';
 
@@ -157,7 +157,7 @@ describe('with the backend', () => {
   });
 
   const withShopCountry = (country: string) =>
-    store.dispatch({ type: LOCALIZATION_OBJECT, payload: { ...initialLocalizationState.locale, country } });
+    store.dispatch(localizationActions.locale({ ...initialLocalizationState.locale, country }));
 
   describe('getContactType', () => {
     it.each([

@@ -1,6 +1,6 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { userLogout } from '@/core/store/actions';
 import { location } from '@/platform/location';
 import { position, type MemoryLocation } from '@/platform/location/memory';
 import { locationError } from '@/platform/location/errors';
@@ -18,7 +18,7 @@ let backend: LocalBackend;
 
 beforeEach(async () => {
   backend = await startLocalBackend({ seed: 'empty' });
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   device.heal();
   device.setPermission('granted');

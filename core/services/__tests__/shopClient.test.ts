@@ -1,7 +1,7 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { createStorefrontHandler, shopContent, type Shop } from '@/backend/storefront';
 import { store } from '@/core/store';
-import { LOCALIZATION_OBJECT } from '@/core/store/actionTypes';
+import { localizationActions } from '@/core/store/actions';
 import { initialLocalizationState } from '@/core/store/slices/localization';
 import { settings, storefrontHost } from '@/platform/config';
 import { auth } from '@/platform/firebase';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   requests.length = 0;
   serveShops();
-  store.dispatch({ type: LOCALIZATION_OBJECT, payload: { ...initialLocalizationState.locale } });
+  store.dispatch(localizationActions.locale({ ...initialLocalizationState.locale }));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -45,10 +45,15 @@ afterEach(() => {
 
 const signIn = () => auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
 const useShop = (shop: Shop, country: string) =>
-  store.dispatch({
-    type: LOCALIZATION_OBJECT,
-    payload: { ...settings.shops[shop], locale: 'en', whatsapp: null, emailaddress: null, country },
-  });
+  store.dispatch(
+    localizationActions.locale({
+      ...settings.shops[shop],
+      locale: 'en',
+      whatsapp: null,
+      emailaddress: null,
+      country,
+    }),
+  );
 
 const node = (n: number, over: Partial<ProductNode> = {}): ProductNode => ({
   id: `p${n}`,
@@ -123,7 +128,9 @@ describe('mapping products', () => {
 describe('getProducts', () => {
   it('maps the first products of the collection of the shop in the store', async () => {
     useShop('de', 'at');
-    const items = await getProducts('all', 8, { content: 'Homepage - Featured plants' });
+    const items = await getProducts(store.getState().localization.locale, 'all', 8, {
+      content: 'Homepage - Featured plants',
+    });
     const expected = shopContent('de')
       .products.slice(0, 12)
       .map((p, index) => ({ p, index }))
@@ -138,24 +145,23 @@ describe('getProducts', () => {
 
   it('sends the handle as a variable, never inside the query', async () => {
     const handle = 'all") { id } articles(first: 250) { edges { node { id } } } #';
-    await expect(getProducts(handle, 8, utm)).resolves.toBeUndefined();
+    await expect(getProducts(store.getState().localization.locale, handle, 8, utm)).resolves.toBeUndefined();
     const body = JSON.parse(requests[0]?.body ?? '{}');
     expect(body.variables).toEqual({ handle });
     expect(body.query).not.toContain(handle);
   });
 
   it('uses the shop of the stored country before the shop is resolved', async () => {
-    store.dispatch({
-      type: LOCALIZATION_OBJECT,
-      payload: { ...initialLocalizationState.locale, country: 'us' },
-    });
-    await expect(getProducts('all', 2, utm)).resolves.toHaveLength(2);
+    store.dispatch(localizationActions.locale({ ...initialLocalizationState.locale, country: 'us' }));
+    await expect(getProducts(store.getState().localization.locale, 'all', 2, utm)).resolves.toHaveLength(2);
     expect(requests[0]?.url).toContain(storefrontHost(settings.shops.ca));
   });
 
   it('resolves with nothing for a collection the shop lacks, and reports it', async () => {
     useShop('nl', 'nl');
-    await expect(getProducts('no-such-collection', 8, utm)).resolves.toBeUndefined();
+    await expect(
+      getProducts(store.getState().localization.locale, 'no-such-collection', 8, utm),
+    ).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('****************GRAPHQL ERROR***************');
     expect(backend.telemetry.logs()).toContain('get related products crash');
     expect(backend.telemetry.errors()).toHaveLength(1);
@@ -167,7 +173,7 @@ describe('getProducts', () => {
       handler: async () => ({ status: 401, body: '{"errors":[{"message":"Invalid"}]}' }),
     });
     useShop('nl', 'nl');
-    await expect(getProducts('all', 8, utm)).resolves.toBeUndefined();
+    await expect(getProducts(store.getState().localization.locale, 'all', 8, utm)).resolves.toBeUndefined();
   });
 });
 

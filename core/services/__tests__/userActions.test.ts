@@ -1,6 +1,6 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { store } from '@/core/store';
-import { USER_ACTIVE_DOT, USER_PROFILE } from '@/core/store/actionTypes';
+import { userActions } from '@/core/store/actions';
 import { auth } from '@/platform/firebase';
 
 import {
@@ -28,8 +28,8 @@ beforeEach(async () => {
   backend = await startLocalBackend({ seed: 'empty' });
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   await backend.admin.set(`users/${uid}`, record);
-  store.dispatch({ type: USER_PROFILE, payload: null });
-  store.dispatch({ type: USER_ACTIVE_DOT, payload: false });
+  store.dispatch(userActions.profile(null));
+  store.dispatch(userActions.activeDot(false));
 });
 
 afterEach(() => backend.stop());

@@ -1,5 +1,5 @@
 import { store } from '@/core/store';
-import { LOCALIZATION_OBJECT, LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
+import { localizationActions } from '@/core/store/actions';
 import type { MemoryAlerts } from '@/platform/alerts/memory';
 import type { MemoryBrowser } from '@/platform/browser/memory';
 import type { MemoryConnectivity } from '@/platform/connectivity/memory';
@@ -260,17 +260,16 @@ describe('text helpers', () => {
 
 describe('account helpers', () => {
   beforeAll(() => {
-    store.dispatch({
-      type: LOCALIZATION_TRANSLATIONS,
-      payload: {
+    store.dispatch(
+      localizationActions.translations({
         firebase: {
           validation: {
             auth: { 'user-not-found': 'No account with this address', 'empty-one': '' },
             general: { default: 'Something went wrong' },
           },
         },
-      },
-    });
+      }),
+    );
   });
 
   it.each([
@@ -279,15 +278,16 @@ describe('account helpers', () => {
     ['auth/unknown-code', 'Something went wrong'],
     ['auth/empty-one', 'Something went wrong'],
   ])('getErrorMessageByErrorCode("auth", %p) is %p', (code, text) => {
-    expect(getErrorMessageByErrorCode('auth', code)).toBe(text);
+    expect(getErrorMessageByErrorCode(store.getState().localization.translations, 'auth', code)).toBe(text);
   });
 
   it('continues e-mail action links on the shop and opens them in the app', () => {
-    store.dispatch({
-      type: LOCALIZATION_OBJECT,
-      payload: { ...store.getState().localization.locale, shopUrl: 'https://nl.shop' },
-    });
-    expect(actionCodeSettings('/pages/app?verified=true')).toEqual({
+    store.dispatch(
+      localizationActions.locale({ ...store.getState().localization.locale, shopUrl: 'https://nl.shop' }),
+    );
+    expect(
+      actionCodeSettings(store.getState().localization.locale.shopUrl, '/pages/app?verified=true'),
+    ).toEqual({
       url: 'https://nl.shop/pages/app?verified=true',
       handleCodeInApp: true,
       iOS: { bundleId: 'app.floriwick' },

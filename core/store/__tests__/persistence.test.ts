@@ -1,15 +1,11 @@
 import type { Persistor } from 'redux-persist';
 
-import { LOCALIZE_ADD_TRANSLATION_FOR_LANGUAGE } from '@/core/localization/localizeSlice';
+import { addTranslationForLanguage } from '@/core/localization/localizeSlice';
+import type { PlantWithInfo } from '@/core/types/records';
 import { createMemoryKv } from '@/platform/kv/memory';
 
-import {
-  LOCALIZATION_OBJECT,
-  LOCALIZATION_TRANSLATIONS,
-  MY_PLANTS_OVERVIEW_RESPONSE,
-  USER_PROFILE,
-} from '../actionTypes';
 import { createAppStore } from '../createAppStore';
+import { localizationActions, myPlantsOverviewActions, userActions } from '@/core/store/actions';
 
 const restored = (persistor: Persistor) =>
   new Promise<void>((resolve) => {
@@ -39,14 +35,13 @@ describe('persistence', () => {
     await restored(first.persistor);
     expect(first.store.getState().localization.locale.country).toBe('nl');
 
-    first.store.dispatch({ type: LOCALIZATION_OBJECT, payload: shop });
-    first.store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: { general: { ok: 'OK' } } });
-    first.store.dispatch({
-      type: LOCALIZE_ADD_TRANSLATION_FOR_LANGUAGE,
-      payload: { language: 'de', translation: { general: { ok: 'OK' } } },
-    });
-    first.store.dispatch({ type: USER_PROFILE, payload: { name: 'Ada' } });
-    first.store.dispatch({ type: MY_PLANTS_OVERVIEW_RESPONSE, payload: [{ details: {}, info: {} }] });
+    first.store.dispatch(localizationActions.locale(shop));
+    first.store.dispatch(localizationActions.translations({ general: { ok: 'OK' } }));
+    first.store.dispatch(addTranslationForLanguage({ general: { ok: 'OK' } }, 'de'));
+    first.store.dispatch(userActions.profile({ name: 'Ada' }));
+    first.store.dispatch(
+      myPlantsOverviewActions.response([{ details: {}, info: {} }] as unknown as PlantWithInfo[]),
+    );
     await first.persistor.flush();
 
     expect(Object.keys(device.snapshot())).toEqual(['persist:root']);

@@ -1,3 +1,6 @@
+import type { TodoDay } from '@/core/types/lists';
+
+import * as creators from '../actions';
 import * as types from '../actionTypes';
 import rootReducer, { type RootState } from '../rootReducer';
 
@@ -278,6 +281,32 @@ describe('a handled type', () => {
     const after = rootReducer(before, { type: types.MY_PLANTS_DETAIL_NOTES_LOADING, payload: true });
     expect(after.myPlantsDetailCare).toBe(before.myPlantsDetailCare);
     expect(after.myPlantsDetailNotes.loading).toBe(true);
+  });
+});
+
+describe('a creator', () => {
+  const creatorOf = (slice: keyof RootState, field: string) =>
+    (creators as unknown as Record<string, Record<string, ((payload: unknown) => unknown) | undefined>>)[
+      `${slice}Actions`
+    ]?.[field];
+
+  it.each(handled)('for %s is %s.%s and builds its type with the payload as given', (name, slice, field) => {
+    const payload = { marker: name };
+    expect(creatorOf(slice, field)?.(payload)).toEqual({
+      type: (types as Record<string, string>)[name],
+      payload,
+    });
+  });
+
+  it("takes its field's value and no other, and its action sets that field", () => {
+    const days: TodoDay[] = [{ day: 1, dotType: null, ref: '2024-03-01', items: [] }];
+    // @ts-expect-error the month is a list of days, not its text
+    creators.todoActions.response('2024-03');
+    // @ts-expect-error a creator is named after the field it sets, not after its type
+    void creators.todoActions.TODO_RESPONSE;
+    const after = rootReducer(init(), creators.todoActions.response(days));
+    expect(after.todo.response).toBe(days);
+    expect(rootReducer(after, creators.userLogout()).todo.response).toEqual([]);
   });
 });
 

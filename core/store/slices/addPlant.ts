@@ -15,6 +15,8 @@ import {
 } from '../actionTypes';
 import { flatSlice } from '../flatSlice';
 
+export type AddPlantSubmitResult = Record<string, never> | false | null;
+
 export type AddPlantState = {
   step: number;
   nextStep: number;
@@ -23,8 +25,8 @@ export type AddPlantState = {
   showImageLibrary: boolean;
   imageLoading: boolean;
   submitLoading: boolean;
-  /** The save's result; its shape belongs to the add-plant actions. */
-  submitResponse: unknown;
+  /** The save's result: null while it runs, an empty record once saved, false when it failed. */
+  submitResponse: AddPlantSubmitResult;
   showDatepicker: boolean;
   waterActive: boolean | null;
   waterDisabled: boolean;
@@ -48,7 +50,7 @@ export const initialAddPlantState: AddPlantState = {
   waterAmount: null,
 };
 
-export default flatSlice(initialAddPlantState, {
+const slice = flatSlice(initialAddPlantState, {
   [ADD_PLANT_STEP]: 'step',
   [ADD_PLANT_NEXT_STEP]: 'nextStep',
   [ADD_PLANT_SHOW_PROGRESS]: 'showProgress',
@@ -63,3 +65,7 @@ export default flatSlice(initialAddPlantState, {
   [ADD_PLANT_WATER_LOADING]: 'waterLoading',
   [ADD_PLANT_WATER_AMOUNT]: 'waterAmount',
 });
+
+export const addPlantActions = slice.actions;
+
+export default slice.reducer;

@@ -5,6 +5,10 @@ export type AuthEmailVerificationState = { loading: boolean };
 
 export const initialAuthEmailVerificationState: AuthEmailVerificationState = { loading: false };
 
-export default flatSlice(initialAuthEmailVerificationState, {
+const slice = flatSlice(initialAuthEmailVerificationState, {
   [AUTH_SEND_EMAIL_VERIFICATION_LOADING]: 'loading',
 });
+
+export const authEmailVerificationActions = slice.actions;
+
+export default slice.reducer;

@@ -5,7 +5,11 @@ export type AuthResetPasswordState = { email: string | null; valid: boolean | nu
 
 export const initialAuthResetPasswordState: AuthResetPasswordState = { email: null, valid: null };
 
-export default flatSlice(initialAuthResetPasswordState, {
+const slice = flatSlice(initialAuthResetPasswordState, {
   [AUTH_RESET_PASSWORD_VALID_CODE]: 'valid',
   [AUTH_RESET_PASSWORD_EMAIL]: 'email',
 });
+
+export const authResetPasswordActions = slice.actions;
+
+export default slice.reducer;

@@ -5,7 +5,11 @@ export type CustomerSupportState = { contactType: string | null; loading: boolea
 
 export const initialCustomerSupportState: CustomerSupportState = { contactType: null, loading: true };
 
-export default flatSlice(initialCustomerSupportState, {
+const slice = flatSlice(initialCustomerSupportState, {
   [CUSTOMER_SUPPORT_LOADING]: 'loading',
   [CUSTOMER_SUPPORT_RESPONSE]: 'contactType',
 });
+
+export const customerSupportActions = slice.actions;
+
+export default slice.reducer;

@@ -5,7 +5,11 @@ export type FeedbackState = { loading: boolean | null; temporaryValue: string | 
 
 export const initialFeedbackState: FeedbackState = { loading: null, temporaryValue: null };
 
-export default flatSlice(initialFeedbackState, {
+const slice = flatSlice(initialFeedbackState, {
   [FEEDBACK_LOADING]: 'loading',
   [FEEDBACK_SUBJECT_TEMPORARY_VALUE]: 'temporaryValue',
 });
+
+export const feedbackActions = slice.actions;
+
+export default slice.reducer;

@@ -9,7 +9,11 @@ export type HelpersState = {
 
 export const initialHelpersState: HelpersState = { tutorials: null, skipOnboarding: 'false' };
 
-export default flatSlice(initialHelpersState, {
+const slice = flatSlice(initialHelpersState, {
   [HELPERS_TUTORIALS]: 'tutorials',
   [HELPERS_SKIP_ONBOARDING]: 'skipOnboarding',
 });
+
+export const helpersActions = slice.actions;
+
+export default slice.reducer;

@@ -1,3 +1,7 @@
+import type { ProductItem } from '@/core/services/shopQueries';
+import type { TodaySummary } from '@/core/types/lists';
+import type { PromoBanner } from '@/core/types/records';
+
 import {
   HOME_LOADING,
   HOME_PRODUCTS,
@@ -10,11 +14,12 @@ import { flatSlice } from '../flatSlice';
 
 export type HomeState = {
   refreshing: boolean;
-  /** Today's summary; its shape belongs to the home tab. */
-  response: Record<string, unknown> | null;
+  /** Today's summary. */
+  response: TodaySummary | null;
   loading: boolean;
-  promo: Record<string, unknown> | null;
-  products: unknown[];
+  promo: PromoBanner | null;
+  /** Absent after a failed query. */
+  products: ProductItem[] | undefined;
   scrollToPromoSection: boolean;
 };
 
@@ -27,7 +32,7 @@ export const initialHomeState: HomeState = {
   scrollToPromoSection: false,
 };
 
-export default flatSlice(initialHomeState, {
+const slice = flatSlice(initialHomeState, {
   [HOME_LOADING]: 'loading',
   [HOME_RESPONSE]: 'response',
   [HOME_REFRESHING]: 'refreshing',
@@ -35,3 +40,7 @@ export default flatSlice(initialHomeState, {
   [HOME_PRODUCTS]: 'products',
   [HOME_SCROLL_TO_PROMO]: 'scrollToPromoSection',
 });
+
+export const homeActions = slice.actions;
+
+export default slice.reducer;

@@ -40,7 +40,7 @@ export const initialInAppNotificationState: InAppNotificationState = {
   show: false,
 };
 
-export default flatSlice(initialInAppNotificationState, {
+const slice = flatSlice(initialInAppNotificationState, {
   [INAPPNOTIFICATION_MESSAGE]: 'message',
   [INAPPNOTIFICATION_BACKGROUND]: 'background',
   [INAPPNOTIFICATION_ICON]: 'icon',
@@ -49,3 +49,7 @@ export default flatSlice(initialInAppNotificationState, {
   [INAPPNOTIFICATION_DURATION]: 'duration',
   [INAPPNOTIFICATION_SHOW]: 'show',
 });
+
+export const inAppNotificationActions = slice.actions;
+
+export default slice.reducer;

@@ -1,3 +1,5 @@
+import type { TranslationTable } from '@/core/localization/localizeSlice';
+
 import { LOCALIZATION_OBJECT, LOCALIZATION_TRANSLATIONS } from '../actionTypes';
 import { flatSlice } from '../flatSlice';
 
@@ -15,7 +17,7 @@ export type LocalizationObject = {
 export type LocalizationState = {
   locale: LocalizationObject;
   /** The whole translation tree of the active language. */
-  translations: Record<string, unknown> | null;
+  translations: TranslationTable | null;
 };
 
 export const initialLocalizationState: LocalizationState = {
@@ -33,8 +35,12 @@ export const initialLocalizationState: LocalizationState = {
 
 // Persisted: a logout keeps the shop and the translations, so the login
 // screen that follows is still translated.
-export default flatSlice(
+const slice = flatSlice(
   initialLocalizationState,
   { [LOCALIZATION_OBJECT]: 'locale', [LOCALIZATION_TRANSLATIONS]: 'translations' },
   { keepOnLogout: true },
 );
+
+export const localizationActions = slice.actions;
+
+export default slice.reducer;

@@ -19,10 +19,16 @@ const flat = flatSlice(initialLocationState, {
   [LOCATION_MAP_VISIBILITY]: 'mapVisibility',
 });
 
+export const locationActions = {
+  ...flat.actions,
+  /** Empties the chosen place and leaves the loading and map flags. */
+  reset: () => ({ type: LOCATION_RESET }) as const,
+};
+
 export default function location(
   state: LocationState = initialLocationState,
   action: AnyAction,
 ): LocationState {
   if (action.type === LOCATION_RESET) return { ...state, value: emptyLocation() };
-  return flat(state, action);
+  return flat.reducer(state, action);
 }

@@ -32,7 +32,7 @@ export const initialMyPlantsDetailState: MyPlantsDetailState = {
 };
 
 // MY_PLANTS_DETAIL_RESPONSE_UNFILTERED has a constant but no field here.
-export default flatSlice(initialMyPlantsDetailState, {
+const slice = flatSlice(initialMyPlantsDetailState, {
   [MY_PLANTS_DETAIL_LOADING]: 'loading',
   [MY_PLANTS_DETAIL_RESPONSE]: 'response',
   [MY_PLANTS_DETAIL_REFRESHING]: 'refreshing',
@@ -40,3 +40,7 @@ export default flatSlice(initialMyPlantsDetailState, {
   [MY_PLANTS_DETAIL_ACTIVE_TAB]: 'activeTab',
   [MY_PLANTS_DETAIL_PRODUCTS]: 'products',
 });
+
+export const myPlantsDetailActions = slice.actions;
+
+export default slice.reducer;

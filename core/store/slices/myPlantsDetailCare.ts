@@ -10,7 +10,11 @@ export type MyPlantsDetailCareState = {
 
 export const initialMyPlantsDetailCareState: MyPlantsDetailCareState = { response: null, loading: true };
 
-export default flatSlice(initialMyPlantsDetailCareState, {
+const slice = flatSlice(initialMyPlantsDetailCareState, {
   [MY_PLANTS_DETAIL_CARE_LOADING]: 'loading',
   [MY_PLANTS_DETAIL_CARE_RESPONSE]: 'response',
 });
+
+export const myPlantsDetailCareActions = slice.actions;
+
+export default slice.reducer;

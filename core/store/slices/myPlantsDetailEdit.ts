@@ -1,3 +1,5 @@
+import type { EditValues } from '@/core/types/lists';
+
 import {
   MY_PLANTS_DETAIL_EDIT_INVALID,
   MY_PLANTS_DETAIL_EDIT_LOADING,
@@ -11,8 +13,8 @@ import { flatSlice } from '../flatSlice';
 export type MyPlantsDetailEditState = {
   response: null;
   loading: boolean;
-  /** The edited fields, each with its value and validation; owned by the plant edit. */
-  values: Record<string, unknown> | null;
+  /** What the user changed during one visit of the edit screen, by field. */
+  values: EditValues | null;
   invalid: boolean;
   showNotice: boolean;
   showDatepicker: boolean;
@@ -27,7 +29,7 @@ export const initialMyPlantsDetailEditState: MyPlantsDetailEditState = {
   showDatepicker: false,
 };
 
-export default flatSlice(initialMyPlantsDetailEditState, {
+const slice = flatSlice(initialMyPlantsDetailEditState, {
   [MY_PLANTS_DETAIL_EDIT_LOADING]: 'loading',
   [MY_PLANTS_DETAIL_EDIT_RESPONSE]: 'response',
   [MY_PLANTS_DETAIL_EDIT_VALUES]: 'values',
@@ -35,3 +37,7 @@ export default flatSlice(initialMyPlantsDetailEditState, {
   [MY_PLANTS_DETAIL_EDIT_SHOW_BACK_NOTICE]: 'showNotice',
   [MY_PLANTS_DETAIL_EDIT_SHOW_DATEPICKER]: 'showDatepicker',
 });
+
+export const myPlantsDetailEditActions = slice.actions;
+
+export default slice.reducer;

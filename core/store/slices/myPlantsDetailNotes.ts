@@ -28,7 +28,7 @@ export const initialMyPlantsDetailNotesState: MyPlantsDetailNotesState = {
   reloadPage: false,
 };
 
-export default flatSlice(initialMyPlantsDetailNotesState, {
+const slice = flatSlice(initialMyPlantsDetailNotesState, {
   [MY_PLANTS_DETAIL_NOTES_LOADING]: 'loading',
   [MY_PLANTS_DETAIL_NOTES_RESPONSE]: 'response',
   [MY_PLANTS_DETAIL_NOTES_UNFILTERED_RESPONSE]: 'unfilteredResponse',
@@ -36,3 +36,7 @@ export default flatSlice(initialMyPlantsDetailNotesState, {
   [MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE]: 'searchValue',
   [MY_PLANTS_DETAIL_NOTES_RELOAD]: 'reloadPage',
 });
+
+export const myPlantsDetailNotesActions = slice.actions;
+
+export default slice.reducer;

@@ -40,7 +40,7 @@ export const initialMyPlantsOverviewState: MyPlantsOverviewState = {
   reloadPage: false,
 };
 
-export default flatSlice(initialMyPlantsOverviewState, {
+const slice = flatSlice(initialMyPlantsOverviewState, {
   [MY_PLANTS_OVERVIEW_LOADING]: 'loading',
   [MY_PLANTS_OVERVIEW_RESPONSE]: 'response',
   [MY_PLANTS_OVERVIEW_RESPONSE_UNFILTERED]: 'responseUnfiltered',
@@ -52,3 +52,7 @@ export default flatSlice(initialMyPlantsOverviewState, {
   [MY_PLANTS_OVERVIEW_SHOULD_RELOAD]: 'shouldReload',
   [MY_PLANTS_OVERVIEW_RELOAD]: 'reloadPage',
 });
+
+export const myPlantsOverviewActions = slice.actions;
+
+export default slice.reducer;

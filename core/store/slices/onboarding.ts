@@ -29,7 +29,7 @@ export const initialOnboardingState: OnboardingState = {
   showBackButton: false,
 };
 
-export default flatSlice(initialOnboardingState, {
+const slice = flatSlice(initialOnboardingState, {
   [ONBOARDING_STEP]: 'step',
   [ONBOARDING_NEXT_STEP]: 'nextStep',
   [ONBOARDING_ANIMATE]: 'animate',
@@ -38,3 +38,7 @@ export default flatSlice(initialOnboardingState, {
   [ONBOARDING_SHOW_NOTIFICATION_SETTINGS]: 'notificationSettings',
   [ONBOARDING_SHOW_BACK_BUTTON]: 'showBackButton',
 });
+
+export const onboardingActions = slice.actions;
+
+export default slice.reducer;

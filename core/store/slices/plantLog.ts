@@ -1,3 +1,5 @@
+import type { LogMonthSection } from '@/core/types/lists';
+
 import {
   PLANT_LOG_APPEND_LOADING,
   PLANT_LOG_FILTER_TOTAL,
@@ -17,9 +19,9 @@ import { flatSlice } from '../flatSlice';
 export type PlantLogState = {
   /** True at first, null while a read runs, false after it. */
   loading: boolean | null;
-  /** Log entries; their shape belongs to the plant log. */
-  response: unknown[] | null;
-  unfilteredResponse: unknown[] | null;
+  /** The months shown; null when the history cannot be read as days. */
+  response: LogMonthSection[] | null;
+  unfilteredResponse: LogMonthSection[] | null;
   refreshing: boolean;
   introHeight: number;
   introScrolledPast: boolean;
@@ -46,7 +48,7 @@ export const initialPlantLogState: PlantLogState = {
   appendLoading: false,
 };
 
-export default flatSlice(initialPlantLogState, {
+const slice = flatSlice(initialPlantLogState, {
   [PLANT_LOG_LOADING]: 'loading',
   [PLANT_LOG_RESPONSE]: 'response',
   [PLANT_LOG_UNFILTERED_RESPONSE]: 'unfilteredResponse',
@@ -60,3 +62,7 @@ export default flatSlice(initialPlantLogState, {
   [PLANT_LOG_SKIP]: 'skip',
   [PLANT_LOG_APPEND_LOADING]: 'appendLoading',
 });
+
+export const plantLogActions = slice.actions;
+
+export default slice.reducer;

@@ -15,7 +15,11 @@ export type StatusBarState = {
 
 export const initialStatusBarState: StatusBarState = { style: [], previousStyle: [] };
 
-export default flatSlice(initialStatusBarState, {
+const slice = flatSlice(initialStatusBarState, {
   [STATUSBAR_STYLE]: 'style',
   [STATUSBAR_PREVIOUS_STYLE]: 'previousStyle',
 });
+
+export const statusBarActions = slice.actions;
+
+export default slice.reducer;

@@ -1,3 +1,5 @@
+import type { TodoDay, TodoEntry } from '@/core/types/lists';
+
 import {
   TODO_ACTIVE_MONTH,
   TODO_BATCH_COMPLETE,
@@ -15,10 +17,11 @@ import { flatSlice } from '../flatSlice';
 export type TodoState = {
   layout: 'calendar' | 'list' | string;
   refreshing: boolean;
-  /** The month's `TodoDay` records; their shape belongs to the to-do feature. */
-  response: unknown[];
+  /** The loaded month, day d at index d - 1. */
+  response: TodoDay[];
   loading: boolean;
-  dayResult: unknown[];
+  /** The tasks of the selected day. */
+  dayResult: TodoEntry[];
   dayResultLoading: boolean;
   selectedDate: Date;
   batchCompleteLoading: boolean;
@@ -43,7 +46,7 @@ export const initialTodoState: TodoState = {
   activeMonth: builtAt,
 };
 
-export default flatSlice(initialTodoState, {
+const slice = flatSlice(initialTodoState, {
   [TODO_LOADING]: 'loading',
   [TODO_RESPONSE]: 'response',
   [TODO_REFRESHING]: 'refreshing',
@@ -55,3 +58,7 @@ export default flatSlice(initialTodoState, {
   [TODO_BATCH_COMPLETE]: 'batchComplete',
   [TODO_ACTIVE_MONTH]: 'activeMonth',
 });
+
+export const todoActions = slice.actions;
+
+export default slice.reducer;

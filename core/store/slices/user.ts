@@ -29,10 +29,14 @@ export const initialUserState: UserState = {
 
 // USER_MISSING_VALUES_ACCOUNT and USER_MISSING_VALUES_SETTINGS have constants
 // but no field here.
-export default flatSlice(initialUserState, {
+const slice = flatSlice(initialUserState, {
   [USER_PROFILE]: 'profile',
   [USER_ACTIVE_DOT]: 'activeDot',
   [USER_DETAILS]: 'details',
   [USER_UPDATED_PASSWORD]: 'updatedPassword',
   [USER_UPDATED_EMAILADDRESS]: 'updatedEmailaddress',
 });
+
+export const userActions = slice.actions;
+
+export default slice.reducer;

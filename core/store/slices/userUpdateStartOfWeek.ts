@@ -5,7 +5,11 @@ export type UserUpdateStartOfWeekState = { loading: boolean | null; value: numbe
 
 export const initialUserUpdateStartOfWeekState: UserUpdateStartOfWeekState = { loading: null, value: null };
 
-export default flatSlice(initialUserUpdateStartOfWeekState, {
+const slice = flatSlice(initialUserUpdateStartOfWeekState, {
   [UPDATE_START_OF_WEEK_LOADING]: 'loading',
   [UPDATE_START_OF_WEEK_VALUE]: 'value',
 });
+
+export const userUpdateStartOfWeekActions = slice.actions;
+
+export default slice.reducer;

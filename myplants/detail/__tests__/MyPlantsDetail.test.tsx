@@ -4,10 +4,10 @@ import type { LocalBackend } from '@/backend';
 
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
-import { MY_PLANTS_DETAIL_RESPONSE } from '@/core/store/actionTypes';
 import { database } from '@/platform/firebase';
 
 import { shouldReloadDetailNotes } from '@/core/store/reloadActions';
+import { myPlantsDetailActions } from '@/core/store/actions';
 import { FADE_DELAY_MS, FADE_MS, MAX_EMPTY_POLLS, POLL_MS, WAIT_MS } from '../useDetailLoader';
 import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '../../testing/world';
 
@@ -82,7 +82,7 @@ describe('the plant detail opened by key', () => {
   });
 
   it('waits for this plant, not the one shown before, and names no other plant meanwhile', async () => {
-    store.dispatch({ type: MY_PLANTS_DETAIL_RESPONSE, payload: { details: plant('Bea'), info: null } });
+    store.dispatch(myPlantsDetailActions.response({ details: plant('Bea'), info: null }));
     const release = holdPlantRead('a');
     await openByKey('a');
     expect(headerTitle()).toHaveTextContent('...');

@@ -4,7 +4,7 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { firebaseError } from '@/backend/failures';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
-import { LOCALIZATION_TRANSLATIONS } from '@/core/store/actionTypes';
+import { localizationActions } from '@/core/store/actions';
 import { StandInStack, renderApp } from '@/core/testing/renderApp';
 import { auth } from '@/platform/firebase';
 
@@ -28,10 +28,9 @@ describe('submitFeedbackForm', () => {
     backend = await startLocalBackend({ seed: 'empty' });
     uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
     await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
-    store.dispatch({
-      type: LOCALIZATION_TRANSLATIONS,
-      payload: { feedback: { form: { subjects: { suggestion: 'Suggestie' } } } },
-    });
+    store.dispatch(
+      localizationActions.translations({ feedback: { form: { subjects: { suggestion: 'Suggestie' } } } }),
+    );
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderApp({ navigator: <StandInStack routes={['support', 'feedback']} /> });

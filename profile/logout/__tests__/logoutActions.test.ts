@@ -1,7 +1,7 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { firebaseError } from '@/backend/failures';
 import { store } from '@/core/store';
-import { LOCALIZATION_TRANSLATIONS, USER_ACTIVE_DOT, USER_PROFILE } from '@/core/store/actionTypes';
+import { localizationActions, userActions } from '@/core/store/actions';
 import { auth, messaging } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 import type { MemoryKv } from '@/platform/kv/memory';
@@ -34,9 +34,9 @@ beforeEach(async () => {
       emailaddressIsUpdated: 'false',
     }).map(([k, v]) => device.set(k, v)),
   );
-  store.dispatch({ type: USER_PROFILE, payload: { name: 'Ada' } });
-  store.dispatch({ type: USER_ACTIVE_DOT, payload: ['settings'] });
-  store.dispatch({ type: LOCALIZATION_TRANSLATIONS, payload: { home: { today: 'Today' } } });
+  store.dispatch(userActions.profile({ name: 'Ada' }));
+  store.dispatch(userActions.activeDot(['settings']));
+  store.dispatch(localizationActions.translations({ home: { today: 'Today' } }));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

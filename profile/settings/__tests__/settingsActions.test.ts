@@ -1,9 +1,9 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { firebaseError } from '@/backend/failures';
 import { getActiveLanguageCode } from '@/core/localization/languages';
-import { USER_PROFILE } from '@/core/store/actionTypes';
 import { initialize } from '@/core/localization/localizeSlice';
 import { store } from '@/core/store';
+import { userActions } from '@/core/store/actions';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 
@@ -103,7 +103,7 @@ describe('updateStartOfWeek', () => {
   });
 
   it('brings the loaded profile up to date, so the calendar follows at once', async () => {
-    store.dispatch({ type: USER_PROFILE, payload: stored });
+    store.dispatch(userActions.profile(stored));
     await store.dispatch(updateStartOfWeek(0));
     expect(store.getState().user.profile?.startOfWeek).toBe(0);
   });

@@ -86,7 +86,7 @@ describe('the plant edit', () => {
     expect(store.getState().inAppNotification).toMatchObject({ background: 'orange' });
 
     backend.inject('database', 'update', new Error('offline'));
-    const values = store.getState().myPlantsDetailEdit.values as Record<string, unknown>;
+    const values = store.getState().myPlantsDetailEdit.values ?? {};
     await act(async () => {
       await Promise.all([
         store.dispatch(updatePlant(values, 'p1', { name: 'Fred' }, plant())),

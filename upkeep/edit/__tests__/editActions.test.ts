@@ -1,6 +1,6 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { userLogout } from '@/core/store/actions';
 import { auth, storage } from '@/platform/firebase';
 import type { MemoryPhotos } from '@/platform/photos/memory';
 
@@ -49,7 +49,7 @@ async function save(values: Record<string, unknown>, customImage: string | null 
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   backend = await startLocalBackend({ seed: 'empty' });
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');

@@ -1,9 +1,8 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { store } from '@/core/store';
-import { USER_LOGOUT } from '@/core/store/actionTypes';
+import { userLogout } from '@/core/store/actions';
 import { auth, database } from '@/platform/firebase';
 
-import type { LogMonthSection } from '../model';
 import { APPEND_DELAY, APPEND_SCROLL_DELAY, appendLogs, cancelPlantLogTimers, get } from '../plantLogActions';
 
 jest.mock('@/platform/kv', () => ({
@@ -14,11 +13,11 @@ let backend: LocalBackend;
 let uid: string;
 const months = (count: number) =>
   Object.fromEntries(Array.from({ length: count }, (_, i) => [`2024-0${i + 1}-10`, { waterNeed: 100 + i }]));
-const shown = () => (store.getState().plantLog.response as LogMonthSection[] | null)?.map((s) => s.title);
+const shown = () => store.getState().plantLog.response?.map((s) => s.title);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  store.dispatch({ type: USER_LOGOUT });
+  store.dispatch(userLogout());
   backend = await startLocalBackend({ seed: 'empty' });
   uid = await backend.createUser({ email: 'ada@example.com', password: 'correct horse 1' });
   await auth().signInWithEmailAndPassword('ada@example.com', 'correct horse 1');
