@@ -320,7 +320,8 @@ describe('profile and settings in the browser', () => {
   it('account removal retires the plants and the account; an injected write failure keeps them', async () => {
     await run('profile-remove', async ({ page, baseUrl }) => {
       const uid = await signedIn(page, baseUrl, 'leave@floriwick.test');
-      const next = { sendAt: '2026-03-02', sendTime: '19:30', waterNeed: 200 };
+      // Ahead of today: the schedule's first run, which may come after this set-up, leaves a reminder that is not due.
+      const next = { sendAt: '2030-03-02', sendTime: '19:30', waterNeed: 200 };
       await inPage(
         page,
         `await backend.admin.set('savedPlant/' + args.uid, { p1: { name: 'Fern', nextMessage: args.next }, p2: { name: 'Cactus' } });
