@@ -4,7 +4,16 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, HOOK, inPage, journeySuite, openProfile, PASSWORD, TIMEOUT, withheldPosition } from './harness';
+import {
+  eventually,
+  HOOK,
+  inPage,
+  journeySuite,
+  openProfile,
+  PASSWORD,
+  TIMEOUT,
+  withheldPosition,
+} from './harness';
 
 const SHOTS = process.env.PROFILE_SHOTS;
 
@@ -320,13 +329,16 @@ describe('profile and settings in the browser', () => {
   it('account removal retires the plants and the account; an injected write failure keeps them', async () => {
     await run('profile-remove', async ({ page, baseUrl }) => {
       const uid = await signedIn(page, baseUrl, 'leave@floriwick.test');
-      // Ahead of today: the schedule's first run, which may come after this set-up, leaves a reminder that is not due.
+      // Ahead of today, so the schedule's first run does not roll it into the past; and written in one
+      // update, so a run between the writes cannot see the plant's reminder without its queue entry.
       const next = { sendAt: '2030-03-02', sendTime: '19:30', waterNeed: 200 };
       await inPage(
         page,
-        `await backend.admin.set('savedPlant/' + args.uid, { p1: { name: 'Fern', nextMessage: args.next }, p2: { name: 'Cactus' } });
-         await backend.admin.set('plantOwners', { p1: args.uid, p2: args.uid });
-         await backend.admin.set('scheduledNotifications/' + args.next.sendAt + '/' + args.next.sendTime + '/p1', { uid: args.uid });`,
+        `await backend.admin.update('', {
+           ['savedPlant/' + args.uid]: { p1: { name: 'Fern', nextMessage: args.next }, p2: { name: 'Cactus' } },
+           plantOwners: { p1: args.uid, p2: args.uid },
+           ['scheduledNotifications/' + args.next.sendAt + '/' + args.next.sendTime + '/p1']: { uid: args.uid },
+         });`,
         { uid, next },
       );
       await openProfile(page);
