@@ -4,7 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { withSharedChunkLoadedLater } = require('./metro/sharedChunk');
+const { splitEntry } = require('./metro/entryParts');
+const { loadSharedChunkLater, withWebArtifacts } = require('./metro/sharedChunk');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
@@ -28,7 +29,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The web page fetches before its first screen only what that screen needs:
-// the modules that only later chunks share come with those chunks.
-config.serializer.customSerializer = withSharedChunkLoadedLater(config.serializer.customSerializer);
+// the modules that only later chunks share come with those chunks. What it
+// does fetch comes in parts the browser compiles side by side.
+config.serializer.customSerializer = withWebArtifacts(
+  config.serializer.customSerializer,
+  (artifacts, graph, moduleId) => {
+    loadSharedChunkLater(artifacts, graph, moduleId);
+    splitEntry(artifacts);
+  },
+);
 
 module.exports = config;

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { scrollToPromo } from '@/care/home/homeActions';
 import { routingMayDecide } from '@/accounts/register/registrationGate';
 import { verifyLink } from '@/accounts/verifyLink';
 import { AddPlantValuesProvider } from '@/addplant/AddPlantValuesProvider';
@@ -18,6 +17,7 @@ import { logError } from '@/core/services/logging';
 import { checkForMissingValues, setProfileDot } from '@/core/services/userActions';
 import { checkConnectivity } from '@/core/services/utilities';
 import { useAppDispatch, type AppDispatch } from '@/core/store';
+import { homeActions } from '@/core/store/actions';
 import type { UserRecord } from '@/core/types/records';
 import { analytics, auth, database, messaging } from '@/platform/firebase';
 import type { User } from '@/platform/firebase/types';
@@ -177,7 +177,8 @@ export function startShell(dispatch: AppDispatch): () => void {
   function onPushOpened(message: OpenedPush, fromBackground: boolean): void {
     if (message?.data?.route !== PROMO_ROUTE) return;
     if (fromBackground) whenReady(() => Actions.home());
-    dispatch(scrollToPromo(true));
+    // The flag itself, not home's thunks: those bring the shop and the day arithmetic to the first screen.
+    dispatch(homeActions.scrollToPromoSection(true));
   }
 
   // Only the exact modes the app knows are acted on; the link leaves the page

@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { distDir, journeySuite, TIMEOUT } from './harness';
 
 /**
- * The entry and the bundler's runtime, gzipped: about 309 KiB now; the form library alone would
+ * The entry's parts and the bundler's runtime, gzipped: about 309 KiB now; the form library alone would
  * add some 17, the gesture handler some 50.
  */
 const FIRST_LOAD_BUDGET_KIB = 320;
@@ -33,11 +33,18 @@ const pageScripts = (): string[] =>
   );
 
 describe('the web export fetched before the first screen', () => {
-  it('is the runtime and the entry chunk only, without the chunk the later chunks share', () => {
+  it('is the runtime and the entry chunk in its parts only, without the chunk the later chunks share', () => {
     const scripts = pageScripts();
-    assert.equal(scripts.length, 2, scripts.join(', '));
-    assert.ok(scripts[0]?.includes('__expo-metro-runtime-'), scripts.join(', '));
-    assert.ok(scripts[1]?.includes('/index-'), scripts.join(', '));
+    const [runtime, ...entry] = scripts;
+    assert.ok(runtime?.includes('__expo-metro-runtime-'), scripts.join(', '));
+    // The parts of one entry, in order, the one that runs the app last: index-<hash>-0.js, …, index-<hash>.js.
+    const last = entry[entry.length - 1] ?? '';
+    assert.match(last, /\/index-[0-9a-f]+\.js$/, scripts.join(', '));
+    assert.ok(entry.length > 1, scripts.join(', '));
+    assert.deepEqual(
+      entry.slice(0, -1),
+      entry.slice(0, -1).map((_, i) => last.replace(/\.js$/, `-${i}.js`)),
+    );
   });
 
   it(`stays within ${FIRST_LOAD_BUDGET_KIB} KiB gzipped`, () => {

@@ -291,8 +291,11 @@ function loadSharedChunkLater(artifacts, graph, moduleId) {
   }
 }
 
-/** Wraps the bundler's serializer so a web export loads its shared chunk later. */
-function withSharedChunkLoadedLater(serializer) {
+/**
+ * Wraps the bundler's serializer so that `rewrite(artifacts, graph, moduleId)`
+ * may change a web export's artifacts in place before they are written.
+ */
+function withWebArtifacts(serializer, rewrite) {
   if (!serializer) return serializer;
   return Object.assign(async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
@@ -306,9 +309,15 @@ function withSharedChunkLoadedLater(serializer) {
       }
     }
     if (!parsed || !Array.isArray(parsed.artifacts)) return output;
-    loadSharedChunkLater(parsed.artifacts, graph, (path) => options.createModuleId(path));
+    rewrite(parsed.artifacts, graph, (path) => options.createModuleId(path));
     return typeof output === 'string' ? JSON.stringify(parsed) : parsed;
   }, serializer);
 }
 
-module.exports = { withSharedChunkLoadedLater, loadSharedChunkLater, decodeMappings, encodeMappings };
+module.exports = {
+  withWebArtifacts,
+  loadSharedChunkLater,
+  definitionBlocks,
+  decodeMappings,
+  encodeMappings,
+};

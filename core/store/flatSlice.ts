@@ -26,8 +26,9 @@ export type ActionsOf<A> = {
 
 /**
  * A flat slice: each handled type sets one field to the payload (a missing
- * payload stores an absent value), a logout brings back the very initial
- * record, and any other type returns the slice object unchanged. Beside its
+ * payload stores an absent value; the value the field already holds changes
+ * nothing), a logout brings back the very initial record, and any other type
+ * returns the slice object unchanged. Beside its
  * reducer it gives a creator per type, so a dispatch names its field and is
  * checked against the field's type.
  */
@@ -38,7 +39,12 @@ export function flatSlice<S extends object, const F extends Readonly<Record<stri
 ) {
   const reducer = (state: S = initial, action: AnyAction): S => {
     const field = Object.prototype.hasOwnProperty.call(fields, action.type) ? fields[action.type] : undefined;
-    if (field !== undefined) return { ...state, [field]: action.payload };
+    if (field !== undefined) {
+      // The same value keeps the slice object, so a selector of the whole slice does not re-render for nothing.
+      const kept =
+        Object.prototype.hasOwnProperty.call(state, field) && Object.is(state[field], action.payload);
+      return kept ? state : { ...state, [field]: action.payload };
+    }
     if (action.type === USER_LOGOUT && !options.keepOnLogout) return initial;
     return state;
   };

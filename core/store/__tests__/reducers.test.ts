@@ -276,6 +276,16 @@ describe('a handled type', () => {
     expect(after.myPlantsOverview.loading).toBeUndefined();
   });
 
+  it('with the value the field already holds keeps the slice object, so whole-slice selectors stay quiet', () => {
+    const before = init();
+    expect(before.onboarding.notificationSettings).toBe(false);
+    const same = rootReducer(before, { type: types.ONBOARDING_SHOW_NOTIFICATION_SETTINGS, payload: false });
+    expect(same.onboarding).toBe(before.onboarding);
+    const changed = rootReducer(same, { type: types.ONBOARDING_SHOW_NOTIFICATION_SETTINGS, payload: true });
+    expect(changed.onboarding).not.toBe(before.onboarding);
+    expect(changed.onboarding.notificationSettings).toBe(true);
+  });
+
   it('of the notes tab leaves the care tab alone despite the shared prefix', () => {
     const before = init();
     const after = rootReducer(before, { type: types.MY_PLANTS_DETAIL_NOTES_LOADING, payload: true });
