@@ -1,13 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { Artifact as Asset } from '../artifact';
 const { splitEntry } = require('../entryParts');
 const { decodeMappings, encodeMappings } = require('../sharedChunk');
-
-type Asset = {
-  filename: string;
-  type: 'js' | 'map';
-  source: string;
-  metadata: { isAsync?: boolean; requires?: string[]; modulePaths?: string[] };
-};
 
 const web = '_expo/static/js/web';
 const define = (id: number, body: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;

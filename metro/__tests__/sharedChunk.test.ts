@@ -1,12 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { Artifact as Asset } from '../artifact';
 const { decodeMappings, encodeMappings, loadSharedChunkLater } = require('../sharedChunk');
-
-type Asset = {
-  filename: string;
-  type: 'js' | 'map';
-  source: string;
-  metadata: { isAsync?: boolean; requires?: string[]; modulePaths?: string[] };
-};
 
 const web = '_expo/static/js/web';
 const big = 'x'.repeat(50 * 1024);
@@ -19,7 +13,8 @@ const ids: Record<string, number> = {
   '/locale.ts': 12,
 };
 
-const define = (id: number, body: string, deps = '[]') => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
+const define = (id: number, body: string, deps = '[]') =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
 
 /** An export of an entry, the backend (needs a small shared module) and a form (needs a large one). */
 function fixture() {
@@ -38,7 +33,10 @@ function fixture() {
           dependencies: new Map(
             deps.map((dep) => [
               dep,
-              { absolutePath: dep.replace('!', ''), data: { data: { asyncType: dep.endsWith('!') ? 'async' : null } } },
+              {
+                absolutePath: dep.replace('!', ''),
+                data: { data: { asyncType: dep.endsWith('!') ? 'async' : null } },
+              },
             ]),
           ),
         },
@@ -60,14 +58,27 @@ function fixture() {
   const sharedMap: Asset = {
     filename: `${shared.filename}.map`,
     type: 'map',
-    source: JSON.stringify({ version: 3, sources: ['/random.ts', '/schema.ts'], names: [], mappings: 'AAAA;ACAA;AACA' }),
+    source: JSON.stringify({
+      version: 3,
+      sources: ['/random.ts', '/schema.ts'],
+      names: [],
+      mappings: 'AAAA;ACAA;AACA',
+    }),
     metadata: {},
   };
   const entry: Asset = {
     filename: `${web}/index-1.js`,
     type: 'js',
-    source: define(0, 'r(d[0])', `{"0":1,"1":2,"2":12,"paths":{"1":"/${web}/backend-2.js","2":"/${web}/form-3.js"}}`),
-    metadata: { isAsync: false, requires: [`${web}/runtime.js`, shared.filename], modulePaths: ['/index.ts'] },
+    source: define(
+      0,
+      'r(d[0])',
+      `{"0":1,"1":2,"2":12,"paths":{"1":"/${web}/backend-2.js","2":"/${web}/form-3.js"}}`,
+    ),
+    metadata: {
+      isAsync: false,
+      requires: [`${web}/runtime.js`, shared.filename],
+      modulePaths: ['/index.ts'],
+    },
   };
   const backend: Asset = {
     filename: `${web}/backend-2.js`,
@@ -101,7 +112,11 @@ describe('the shared chunk of the web export', () => {
 
   it('lends the few shared modules a chunk needs as copies, with their source map lines', () => {
     const { backend, backendMap, form } = fixture();
-    expect(backend.source.split('\n')).toEqual([define(1, 'r(d[0])', '[10]'), define(10, 'm.exports=4'), '//# sourceMappingURL=y']);
+    expect(backend.source.split('\n')).toEqual([
+      define(1, 'r(d[0])', '[10]'),
+      define(10, 'm.exports=4'),
+      '//# sourceMappingURL=y',
+    ]);
     expect(backend.metadata.modulePaths).toEqual(['/backend.ts', '/random.ts']);
     const map = JSON.parse(backendMap.source);
     expect(map.sources).toEqual(['/backend.ts', '/random.ts']);
