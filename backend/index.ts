@@ -17,7 +17,7 @@ import { createOutbox } from './outbox';
 import { projectDatabaseRules } from './rules/database';
 import { projectStorageRules } from './rules/storage';
 import { runSchedule } from './schedule';
-import { demoSeed } from './seed';
+import { seedSource } from './seed';
 import { createStorageService } from './storage';
 import { renewPhotoAddresses } from './storage/renewAddresses';
 import { createTelemetry, type Telemetry } from './telemetry';
@@ -79,7 +79,8 @@ function origin(): string {
 }
 
 function seedTree(seed: LocalBackendOptions['seed']): Record<string, unknown> {
-  if (seed === undefined || seed === 'demo') return demoSeed();
+  // The database copies the seed into its own tree: the start needs no copy of its own.
+  if (seed === undefined || seed === 'demo') return seedSource();
   if (seed === 'empty') return {};
   return seed;
 }

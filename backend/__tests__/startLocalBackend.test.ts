@@ -31,6 +31,22 @@ describe('startLocalBackend', () => {
     expect(auth().currentUser).toBeNull();
   });
 
+  it("gives each demo world a seed of its own: one world's writes reach neither the next world nor the catalogue", async () => {
+    const first = await start();
+    const [key] = Object.keys((await first.admin.get('typeIDs')) as Record<string, string>);
+    const id = (await first.admin.get(`typeIDs/${key}`)) as string;
+    const before = await first.admin.get(`plantInfo/${id}`);
+    await first.admin.update('', {
+      [`plantInfo/${id}/nicknames/0`]: 'changed',
+      [`plantInfo/${id}/floriwick_name/en`]: 'changed',
+      'locales/en/general/changed': 'yes',
+    });
+    first.stop();
+    const next = await start();
+    expect(await next.admin.get(`plantInfo/${id}`)).toEqual(before);
+    expect(await next.admin.get('locales/en/general/changed')).toBeNull();
+  });
+
   it('starts empty or from a given tree', async () => {
     const empty = await start({ seed: 'empty' });
     expect(await empty.admin.get('')).toBeNull();

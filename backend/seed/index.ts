@@ -36,7 +36,12 @@ function plantInfo(entry: CatalogueEntry): Record<string, unknown> {
   };
 }
 
-function build(): Record<string, unknown> {
+/**
+ * The whole initial tree, built afresh; its lists and the translation tables
+ * are the modules' own, so only a reader that copies what it is given (as the
+ * database does into its tree) may take it as it is.
+ */
+export function seedSource(): Record<string, unknown> {
   const info: Record<string, unknown> = {};
   const typeIDs: Record<string, string> = {};
   for (const entry of catalogue) {
@@ -48,5 +53,5 @@ function build(): Record<string, unknown> {
 
 /** The whole initial tree; a fresh copy on every call, so one world never changes another's seed. */
 export function demoSeed(): Record<string, unknown> {
-  return JSON.parse(JSON.stringify(build())) as Record<string, unknown>;
+  return JSON.parse(JSON.stringify(seedSource())) as Record<string, unknown>;
 }
