@@ -70,4 +70,25 @@ describe('the web export fetched before the first screen', () => {
       assert.ok(kib <= FIRST_SCREEN_BUDGET_KIB, `${kib.toFixed(1)} KiB gzipped: ${scripts.join(', ')}`);
     });
   });
+
+  it("shows the first screen in the kit's faces, each font file fetched once", async () => {
+    await run('first-screen-fonts', async ({ page, baseUrl }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      await page.goto(baseUrl);
+      await page.getByTestId('onboarding').first().waitFor({ timeout: TIMEOUT });
+      const faces = await page.evaluate(() =>
+        [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`).sort(),
+      );
+      assert.deepEqual(
+        faces,
+        ['Bold', 'Book', 'Light', 'Medium', 'Regular'].map((weight) => `Geomanist-${weight} loaded`),
+      );
+      const fontFiles = fetched.filter((path) => path.endsWith('.ttf'));
+      assert.equal(fontFiles.length, 4, fontFiles.join(', '));
+      assert.equal(new Set(fontFiles).size, 4, fontFiles.join(', '));
+      const title = page.getByTestId('onboarding').getByText('Hello!');
+      assert.match(await title.evaluate((el) => getComputedStyle(el).fontFamily), /Geomanist-Bold/);
+    });
+  });
 });

@@ -28,4 +28,27 @@ describe('the fonts preloaded by the web page', () => {
     );
     expect(preloaded.sort()).toEqual(files.map(exportedAddress).sort());
   });
+
+  it("are declared by the page under each family name of the kit, with that family's file", () => {
+    const theme = readFileSync(join(root, 'ui', 'theme.ts'), 'utf8');
+    const fileOf = new Map(
+      [...theme.matchAll(/import \{ (Outfit_\w+) \} from '@expo-google-fonts\/outfit\/(\w+)'/g)].map(
+        ([, name, weight]) => [name, `node_modules/@expo-google-fonts/outfit/${weight}/${name}.ttf`],
+      ),
+    );
+    const familyOf = new Map(
+      [...(/export const fonts = \{([^}]+)\}/.exec(theme)?.[1] ?? '').matchAll(/(\w+): '([^']+)'/g)].map(
+        ([, role, family]) => [role, family],
+      ),
+    );
+    const expected = [...theme.matchAll(/\[fonts\.(\w+)\]: (Outfit_\w+)/g)].map(
+      ([, role, name]) => `${familyOf.get(role!)} ${exportedAddress(fileOf.get(name!)!)}`,
+    );
+    expect(expected).toHaveLength(5);
+    const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+    const declared = [...page.matchAll(/@font-face \{ font-family: "([^"]+)"; src: url\("([^"]+)"\)/g)].map(
+      ([, family, src]) => `${family} ${src}`,
+    );
+    expect(declared.sort()).toEqual(expected.sort());
+  });
 });
