@@ -10,14 +10,14 @@ import { gzipSync } from 'node:zlib';
 import { distDir, journeySuite, TIMEOUT } from './harness';
 
 /**
- * The entry's parts and the bundler's runtime, gzipped: about 309 KiB now; the form library alone would
+ * The entry's parts and the bundler's runtime, gzipped: about 305 KiB now; the form library alone would
  * add some 17, the gesture handler some 50.
  */
 const FIRST_LOAD_BUDGET_KIB = 320;
 
 /**
  * All the script fetched until the first real screen is up, gzipped: about
- * 380 KiB now, against some 203 of a blank app of the same versions; the
+ * 376 KiB now, against some 203 of a blank app of the same versions; the
  * budget is twice the blank app's. A chunk the first screen waits for that
  * brings the shared chunk along (some 400 KiB) fails it.
  */
