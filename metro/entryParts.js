@@ -31,8 +31,6 @@ function cutLines(lines, byId, partBytes) {
   return cuts;
 }
 
-const trailing = (line) => line.startsWith('//# ');
-
 /**
  * The entry's source map for the lines from `first` up to (not including)
  * `end`, with only the sources and names those lines point at.
@@ -95,12 +93,13 @@ function splitEntry(artifacts, partBytes = PART_BYTES) {
   const mapComment =
     map && lines.find((line) => line.startsWith('//# sourceMappingURL=') && line.includes(entryName));
   const bounds = [0, ...cuts, lines.length];
-  const parts = [];
   const scripts = [];
+  const maps = [];
   for (let i = 0; i < bounds.length - 2; i++) {
     const filename = `${base}-${i}.js`;
-    const code = lines.slice(bounds[i], bounds[i + 1]).filter((line) => !trailing(line));
-    const script = {
+    // The trailing comments (source map address, debug id) come after the last definition: in the last part.
+    const code = lines.slice(bounds[i], bounds[i + 1]);
+    scripts.push({
       type: 'js',
       filename,
       originFilename: entry.originFilename,
@@ -112,11 +111,9 @@ function splitEntry(artifacts, partBytes = PART_BYTES) {
         requires: i === 0 ? entry.metadata.requires : [scripts[i - 1].filename],
         modulePaths: [],
       },
-    };
-    scripts.push(script);
-    parts.push(script);
+    });
     if (map) {
-      parts.push({
+      maps.push({
         ...map,
         filename: `${filename}.map`,
         source: mapOfLines(map, bounds[i], bounds[i + 1], false),
@@ -127,7 +124,7 @@ function splitEntry(artifacts, partBytes = PART_BYTES) {
   entry.source = lines.slice(last).join('\n');
   entry.metadata.requires = [scripts[scripts.length - 1].filename];
   if (map) map.source = mapOfLines(map, last, lines.length, true);
-  artifacts.push(...parts);
+  artifacts.push(...scripts, ...maps);
 }
 
 module.exports = { splitEntry, PART_BYTES };

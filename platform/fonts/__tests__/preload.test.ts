@@ -12,17 +12,23 @@ function exportedAddress(file: string): string {
   return '/assets/' + file.replace(/\.ttf$/, `.${hash}.ttf`);
 }
 
+const theme = readFileSync(join(root, 'ui', 'theme.ts'), 'utf8');
+const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+
+/** The theme's font imports, each with its file below the project. */
+const fileOf = new Map(
+  [...theme.matchAll(/import \{ (\w+) \} from '(@expo-google-fonts\/([^/]+))\/(\w+)'/g)].map(
+    ([, name, pkg, family, weight]) => {
+      const file = `${family?.replace(/^./, (c) => c.toUpperCase())}_${weight}`;
+      return [name, `node_modules/${pkg}/${weight}/${file}.ttf`];
+    },
+  ),
+);
+
 describe('the fonts preloaded by the web page', () => {
   it("are the exported addresses of the kit's font files, so none is fetched twice or in vain", () => {
-    const theme = readFileSync(join(root, 'ui', 'theme.ts'), 'utf8');
-    const files = [...theme.matchAll(/from '(@expo-google-fonts\/[^/]+)\/(\w+)'/g)].map(
-      ([, family, weight]) => {
-        const name = `${family?.split('/')[1]?.replace(/^./, (c) => c.toUpperCase())}_${weight}`;
-        return `node_modules/${family}/${weight}/${name}.ttf`;
-      },
-    );
+    const files = [...fileOf.values()];
     expect(files).toHaveLength(4);
-    const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
     const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
       ([, href]) => href,
     );
@@ -30,22 +36,15 @@ describe('the fonts preloaded by the web page', () => {
   });
 
   it("are declared by the page under each family name of the kit, with that family's file", () => {
-    const theme = readFileSync(join(root, 'ui', 'theme.ts'), 'utf8');
-    const fileOf = new Map(
-      [...theme.matchAll(/import \{ (Outfit_\w+) \} from '@expo-google-fonts\/outfit\/(\w+)'/g)].map(
-        ([, name, weight]) => [name, `node_modules/@expo-google-fonts/outfit/${weight}/${name}.ttf`],
-      ),
-    );
     const familyOf = new Map(
       [...(/export const fonts = \{([^}]+)\}/.exec(theme)?.[1] ?? '').matchAll(/(\w+): '([^']+)'/g)].map(
         ([, role, family]) => [role, family],
       ),
     );
-    const expected = [...theme.matchAll(/\[fonts\.(\w+)\]: (Outfit_\w+)/g)].map(
+    const expected = [...theme.matchAll(/\[fonts\.(\w+)\]: (\w+)/g)].map(
       ([, role, name]) => `${familyOf.get(role!)} ${exportedAddress(fileOf.get(name!)!)}`,
     );
     expect(expected).toHaveLength(5);
-    const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
     const declared = [...page.matchAll(/@font-face \{ font-family: "([^"]+)"; src: url\("([^"]+)"\)/g)].map(
       ([, family, src]) => `${family} ${src}`,
     );
