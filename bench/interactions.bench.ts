@@ -20,6 +20,9 @@
 // bench; BENCH_EXPORT_DIR names an export of one's own instead.
 // BENCH_INTERACTIONS_SIZES=100,500 measures those sizes only;
 // BENCH_PROFILE=<dir> writes each interaction's CPU profile there.
+// `npm run bench -- interactions --cpu 4` (BENCH_CPU_RATE=4) slows the page's
+// processor four times once the world is set up, the usual stand-in for a
+// mid-range phone; the budgets are the same at every rate.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -40,6 +43,7 @@ const MIB = 1024 * 1024;
 const TIMEOUT = 120_000;
 const MEASURE_TIMEOUT = 30_000;
 const HOOK = 'floriwickJourneyHook=1';
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE ?? '1') || 1;
 
 type Sample = { frame: number; eventTiming: number; done: number | null };
 
@@ -223,6 +227,9 @@ async function interactions(baseUrl: string, plants: number): Promise<SizeResult
     await context.addInitScript({ content: probe });
     const page = await context.newPage();
     const days = await setUp(page, baseUrl, plants);
+    // The session stays attached: the slow-down holds across the page's reloads while it does.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     try {
       await allInteractions(page, baseUrl, days, plants, result);
     } catch (error) {
@@ -384,10 +391,10 @@ async function allInteractions(
   }
 }
 
-/** Budgets at the largest size: input → next frame, until drawn (ms). */
+/** Budgets at every size: input → next frame, until drawn (ms). */
 const BUDGETS: Record<string, { frame?: number; done?: number }> = {
   'My plants tab, first press': { done: 400 },
-  'My plants tab press': { done: 400 },
+  'My plants tab press': { frame: 100, done: 400 },
   'calendar day press (to-do)': { frame: 100, done: 700 },
   'open a plant detail': { frame: 100, done: 300 },
 };
@@ -406,22 +413,23 @@ export async function run(): Promise<Figure[]> {
     const results: SizeResult[] = [];
     for (const plants of SIZES) results.push(await interactions(server.url, plants));
     const figures: Figure[] = [];
+    const rateTag = CPU_RATE === 1 ? '' : ` cpu/${CPU_RATE}`;
     const ms = (value: Stat | null) =>
       value === null
         ? '–'
         : `${value.median.toFixed(0)} ms (${value.min.toFixed(0)}–${value.max.toFixed(0)})`;
     const largest = results[results.length - 1];
-    const verdict = (value: Stat | null, budget: number | undefined) =>
+    const verdict = (values: (Stat | null)[], budget: number | undefined) =>
       budget === undefined
         ? ''
-        : value === null
+        : values.some((value) => value === null)
           ? 'not measured'
-          : value.median <= budget
+          : values.every((value) => value !== null && value.median <= budget)
             ? 'met'
             : 'not met';
     const sizes = results.map((r) => `${r.plants.toLocaleString('en')} plants`);
     console.log(
-      `\nMedians of n runs, (lowest–highest); budgets are judged at ${largest?.plants ?? '?'} plants.`,
+      `\nMedians of n runs, (lowest–highest); time budgets are judged at every size, the others at ${largest?.plants ?? '?'} plants; the page's processor ${CPU_RATE === 1 ? 'at full speed' : `slowed ${CPU_RATE} times`}.`,
     );
     console.log(
       `\n| interaction | figure | ${sizes.join(' | ')} | budget | |\n|---|---|${sizes.map(() => '---|').join('')}---|---|`,
@@ -444,15 +452,14 @@ export async function run(): Promise<Figure[]> {
           ),
         );
         if (stats.every((v) => v === null)) continue;
-        const last = stats[stats.length - 1] ?? null;
         console.log(
-          `| ${name} | ${figure} | ${stats.map(ms).join(' | ')} | ${limit === undefined ? '' : `≤ ${limit} ms`} | ${verdict(last, limit)} |`,
+          `| ${name} | ${figure} | ${stats.map(ms).join(' | ')} | ${limit === undefined ? '' : `≤ ${limit} ms`} | ${verdict(stats, limit)} |`,
         );
         results.forEach((r, i) => {
           const value = stats[i];
           if (value)
             figures.push({
-              name: `web.interaction.${r.plants} plants.${name}, ${figure}`,
+              name: `web.interaction${rateTag}.${r.plants} plants.${name}, ${figure}`,
               value: value.median,
               unit: 'ms',
             });
@@ -466,7 +473,7 @@ export async function run(): Promise<Figure[]> {
     for (const r of results)
       if (r.elements !== null)
         figures.push({
-          name: `web.interaction.${r.plants} plants.page elements, overview`,
+          name: `web.interaction${rateTag}.${r.plants} plants.page elements, overview`,
           value: r.elements,
           unit: 'elements',
         });
@@ -481,7 +488,7 @@ export async function run(): Promise<Figure[]> {
         const value = r.heap[place];
         if (value !== undefined)
           figures.push({
-            name: `web.interaction.${r.plants} plants.JS heap, ${place}`,
+            name: `web.interaction${rateTag}.${r.plants} plants.JS heap, ${place}`,
             value: value / MIB,
             unit: 'MiB',
           });
