@@ -35,7 +35,7 @@ export function PlantRequest() {
 
   const addPhoto = async () => {
     try {
-      const result = await photos.pickFromLibrary({ quality: 0.8 });
+      const result = await photos.pickFromLibrary({ quality: 0.8, maxWidth: 900 });
       if (result.cancelled) return;
       const { cancelled: _cancelled, ...photo } = result;
       setFiles((old) => [...old, photo]);

@@ -106,7 +106,7 @@ export function launchImageLibrary(form: AddPlantForm): AppThunk<Promise<void>> 
     dispatch(addPlantActions.imageLoading(true));
     const settle = () => setTimeout(() => dispatch(addPlantActions.imageLoading(false)), IMAGE_SETTLE_MS);
     try {
-      const result = await photos.pickFromLibrary({ quality: 0.8 });
+      const result = await photos.pickFromLibrary({ quality: 0.8, maxWidth: 900 });
       dispatch(addPlantActions.showImageLibrary(false));
       if (result.cancelled) {
         dispatch(addPlantActions.imageLoading(false));

@@ -11,7 +11,12 @@ export type PickedPhoto = {
 
 export type PickResult = PickedPhoto | { cancelled: true };
 
-export type PickOptions = { quality?: number; allowsEditing?: boolean };
+export type PickOptions = {
+  quality?: number;
+  allowsEditing?: boolean;
+  /** A wider photo is scaled down to this width, its height in proportion, before anything stores it. */
+  maxWidth?: number;
+};
 
 export type FileInfo = { exists: boolean; uri: string; size: number | null };
 

@@ -78,7 +78,7 @@ export function updateBirthday(date?: Date): AppThunk {
 export function launchImageLibrary(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const result = await photos.pickFromLibrary();
+      const result = await photos.pickFromLibrary({ maxWidth: 800 });
       if (!result.cancelled) dispatch(updateFieldValue('customImage', result.uri));
     } catch {
       // the library stays closed; nothing changed

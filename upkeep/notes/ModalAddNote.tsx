@@ -30,7 +30,7 @@ export function ModalAddNote({ route }: { route: RouteProp<MyPlantsStackParamLis
   const [loading, setLoading] = useState(false);
 
   const addPhoto = useCallback(async () => {
-    const picked = await pickNotePhoto();
+    const picked = await pickNotePhoto(900);
     if (picked) setFiles((current) => [...current, picked]);
   }, []);
 

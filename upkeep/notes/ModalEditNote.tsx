@@ -47,7 +47,7 @@ export function ModalEditNote({ route, navigation }: Props) {
   const [loading, setLoading] = useState(false);
 
   const addPhoto = useCallback(async () => {
-    const picked = await pickNotePhoto();
+    const picked = await pickNotePhoto(800);
     if (!picked) return;
     setGrid((current) => [...current, { stored: false, uri: picked.uri, file: picked }]);
     photosChanged();

@@ -83,10 +83,10 @@ export function imagePaths(images: Record<string, string> | null | undefined): s
     .filter((path): path is string => typeof path === 'string');
 }
 
-/** The picked photo as the note forms keep it, or null for a cancel or a refused library. */
-export async function pickNotePhoto(): Promise<PickedNotePhoto | null> {
+/** The picked photo as the note forms keep it, at most `maxWidth` wide, or null for a cancel or a refused library. */
+export async function pickNotePhoto(maxWidth: number): Promise<PickedNotePhoto | null> {
   try {
-    const result = await photos.pickFromLibrary();
+    const result = await photos.pickFromLibrary({ maxWidth });
     if (result.cancelled) return null;
     return { uri: result.uri, name: result.fileName, type: result.type };
   } catch {

@@ -176,5 +176,6 @@ describe('steps and the photo picker', () => {
     picker.queuePick(photo('file:///new.jpg'));
     await store.dispatch(launchImageLibrary(form));
     expect(current).toMatchObject({ uri: 'file:///new.jpg', fileName: 'new.jpg' });
+    expect(picker.callsOf('pickFromLibrary').at(-1)).toEqual([{ quality: 0.8, maxWidth: 900 }]);
   });
 });

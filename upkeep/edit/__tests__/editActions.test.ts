@@ -2,9 +2,10 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { store } from '@/core/store';
 import { userLogout } from '@/core/store/actions';
 import { auth, storage } from '@/platform/firebase';
-import type { MemoryPhotos } from '@/platform/photos/memory';
+import { photo, type MemoryPhotos } from '@/platform/photos/memory';
 
 import {
+  launchImageLibrary,
   PLANT_NOTIFICATIONS_DELAY,
   plantUpdate,
   startVisit,
@@ -90,6 +91,15 @@ describe('the values of a visit', () => {
       ...fields,
       updatedDate: '2024-03-04 03:05',
     });
+  });
+});
+
+describe('choosing a photo', () => {
+  it('asks for one at most 800 wide and takes it as the photo value', async () => {
+    photos.queuePick(photo(NEW));
+    await store.dispatch(launchImageLibrary());
+    expect(photos.callsOf('pickFromLibrary')).toEqual([[{ maxWidth: 800 }]]);
+    expect(store.getState().myPlantsDetailEdit.values).toMatchObject({ customImage: NEW });
   });
 });
 

@@ -1,10 +1,10 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { auth, database, storage } from '@/platform/firebase';
-import type { MemoryPhotos } from '@/platform/photos/memory';
+import { photo, type MemoryPhotos } from '@/platform/photos/memory';
 
 import { noteDate } from '../noteDate';
 import { createNote, deleteNote, editNote, readNotePhotos } from '../noteActions';
-import { imageExtension, storeNotePhoto } from '../notePhotos';
+import { imageExtension, pickNotePhoto, storeNotePhoto } from '../notePhotos';
 
 jest.mock('@/platform/photos', () => ({
   photos: jest
@@ -64,6 +64,17 @@ describe('photo names', () => {
   ])('%j is stored with the extension %s', (photo, extension) => {
     expect(imageExtension(photo)).toBe(extension);
   });
+});
+
+describe('picking a note photo', () => {
+  it.each([900, 800])(
+    'asks for one at most %i wide and keeps its address, name and type',
+    async (maxWidth) => {
+      photos.queuePick(photo(RED, { fileName: 'leaf.jpg' }));
+      expect(await pickNotePhoto(maxWidth)).toEqual({ uri: RED, name: 'leaf.jpg', type: 'image/jpeg' });
+      expect(photos.callsOf('pickFromLibrary').at(-1)).toEqual([{ maxWidth }]);
+    },
+  );
 });
 
 describe('adding a note', () => {
