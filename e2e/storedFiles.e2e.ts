@@ -254,6 +254,26 @@ const cameraPhoto = async (page: Page): Promise<ChosenFile> => ({
   ),
 });
 
+/** Files a person may choose that are no picture, each with the name and type the device gives it. */
+const NO_PICTURES: [string, ChosenFile][] = [
+  ['an empty JPEG', { name: 'e.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+  [
+    'text named as a PNG',
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('water on Sunday\n') },
+  ],
+  [
+    'a drawing',
+    {
+      name: 'leaf.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#617A46"/></svg>',
+      ),
+    },
+  ],
+];
+const REFUSAL = 'This file is not a photo and has not been added. Please choose another one.';
+
 /** The type and the decoded size of what the photo store on the device holds at `path`. */
 const storedPicture = (page: Page, path: string): Promise<{ type: string; width: number; height: number }> =>
   page.evaluate(`new Promise((resolve, reject) => {
@@ -407,6 +427,66 @@ describe('photos chosen in the browser', () => {
         width: 900,
         height: 675,
       });
+    });
+  });
+
+  it('an empty JPEG, text named as a PNG and a drawing are refused by the note and plant pickers, and nothing is stored', async () => {
+    await run('photos-refused', async ({ page, baseUrl }) => {
+      const uid = await withFern(page, baseUrl);
+      // The banner slides off the screen when it hides, and keeps its text.
+      const bannerShows = (shows: boolean) => () =>
+        page
+          .getByTestId('in-app-notification')
+          .evaluate(
+            (el, text) => el.getBoundingClientRect().bottom > 0 && (el.textContent ?? '').includes(text),
+            REFUSAL,
+          )
+          .then((on) => on === shows);
+      const refused = async (picker: string, [what, file]: [string, ChosenFile], shot?: string) => {
+        await chooseFile(page, picker, file);
+        await eventually(bannerShows(true), `${what} refused with the message`);
+        if (shot) await page.waitForTimeout(400).then(() => shots(page, shot));
+        await eventually(bannerShows(false), 'the banner gone again');
+      };
+      await tap(page, 'plant-tab-notes');
+      await tap(page, 'notes-add');
+      await page.getByTestId('add-note-title').fill('Nothing to see');
+      for (const [i, entry] of NO_PICTURES.entries())
+        await refused('add-note-photos-add', entry, i === 2 ? 'photos-refused-add-note' : undefined);
+      assert.equal(await page.getByTestId('add-note-photo-0').count(), 0, 'no photo in the form');
+      await tap(page, 'add-note-save');
+      await page.getByText('Your note has been saved.').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await notePaths(page, uid), []);
+
+      const notes = await inPage<Record<string, unknown>>(
+        page,
+        `return backend.admin.get('notes/' + args + '/p1');`,
+        uid,
+      );
+      const key = Object.keys(notes)[0]!;
+      await tap(page, `note-${key}`);
+      await tap(page, 'view-note-edit');
+      for (const entry of NO_PICTURES) await refused('edit-note-photos-add', entry);
+      assert.equal(await page.getByTestId('edit-note-photo-0').count(), 0, 'no photo in the form');
+
+      await backendReady(page, baseUrl);
+      await tap(page, 'tab-myPlants');
+      await tap(page, 'plant-card-p1-press');
+      await tap(page, 'plant-detail-edit');
+      for (const [i, entry] of NO_PICTURES.entries())
+        await refused('edit-plant-photo', entry, i === 1 ? 'photos-refused-edit-plant' : undefined);
+      assert.equal(
+        await page.getByTestId('edit-plant-save').getAttribute('aria-disabled'),
+        'true',
+        'nothing changed',
+      );
+
+      assert.deepEqual(await storedPaths(page, ''), []);
+      assert.equal(
+        await inPage(page, `return backend.admin.get('savedPlant/' + args + '/p1/customImage');`, uid),
+        null,
+      );
+      assert.deepEqual(await notePaths(page, uid), []);
     });
   });
 });

@@ -21,13 +21,22 @@ export type PickOptions = {
 export type FileInfo = { exists: boolean; uri: string; size: number | null };
 
 export type Photos = {
-  /** Opens the photo library; asks for access first where the platform needs it. */
+  /**
+   * Opens the photo library; asks for access first where the platform needs it.
+   * Rejects with PHOTO_NOT_A_PICTURE for a chosen file that is no picture.
+   */
   pickFromLibrary(options?: PickOptions): Promise<PickResult>;
   getFileInfo(uri: string): Promise<FileInfo>;
 };
 
 /** The library refused access. */
 export const PHOTO_PERMISSION_DENIED = 'PHOTO_PERMISSION_DENIED';
+
+/** The chosen file does not decode as a picture, or is a drawing: nothing of it is kept. */
+export const PHOTO_NOT_A_PICTURE = 'PHOTO_NOT_A_PICTURE';
+
+export const isNotAPicture = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === PHOTO_NOT_A_PICTURE;
 
 /** Photos kept on the device as they are, each under a key, each with the download token its addresses carry. */
 export type PhotoStore = {

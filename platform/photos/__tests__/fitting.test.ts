@@ -1,5 +1,6 @@
 import { fitPhoto, scaledSize, type Manipulator, type Size } from '../fitting';
 import { photo } from '../memory';
+import { PHOTO_NOT_A_PICTURE } from '../types';
 
 describe('the size a picked photo is stored at', () => {
   it.each([
@@ -64,10 +65,34 @@ describe('fitting a picked photo', () => {
     expect(fake.released()).toBe(2);
   });
 
-  it('keeps a narrower one as it was picked', async () => {
+  it('keeps a narrower one as it was picked, measured as it decodes', async () => {
     const fake = fakeManipulator({ 'file:///small.heic': { width: 600, height: 800 } });
     const small = photo('file:///small.heic', { type: 'image/heic', width: 600, height: 800 });
     expect(await fitPhoto(small, { maxWidth: 800 }, fake.manipulator)).toEqual(small);
     expect(fake.asked).toEqual([]);
+  });
+
+  it('stores a narrower picture of a type no photo is kept in as a JPEG', async () => {
+    const fake = fakeManipulator({ 'blob:bmp': { width: 40, height: 30 } });
+    const fitted = await fitPhoto(
+      photo('blob:bmp', { fileName: 'scan.bmp', type: 'image/bmp', width: 40, height: 30 }),
+      { maxWidth: 900 },
+      fake.manipulator,
+    );
+    expect(fitted).toMatchObject({ uri: 'blob:bmp#scaled', fileName: 'scan.jpg', type: 'image/jpeg' });
+    expect(fake.asked).toEqual([{ save: { compress: 0.8 } }]);
+  });
+
+  it.each([
+    ['an empty file', photo('blob:empty', { fileName: 'e.jpg', fileSize: 0, width: 0, height: 0 })],
+    ['text under a picture name', photo('blob:text', { fileName: 'notes.png', type: 'image/png', width: 0 })],
+    ['a drawing', photo('blob:drawing', { fileName: 'leaf.svg', type: 'image/svg+xml' })],
+    ['a file of no image type', photo('blob:page', { fileName: 'page.html', type: 'text/html' })],
+  ])('refuses %s as no picture', async (_what, picked) => {
+    // The drawing decodes, as it does in a browser; it is refused all the same.
+    const fake = fakeManipulator({ 'blob:drawing': { width: 40, height: 30 } });
+    await expect(fitPhoto(picked, { maxWidth: 900 }, fake.manipulator)).rejects.toMatchObject({
+      code: PHOTO_NOT_A_PICTURE,
+    });
   });
 });
