@@ -3,7 +3,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { HOOK, completeRecord, eventually, inPage, journeySuite, PASSWORD, storedPaths, TIMEOUT } from './harness';
+import {
+  chooseFile,
+  type ChosenFile,
+  completeRecord,
+  eventually,
+  HOOK,
+  inPage,
+  journeySuite,
+  PASSWORD,
+  shown,
+  storedPaths,
+  tap,
+  TIMEOUT,
+} from './harness';
 
 // What the photo worker hands out for a stored file: an image only to an
 // address with the object's download token, and never anything that runs as
@@ -212,6 +225,268 @@ describe('stored files in the browser', () => {
       await inPage(page, `await backend.storage.ref(args).delete();`, next);
       assert.equal(await refused(second), 404);
       assert.equal(await storedToken(page, next), null);
+    });
+  });
+});
+
+/** A camera-sized photo, 4000 × 3000, drawn in the page and handed over as the camera wrote it: a JPEG. */
+const cameraPhoto = async (page: Page): Promise<ChosenFile> => ({
+  name: 'IMG_4000.JPG',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from(
+    await page.evaluate<string>(`new Promise((resolve) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4000;
+      canvas.height = 3000;
+      const context = canvas.getContext('2d');
+      const gradient = context.createLinearGradient(0, 0, 4000, 3000);
+      gradient.addColorStop(0, '#617A46');
+      gradient.addColorStop(1, '#e17521');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 4000, 3000);
+      canvas.toBlob((blob) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result).split(',')[1]);
+        reader.readAsDataURL(blob);
+      }, 'image/jpeg', 0.9);
+    })`),
+    'base64',
+  ),
+});
+
+/** Files a person may choose that are no picture, each with the name and type the device gives it. */
+const NO_PICTURES: [string, ChosenFile][] = [
+  ['an empty JPEG', { name: 'e.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+  [
+    'text named as a PNG',
+    { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('water on Sunday\n') },
+  ],
+  [
+    'a drawing',
+    {
+      name: 'leaf.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#617A46"/></svg>',
+      ),
+    },
+  ],
+];
+const REFUSAL = 'This file is not a photo and has not been added. Please choose another one.';
+
+/** The type and the decoded size of what the photo store on the device holds at `path`. */
+const storedPicture = (page: Page, path: string): Promise<{ type: string; width: number; height: number }> =>
+  page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('floriwick-photos');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const read = open.result.transaction('photos').objectStore('photos').get(${JSON.stringify(path)});
+      read.onerror = () => reject(read.error);
+      read.onsuccess = async () => {
+        open.result.close();
+        const bitmap = await createImageBitmap(read.result);
+        resolve({ type: read.result.type, width: bitmap.width, height: bitmap.height });
+      };
+    };
+  })`);
+
+const shots = (page: Page, name: string) =>
+  process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : undefined;
+
+/** A signed-in user with one plant, Fern, without a photo, on the My plants tab. */
+async function withFern(page: Page, baseUrl: string): Promise<string> {
+  await backendReady(page, baseUrl);
+  const uid = await signedIn(page);
+  await inPage(
+    page,
+    `await backend.admin.set('users/' + args.uid, args.record);
+    await backend.admin.set('savedPlant/' + args.uid + '/p1', { typeID: 'nephrolepis-exaltata',
+      type: 'Nephrolepis exaltata', plantName: 'Nephrolepis exaltata', name: 'Fern', length: 30, sun: 6,
+      waterNotif: true, nutritionNotif: false, inactive: true });`,
+    { uid, record: completeRecord(EMAIL) },
+  );
+  await backendReady(page, baseUrl);
+  await tap(page, 'tab-myPlants');
+  await tap(page, 'plant-card-p1-press');
+  return uid;
+}
+
+const notePaths = async (page: Page, uid: string): Promise<string[]> => {
+  const notes = await inPage<Record<string, { images?: Record<string, string> }> | null>(
+    page,
+    `return backend.admin.get('notes/' + args + '/p1');`,
+    uid,
+  );
+  return Object.values(notes ?? {}).flatMap((note) => Object.values(note.images ?? {}));
+};
+
+describe('photos chosen in the browser', () => {
+  const run = journeySuite();
+
+  it('a camera-sized photo is stored 900 wide from the note form and 800 from the note and plant edits', async () => {
+    await run('photos-scaled-upkeep', async ({ page, baseUrl }) => {
+      const uid = await withFern(page, baseUrl);
+      const photo = await cameraPhoto(page);
+      await tap(page, 'plant-tab-notes');
+      await tap(page, 'notes-add');
+      await page.getByTestId('add-note-title').fill('New frond');
+      await chooseFile(page, 'add-note-photos-add', photo);
+      await shown(page, 'add-note-photo-0');
+      await shots(page, 'photos-add-note');
+      await tap(page, 'add-note-save');
+      await page.getByText('Your note has been saved.').waitFor({ timeout: TIMEOUT });
+      const [added] = await notePaths(page, uid);
+      assert.match(added ?? '', /\.jpg$/);
+      assert.deepEqual(await storedPicture(page, added!), { type: 'image/jpeg', width: 900, height: 675 });
+
+      const key = added!.split('/')[3]!;
+      await tap(page, `note-${key}`);
+      await tap(page, 'view-note-edit');
+      await chooseFile(page, 'edit-note-photos-add', photo);
+      await shown(page, 'edit-note-photo-1');
+      await tap(page, 'edit-note-save');
+      await shown(page, 'modal-view-note');
+      await eventually(async () => (await notePaths(page, uid)).length === 2, 'the second photo in the note');
+      const edited = (await notePaths(page, uid)).find((path) => path !== added)!;
+      assert.deepEqual(await storedPicture(page, edited), { type: 'image/jpeg', width: 800, height: 600 });
+
+      await tap(page, 'tab-myPlants');
+      await backendReady(page, baseUrl);
+      await tap(page, 'tab-myPlants');
+      await tap(page, 'plant-card-p1-press');
+      await tap(page, 'plant-detail-edit');
+      await chooseFile(page, 'edit-plant-photo', photo);
+      await page.waitForTimeout(300);
+      await tap(page, 'edit-plant-save');
+      await page.getByText('Fern has been saved.').waitFor({ timeout: TIMEOUT });
+      const plantPhoto = `savedPlant/${uid}/p1`;
+      await eventually(
+        async () => (await storedPaths(page, plantPhoto)).length === 1,
+        'the plant photo stored',
+      );
+      assert.deepEqual(await storedPicture(page, plantPhoto), {
+        type: 'image/jpeg',
+        width: 800,
+        height: 600,
+      });
+    });
+  });
+
+  it('a camera-sized photo is stored 900 wide from the wizard and the plant request', async () => {
+    await run('photos-scaled-addplant', async ({ page, baseUrl }) => {
+      await backendReady(page, baseUrl);
+      const uid = await signedIn(page);
+      await inPage(page, `await backend.admin.set('users/' + args.uid, args.record);`, {
+        uid,
+        record: completeRecord(EMAIL),
+      });
+      await backendReady(page, baseUrl);
+      const photo = await cameraPhoto(page);
+      await tap(page, 'tab-myPlants');
+      await tap(page, 'no-plants');
+      await tap(page, 'catalogue-item-monstera-deliciosa');
+      await tap(page, 'catalogue-add-plant');
+      await tap(page, 'add-plant-next');
+      await page.getByTestId('add-plant-name').fill('Monty');
+      await tap(page, 'add-plant-next');
+      await shown(page, 'add-plant-step-2');
+      await chooseFile(page, 'add-plant-photo-pick', photo);
+      await shown(page, 'add-plant-photo');
+      await shots(page, 'photos-wizard');
+      await tap(page, 'add-plant-next');
+      await page.getByTestId('add-plant-length').fill('45');
+      await tap(page, 'add-plant-next');
+      await shown(page, 'add-plant-step-4');
+      await tap(page, 'add-plant-next');
+      await tap(page, 'add-plant-light-dialog-button');
+      await shown(page, 'add-plant-step-5');
+      await tap(page, 'add-plant-next');
+      await tap(page, 'add-plant-water-no');
+      await tap(page, 'add-plant-water-dialog-button');
+      await shown(page, 'my-plants-overview');
+      const [plantPhoto] = await storedPaths(page, `savedPlant/${uid}/`);
+      assert.ok(plantPhoto, 'the plant photo is stored');
+      assert.deepEqual(await storedPicture(page, plantPhoto), {
+        type: 'image/jpeg',
+        width: 900,
+        height: 675,
+      });
+
+      await tap(page, 'add-plant-button');
+      await page.getByTestId('find-plants-search-input').fill('no such plant');
+      await tap(page, 'find-plants-empty-link');
+      await page.getByTestId('plant-request-name').fill('Calathea orbifolia');
+      await chooseFile(page, 'plant-request-photos-add', photo);
+      await shown(page, 'plant-request-photo-0');
+      await tap(page, 'plant-request-send');
+      await page.getByText('Thank you! We have received your request.').waitFor({ timeout: TIMEOUT });
+      const [requestPhoto] = await storedPaths(page, 'request/');
+      assert.match(requestPhoto ?? '', /\.jpg$/);
+      assert.deepEqual(await storedPicture(page, requestPhoto!), {
+        type: 'image/jpeg',
+        width: 900,
+        height: 675,
+      });
+    });
+  });
+
+  it('an empty JPEG, text named as a PNG and a drawing are refused by the note and plant pickers, and nothing is stored', async () => {
+    await run('photos-refused', async ({ page, baseUrl }) => {
+      const uid = await withFern(page, baseUrl);
+      // The banner slides off the screen when it hides, and keeps its text.
+      const bannerShows = (shows: boolean) => () =>
+        page
+          .getByTestId('in-app-notification')
+          .evaluate(
+            (el, text) => el.getBoundingClientRect().bottom > 0 && (el.textContent ?? '').includes(text),
+            REFUSAL,
+          )
+          .then((on) => on === shows);
+      const refused = async (picker: string, [what, file]: [string, ChosenFile], shot?: string) => {
+        await chooseFile(page, picker, file);
+        await eventually(bannerShows(true), `${what} refused with the message`);
+        if (shot) await page.waitForTimeout(400).then(() => shots(page, shot));
+        await eventually(bannerShows(false), 'the banner gone again');
+      };
+      await tap(page, 'plant-tab-notes');
+      await tap(page, 'notes-add');
+      await page.getByTestId('add-note-title').fill('Nothing to see');
+      for (const [i, entry] of NO_PICTURES.entries())
+        await refused('add-note-photos-add', entry, i === 2 ? 'photos-refused-add-note' : undefined);
+      assert.equal(await page.getByTestId('add-note-photo-0').count(), 0, 'no photo in the form');
+      await tap(page, 'add-note-save');
+      await page.getByText('Your note has been saved.').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await notePaths(page, uid), []);
+
+      const notes = await inPage<Record<string, unknown>>(
+        page,
+        `return backend.admin.get('notes/' + args + '/p1');`,
+        uid,
+      );
+      const key = Object.keys(notes)[0]!;
+      await tap(page, `note-${key}`);
+      await tap(page, 'view-note-edit');
+      for (const entry of NO_PICTURES) await refused('edit-note-photos-add', entry);
+      assert.equal(await page.getByTestId('edit-note-photo-0').count(), 0, 'no photo in the form');
+
+      await backendReady(page, baseUrl);
+      await tap(page, 'tab-myPlants');
+      await tap(page, 'plant-card-p1-press');
+      await tap(page, 'plant-detail-edit');
+      for (const [i, entry] of NO_PICTURES.entries())
+        await refused('edit-plant-photo', entry, i === 1 ? 'photos-refused-edit-plant' : undefined);
+      assert.equal(
+        await page.getByTestId('edit-plant-save').getAttribute('aria-disabled'),
+        'true',
+        'nothing changed',
+      );
+
+      assert.deepEqual(await storedPaths(page, ''), []);
+      assert.equal(
+        await inPage(page, `return backend.admin.get('savedPlant/' + args + '/p1/customImage');`, uid),
+        null,
+      );
+      assert.deepEqual(await notePaths(page, uid), []);
     });
   });
 });

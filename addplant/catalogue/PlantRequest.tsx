@@ -8,7 +8,7 @@ import { Actions } from '@/core/navigation/Actions';
 import { update } from '@/core/services/inAppNotificationActions';
 import { useAppDispatch } from '@/core/store';
 import type { PickedImage } from '@/core/types/records';
-import { photos } from '@/platform/photos';
+import { isNotAPicture, photos } from '@/platform/photos';
 import { Button } from '@/ui/Button';
 import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
 import { FormStateField } from '@/ui/form/FormStateField';
@@ -35,12 +35,13 @@ export function PlantRequest() {
 
   const addPhoto = async () => {
     try {
-      const result = await photos.pickFromLibrary({ quality: 0.8 });
+      const result = await photos.pickFromLibrary({ quality: 0.8, maxWidth: 900 });
       if (result.cancelled) return;
       const { cancelled: _cancelled, ...photo } = result;
       setFiles((old) => [...old, photo]);
-    } catch {
+    } catch (error) {
       // A refused or failed picker leaves the photos as they are.
+      if (isNotAPicture(error)) dispatch(update({ key: 'ui.photo_not_a_picture' }, 'orange'));
     }
   };
 

@@ -9,7 +9,7 @@ import { addPlantActions } from '@/core/store/actions';
 import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import type { PickedImage } from '@/core/types/records';
 import { auth, database, functions } from '@/platform/firebase';
-import { photos } from '@/platform/photos';
+import { isNotAPicture, photos } from '@/platform/photos';
 
 import type {
   AddPlantFormValues,
@@ -106,7 +106,7 @@ export function launchImageLibrary(form: AddPlantForm): AppThunk<Promise<void>> 
     dispatch(addPlantActions.imageLoading(true));
     const settle = () => setTimeout(() => dispatch(addPlantActions.imageLoading(false)), IMAGE_SETTLE_MS);
     try {
-      const result = await photos.pickFromLibrary({ quality: 0.8 });
+      const result = await photos.pickFromLibrary({ quality: 0.8, maxWidth: 900 });
       dispatch(addPlantActions.showImageLibrary(false));
       if (result.cancelled) {
         dispatch(addPlantActions.imageLoading(false));
@@ -114,9 +114,10 @@ export function launchImageLibrary(form: AddPlantForm): AppThunk<Promise<void>> 
       }
       const { cancelled: _cancelled, ...image } = result;
       form.setValue('image', image as PickedImage);
-    } catch {
+    } catch (error) {
       form.setValue('image', undefined);
       dispatch(addPlantActions.showImageLibrary(false));
+      if (isNotAPicture(error)) dispatch(update({ key: 'ui.photo_not_a_picture' }, 'orange'));
     }
     settle();
   };

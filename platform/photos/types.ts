@@ -11,18 +11,32 @@ export type PickedPhoto = {
 
 export type PickResult = PickedPhoto | { cancelled: true };
 
-export type PickOptions = { quality?: number; allowsEditing?: boolean };
+export type PickOptions = {
+  quality?: number;
+  allowsEditing?: boolean;
+  /** A wider photo is scaled down to this width, its height in proportion, before anything stores it. */
+  maxWidth?: number;
+};
 
 export type FileInfo = { exists: boolean; uri: string; size: number | null };
 
 export type Photos = {
-  /** Opens the photo library; asks for access first where the platform needs it. */
+  /**
+   * Opens the photo library; asks for access first where the platform needs it.
+   * Rejects with PHOTO_NOT_A_PICTURE for a chosen file that is no picture.
+   */
   pickFromLibrary(options?: PickOptions): Promise<PickResult>;
   getFileInfo(uri: string): Promise<FileInfo>;
 };
 
 /** The library refused access. */
 export const PHOTO_PERMISSION_DENIED = 'PHOTO_PERMISSION_DENIED';
+
+/** The chosen file does not decode as a picture, or is a drawing: nothing of it is kept. */
+export const PHOTO_NOT_A_PICTURE = 'PHOTO_NOT_A_PICTURE';
+
+export const isNotAPicture = (error: unknown): boolean =>
+  (error as { code?: unknown } | null)?.code === PHOTO_NOT_A_PICTURE;
 
 /** Photos kept on the device as they are, each under a key, each with the download token its addresses carry. */
 export type PhotoStore = {

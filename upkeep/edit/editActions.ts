@@ -13,7 +13,7 @@ import { myPlantsDetailEditActions } from '@/core/store/actions';
 import type { EditValues } from '@/core/types/lists';
 import type { UserRecord } from '@/core/types/records';
 import { auth, database, storage } from '@/platform/firebase';
-import { photos } from '@/platform/photos';
+import { isNotAPicture, photos } from '@/platform/photos';
 import type { ValidationEntry } from '@/ui/form';
 
 export type { EditValues } from '@/core/types/lists';
@@ -74,14 +74,18 @@ export function updateBirthday(date?: Date): AppThunk {
   };
 }
 
-/** Lets the user choose a new photo; a cancel or a refused library changes nothing. */
+/**
+ * Lets the user choose a new photo; a cancel or a refused library changes
+ * nothing, and neither does a file that is no picture, which is said.
+ */
 export function launchImageLibrary(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const result = await photos.pickFromLibrary();
+      const result = await photos.pickFromLibrary({ maxWidth: 800 });
       if (!result.cancelled) dispatch(updateFieldValue('customImage', result.uri));
-    } catch {
-      // the library stays closed; nothing changed
+    } catch (error) {
+      if (isNotAPicture(error))
+        dispatch(update({ key: 'ui.photo_not_a_picture' }, 'orange', null, null, true));
     }
   };
 }

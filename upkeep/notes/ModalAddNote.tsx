@@ -30,9 +30,9 @@ export function ModalAddNote({ route }: { route: RouteProp<MyPlantsStackParamLis
   const [loading, setLoading] = useState(false);
 
   const addPhoto = useCallback(async () => {
-    const picked = await pickNotePhoto();
+    const picked = await dispatch(pickNotePhoto(900));
     if (picked) setFiles((current) => [...current, picked]);
-  }, []);
+  }, [dispatch]);
 
   const removePhoto = useCallback((index: number) => {
     setFiles((current) => current.filter((_, at) => at !== index));

@@ -47,11 +47,11 @@ export function ModalEditNote({ route, navigation }: Props) {
   const [loading, setLoading] = useState(false);
 
   const addPhoto = useCallback(async () => {
-    const picked = await pickNotePhoto();
+    const picked = await dispatch(pickNotePhoto(800));
     if (!picked) return;
     setGrid((current) => [...current, { stored: false, uri: picked.uri, file: picked }]);
     photosChanged();
-  }, [photosChanged]);
+  }, [dispatch, photosChanged]);
 
   // A photo leaves the grid with every other entry showing the same address.
   const removePhoto = useCallback(

@@ -1,7 +1,9 @@
 // Note photos in storage and their `images` entries in the note record.
 import { imageExtension } from '@/core/services/storageNames';
 import { auth, database, storage } from '@/platform/firebase';
-import { photos } from '@/platform/photos';
+import { update } from '@/core/services/inAppNotificationActions';
+import type { AppThunk } from '@/core/store';
+import { isNotAPicture, photos } from '@/platform/photos';
 
 /** A photo picked during a visit of a note form. */
 export type PickedNotePhoto = { uri: string; name: string | null; type: string | null };
@@ -83,13 +85,20 @@ export function imagePaths(images: Record<string, string> | null | undefined): s
     .filter((path): path is string => typeof path === 'string');
 }
 
-/** The picked photo as the note forms keep it, or null for a cancel or a refused library. */
-export async function pickNotePhoto(): Promise<PickedNotePhoto | null> {
-  try {
-    const result = await photos.pickFromLibrary();
-    if (result.cancelled) return null;
-    return { uri: result.uri, name: result.fileName, type: result.type };
-  } catch {
-    return null;
-  }
+/**
+ * The picked photo as the note forms keep it, at most `maxWidth` wide; null
+ * for a cancel, a refused library or a file that is no picture, which is said.
+ */
+export function pickNotePhoto(maxWidth: number): AppThunk<Promise<PickedNotePhoto | null>> {
+  return async (dispatch) => {
+    try {
+      const result = await photos.pickFromLibrary({ maxWidth });
+      if (result.cancelled) return null;
+      return { uri: result.uri, name: result.fileName, type: result.type };
+    } catch (error) {
+      if (isNotAPicture(error))
+        dispatch(update({ key: 'ui.photo_not_a_picture' }, 'orange', null, null, true));
+      return null;
+    }
+  };
 }

@@ -6,6 +6,7 @@ import { store } from '@/core/store';
 import { userLogout } from '@/core/store/actions';
 import { auth, storage } from '@/platform/firebase';
 import { photo, type MemoryPhotos } from '@/platform/photos/memory';
+import { PHOTO_NOT_A_PICTURE } from '@/platform/photos/types';
 
 import type { AddPlantFormValues } from '../../AddPlantValuesProvider';
 import { newPlantValues } from '../AddPlant';
@@ -15,6 +16,7 @@ jest.mock('@/platform/errorReporting', () => ({
   errorReporting: jest.requireActual('@/platform/errorReporting/memory').createMemoryErrorReporting(),
 }));
 jest.mock('@/platform/photos', () => ({
+  ...jest.requireActual<typeof import('@/platform/photos/types')>('@/platform/photos/types'),
   photos: jest
     .requireActual<typeof import('@/platform/photos/memory')>('@/platform/photos/memory')
     .createMemoryPhotos(),
@@ -176,5 +178,17 @@ describe('steps and the photo picker', () => {
     picker.queuePick(photo('file:///new.jpg'));
     await store.dispatch(launchImageLibrary(form));
     expect(current).toMatchObject({ uri: 'file:///new.jpg', fileName: 'new.jpg' });
+    expect(picker.callsOf('pickFromLibrary').at(-1)).toEqual([{ quality: 0.8, maxWidth: 900 }]);
+  });
+
+  it('drops the photo and says so for a file that is no picture', async () => {
+    let current: unknown = { uri: 'file:///leaf.jpg' };
+    const form = {
+      setValue: (_name: string, value: unknown) => (current = value),
+    } as unknown as UseFormReturn<AddPlantFormValues>;
+    picker.failNext('pickFromLibrary', Object.assign(new Error('no picture'), { code: PHOTO_NOT_A_PICTURE }));
+    await store.dispatch(launchImageLibrary(form));
+    expect(current).toBeUndefined();
+    expect(banner()).toMatchObject({ show: true, message: { key: 'ui.photo_not_a_picture' } });
   });
 });

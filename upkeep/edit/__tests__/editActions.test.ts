@@ -2,9 +2,11 @@ import { startLocalBackend, type LocalBackend } from '@/backend';
 import { store } from '@/core/store';
 import { userLogout } from '@/core/store/actions';
 import { auth, storage } from '@/platform/firebase';
-import type { MemoryPhotos } from '@/platform/photos/memory';
+import { photo, type MemoryPhotos } from '@/platform/photos/memory';
+import { PHOTO_NOT_A_PICTURE } from '@/platform/photos/types';
 
 import {
+  launchImageLibrary,
   PLANT_NOTIFICATIONS_DELAY,
   plantUpdate,
   startVisit,
@@ -17,6 +19,7 @@ jest.mock('@/platform/kv', () => ({
   kv: jest.requireActual<typeof import('@/platform/kv/memory')>('@/platform/kv/memory').createMemoryKv(),
 }));
 jest.mock('@/platform/photos', () => ({
+  ...jest.requireActual<typeof import('@/platform/photos/types')>('@/platform/photos/types'),
   photos: jest
     .requireActual<typeof import('@/platform/photos/memory')>('@/platform/photos/memory')
     .createMemoryPhotos(),
@@ -90,6 +93,23 @@ describe('the values of a visit', () => {
       ...fields,
       updatedDate: '2024-03-04 03:05',
     });
+  });
+});
+
+describe('choosing a photo', () => {
+  it('asks for one at most 800 wide and takes it as the photo value', async () => {
+    photos.queuePick(photo(NEW));
+    await store.dispatch(launchImageLibrary());
+    expect(photos.callsOf('pickFromLibrary')).toEqual([[{ maxWidth: 800 }]]);
+    expect(store.getState().myPlantsDetailEdit.values).toMatchObject({ customImage: NEW });
+  });
+
+  it('keeps the photo value and says so for a file that is no picture', async () => {
+    store.dispatch(updateFieldValue('customImage', OLD));
+    photos.failNext('pickFromLibrary', Object.assign(new Error('no picture'), { code: PHOTO_NOT_A_PICTURE }));
+    await store.dispatch(launchImageLibrary());
+    expect(store.getState().myPlantsDetailEdit.values).toMatchObject({ customImage: OLD });
+    expect(banner()).toMatchObject({ show: true, message: { key: 'ui.photo_not_a_picture' } });
   });
 });
 

@@ -1,12 +1,16 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
+import { close } from '@/core/services/inAppNotificationActions';
+import { store } from '@/core/store';
 import { auth, database, storage } from '@/platform/firebase';
-import type { MemoryPhotos } from '@/platform/photos/memory';
+import { photo, type MemoryPhotos } from '@/platform/photos/memory';
+import { PHOTO_NOT_A_PICTURE } from '@/platform/photos/types';
 
 import { noteDate } from '../noteDate';
 import { createNote, deleteNote, editNote, readNotePhotos } from '../noteActions';
-import { imageExtension, storeNotePhoto } from '../notePhotos';
+import { imageExtension, pickNotePhoto, storeNotePhoto } from '../notePhotos';
 
 jest.mock('@/platform/photos', () => ({
+  ...jest.requireActual<typeof import('@/platform/photos/types')>('@/platform/photos/types'),
   photos: jest
     .requireActual<typeof import('@/platform/photos/memory')>('@/platform/photos/memory')
     .createMemoryPhotos(),
@@ -63,6 +67,38 @@ describe('photo names', () => {
     [{ name: null, type: null }, 'jpg'],
   ])('%j is stored with the extension %s', (photo, extension) => {
     expect(imageExtension(photo)).toBe(extension);
+  });
+});
+
+describe('picking a note photo', () => {
+  afterEach(() => store.dispatch(close()));
+
+  it.each([900, 800])(
+    'asks for one at most %i wide and keeps its address, name and type',
+    async (maxWidth) => {
+      photos.queuePick(photo(RED, { fileName: 'leaf.jpg' }));
+      expect(await store.dispatch(pickNotePhoto(maxWidth))).toEqual({
+        uri: RED,
+        name: 'leaf.jpg',
+        type: 'image/jpeg',
+      });
+      expect(photos.callsOf('pickFromLibrary').at(-1)).toEqual([{ maxWidth }]);
+    },
+  );
+
+  it('gives nothing and says so for a file that is no picture', async () => {
+    photos.failNext('pickFromLibrary', Object.assign(new Error('no picture'), { code: PHOTO_NOT_A_PICTURE }));
+    expect(await store.dispatch(pickNotePhoto(900))).toBeNull();
+    expect(store.getState().inAppNotification).toMatchObject({
+      show: true,
+      message: { key: 'ui.photo_not_a_picture' },
+    });
+  });
+
+  it('gives nothing and says nothing for a refused library', async () => {
+    photos.failNext('pickFromLibrary', new Error('no access'));
+    expect(await store.dispatch(pickNotePhoto(900))).toBeNull();
+    expect(store.getState().inAppNotification.show).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 // The texts of the shared building blocks: the add-plant row, the picker
-// sheet's buttons and the names that screen readers give to icon-only
-// controls.
+// sheet's buttons, the refusal of a chosen file that is no photo and the
+// names that screen readers give to icon-only controls.
 import { defineTexts } from '../defineTexts';
 
 export const uiTexts = defineTexts(
@@ -11,6 +11,7 @@ export const uiTexts = defineTexts(
       picker_cancel: 'Cancel',
       picker_hours: 'Hours',
       picker_minutes: 'Minutes',
+      photo_not_a_picture: 'This file is not a photo and has not been added. Please choose another one.',
       a11y: {
         close: 'Close',
         back: 'Back',
@@ -33,6 +34,7 @@ export const uiTexts = defineTexts(
         picker_cancel: 'Annuleren',
         picker_hours: 'Uren',
         picker_minutes: 'Minuten',
+        photo_not_a_picture: 'Dit bestand is geen foto en is niet toegevoegd. Kies een ander bestand.',
         a11y: {
           close: 'Sluiten',
           back: 'Terug',
@@ -54,6 +56,8 @@ export const uiTexts = defineTexts(
         picker_cancel: 'Abbrechen',
         picker_hours: 'Stunden',
         picker_minutes: 'Minuten',
+        photo_not_a_picture:
+          'Diese Datei ist kein Foto und wurde nicht hinzugefügt. Bitte wählen Sie eine andere.',
         a11y: {
           close: 'Schließen',
           back: 'Zurück',
