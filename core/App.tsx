@@ -206,7 +206,7 @@ export function startShell(dispatch: AppDispatch): () => void {
     timerScreenShown = true;
     Actions.onboarding();
   }, STARTUP_TIMER_MS);
-  checkConnectivity();
+  const unsubscribeConnectivity = checkConnectivity();
   // Opened pushes come from the messaging service and, on a phone, from the
   // push client, which hears the notifications the system shows.
   const launching = (message: OpenedPush) => onPushOpened(message, false);
@@ -232,6 +232,7 @@ export function startShell(dispatch: AppDispatch): () => void {
     unsubscribePush();
     unsubscribePushClient();
     unsubscribeLinks();
+    unsubscribeConnectivity();
   };
 }
 

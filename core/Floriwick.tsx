@@ -130,7 +130,14 @@ function ServicesGate({ children }: { children: ReactNode }) {
     setAttempt((n) => n + 1);
   }, []);
   // A tab that ran the app opens afresh once it holds it again; one that never did starts it now.
-  const takeOver = useCallback(() => takeOverHere().then(retry), [retry]);
+  const takeOver = useCallback(
+    () =>
+      takeOverHere().then((here) => {
+        if (here) retry();
+        return here;
+      }),
+    [retry],
+  );
   if (handedOver || state === 'elsewhere') return <OpenElsewhere onUseHere={takeOver} />;
   if (state === 'ready') return <>{children}</>;
   if (state === 'starting') return <Spinner testID="startup-spinner" />;

@@ -14,18 +14,24 @@ import { colors } from '@/ui/theme';
  * Says that the app runs in another tab of this browser, and takes it over on
  * request. The tab never loaded the translation tables (they come with the
  * data it does not hold), so its texts are the bundled ones of the language
- * last active.
+ * last active. `onUseHere` resolves false when another tab asked later and
+ * got the app: this tab then offers it again.
  */
-export function OpenElsewhere({ onUseHere }: { onUseHere: () => Promise<void> }) {
+export function OpenElsewhere({ onUseHere }: { onUseHere: () => Promise<boolean> }) {
   const language = useActiveLanguage();
   const texts = backendTexts[isAvailableLanguage(language) ? language : 'en'].openElsewhere;
   const [waiting, setWaiting] = useState(false);
   const press = () => {
     setWaiting(true);
-    onUseHere().catch((error: unknown) => {
-      logError('taking the app over failed', error instanceof Error ? error : new Error(String(error)));
-      setWaiting(false);
-    });
+    onUseHere().then(
+      (here) => {
+        if (!here) setWaiting(false);
+      },
+      (error: unknown) => {
+        logError('taking the app over failed', error instanceof Error ? error : new Error(String(error)));
+        setWaiting(false);
+      },
+    );
   };
   return (
     <View style={styles.page} testID="open-elsewhere">

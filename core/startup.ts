@@ -121,20 +121,22 @@ export function startFirebase(): Promise<boolean> {
 
 /**
  * Takes the app over from the tab that runs it, once that tab has stored
- * everything and stopped. A tab that ran the app before opens afresh: what
- * its screens hold is older than what the other tab stored since.
+ * everything and stopped; resolves false when another tab asked for it later.
+ * A tab that ran the app before opens afresh: what its screens hold is older
+ * than what the other tab stored since.
  */
-export async function takeOverHere(): Promise<void> {
-  await tabOwnership.takeOver();
+export async function takeOverHere(): Promise<boolean> {
+  if (!(await tabOwnership.takeOver())) return false;
   if (ranHere) {
     tabOwnership.reopen();
-    return;
+    return true;
   }
   // Let go before its backend had even started: nothing of it ran, so the start goes ahead.
   if (handedOver) {
     handedOver = false;
     handoverWatchers.forEach((watcher) => watcher());
   }
+  return true;
 }
 
 /** The outside services that need nothing of Firebase: set up while the code loads. */

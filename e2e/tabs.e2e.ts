@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { backendTexts } from '../backend/seed/locales/areas/backend';
 import { completeRecord, HOOK, inPage, journeySuite, openProfile, PASSWORD, shown, tap, TIMEOUT } from './harness';
 
 // Two tabs of one browser share the device's data: one runs the app, the other
@@ -55,24 +56,49 @@ async function useHere(page: Page, other: Page): Promise<void> {
   await elsewhere(other);
 }
 
+/** The tab shows the notice and offers "use it here" again: it waits for no other tab. */
+async function offered(page: Page): Promise<void> {
+  await elsewhere(page);
+  const { openElsewhere } = backendTexts.en;
+  await page.getByText(openElsewhere.content).waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByText(openElsewhere.waiting).count(), 0, 'the tab is not waiting');
+  assert.notEqual(await page.getByTestId('open-elsewhere-use-here').getAttribute('aria-disabled'), 'true');
+}
+
+/** A user signed in on the first tab, which then shows the home screen. */
+async function signedIn(page: Page, baseUrl: string, email: string): Promise<string> {
+  await page.goto(`${baseUrl}/?${HOOK}`);
+  await backendReady(page);
+  const uid = await inPage<string>(
+    page,
+    `const uid = await backend.createUser({ email: args.email, password: args.password, emailVerified: true });
+     await backend.admin.set('users/' + uid, { ...args.record, uid });
+     await backend.auth.auth.signInWithEmailAndPassword(args.email, args.password);
+     return uid;`,
+    { email, password: PASSWORD, record: completeRecord(email) },
+  );
+  await page.reload();
+  await shown(page, 'home');
+  return uid;
+}
+
+/** Renames the signed-in user on the account screen, as a person does. */
+async function rename(page: Page, name: string): Promise<void> {
+  await openProfile(page);
+  await tap(page, 'profile-nav-account');
+  await tap(page, 'account-edit');
+  await shown(page, 'edit-name');
+  await page.getByTestId('edit-name').fill(name);
+  await tap(page, 'edit-save');
+  await shown(page, 'account');
+}
+
 describe('two tabs of the app in one browser', () => {
   const run = journeySuite();
 
   it('run one at a time: what each tab stored stays, and an account made in one signs in in the other', async () => {
     await run('tabs-two', async ({ page: first, context, baseUrl }) => {
-      const email = 'tabs@floriwick.test';
-      await first.goto(`${baseUrl}/?${HOOK}`);
-      await backendReady(first);
-      const uid = await inPage<string>(
-        first,
-        `const uid = await backend.createUser({ email: args.email, password: args.password, emailVerified: true });
-         await backend.admin.set('users/' + uid, { ...args.record, uid });
-         await backend.auth.auth.signInWithEmailAndPassword(args.email, args.password);
-         return uid;`,
-        { email, password: PASSWORD, record: completeRecord(email) },
-      );
-      await first.reload();
-      await shown(first, 'home');
+      const uid = await signedIn(first, baseUrl, 'tabs@floriwick.test');
 
       // A second tab: the app is open in the first.
       const second = await context.newPage();
@@ -88,13 +114,7 @@ describe('two tabs of the app in one browser', () => {
       await useHere(second, first);
       await shot(first, 'first-handed-over');
       await shown(second, 'home');
-      await openProfile(second);
-      await tap(second, 'profile-nav-account');
-      await tap(second, 'account-edit');
-      await shown(second, 'edit-name');
-      await second.getByTestId('edit-name').fill('Fern Keeper');
-      await tap(second, 'edit-save');
-      await shown(second, 'account');
+      await rename(second, 'Fern Keeper');
       assert.equal(
         await inPage(second, `return backend.admin.get(args);`, `users/${uid}/name`),
         'Fern Keeper',
@@ -188,6 +208,41 @@ describe('two tabs of the app in one browser', () => {
       await tap(first, 'open-elsewhere-use-here');
       await backendReady(first);
       await shown(first, 'onboarding');
+    });
+  });
+
+  it('give the app to the tab that asked last when several ask at once, and leave none waiting', async () => {
+    await run('tabs-at-once', async ({ page: first, context, baseUrl }) => {
+      const uid = await signedIn(first, baseUrl, 'tabs@floriwick.test');
+      const [second, third] = [await context.newPage(), await context.newPage()];
+      for (const tab of [second, third]) {
+        tab.on('pageerror', (error) => assert.fail(`a tab failed: ${error.message}`));
+        await tab.goto(`${baseUrl}/?${HOOK}`);
+        await elsewhere(tab);
+      }
+
+      // Two tabs press "use it here" while the first is still storing: the third pressed last.
+      await second.getByTestId('open-elsewhere-use-here').click();
+      await third.getByTestId('open-elsewhere-use-here').click();
+      await backendReady(third);
+      await shown(third, 'home');
+      await shot(second, 'outrun');
+      await offered(second);
+      await elsewhere(first);
+
+      // A later press in the first tab brings the app there, not to the tab that lost.
+      await useHere(first, third);
+      await shown(first, 'home');
+      await offered(second);
+      await offered(third);
+
+      // What the first tab writes now is stored, and the tab that lost takes the app over with it.
+      await rename(first, 'Fern Keeper');
+      await useHere(second, first);
+      await shown(second, 'home');
+      await offered(third);
+      assert.equal(await inPage(second, `return backend.admin.get(args);`, `users/${uid}/name`), 'Fern Keeper');
+      assert.equal((await storedEntry(second, `backend/database/users/${uid}`))?.name, 'Fern Keeper');
     });
   });
 });

@@ -421,16 +421,22 @@ describe('incoming links', () => {
 });
 
 describe('connectivity', () => {
-  it('shows the offline alert each time the connection is lost or unknown', async () => {
+  it('shows one offline alert at a time, for a drop only, as long as the app is there', async () => {
     shownAlerts.shown.length = 0;
     await kv.set('completedOnboarding', 'true');
-    renderApp();
+    const { unmount } = renderApp();
     await advance();
-    // The watch lives as long as the app; earlier renders in this file left theirs.
-    const watches = network.listenerCount();
+    const titles = () => shownAlerts.shown.map((a) => a.title);
+    act(() => network.setState({ isConnected: false }));
     act(() => network.setState({ isConnected: false }));
     act(() => network.setState({ isConnected: true }));
     act(() => network.setState({ isConnected: null }));
-    expect(shownAlerts.shown.map((a) => a.title)).toEqual(Array(2 * watches).fill('Je bent offline!'));
+    expect(titles()).toEqual(['Je bent offline!']);
+    act(() => shownAlerts.press('OK'));
+    act(() => network.setState({ isConnected: true }));
+    act(() => network.setState({ isConnected: false }));
+    expect(titles()).toEqual(['Je bent offline!', 'Je bent offline!']);
+    unmount();
+    expect(network.listenerCount()).toBe(0);
   });
 });

@@ -43,13 +43,13 @@ afterEach(() => {
   delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
 });
 
-/** A tab whose claims answer as told, and whose take-over request the test plays as another tab. */
-function tabs(claims: boolean[]) {
+/** A tab whose claims and take-overs answer as told, and whose take-over request the test plays as another tab. */
+function tabs(claims: boolean[], takeOvers: boolean[] = []) {
   let stop: () => Promise<void> = async () => undefined;
   return {
     ownership: {
       claim: jest.fn(async () => claims.shift() ?? true),
-      takeOver: jest.fn(async () => undefined),
+      takeOver: jest.fn(async () => takeOvers.shift() ?? true),
       onTakeOver: (next: () => Promise<void>) => void (stop = next),
       reopen: jest.fn(),
     },
@@ -69,6 +69,18 @@ describe('startFirebase in one of several tabs', () => {
     await startup.takeOverHere();
     await expect(startup.startFirebase()).resolves.toBe(true);
     expect(startLocalBackend).toHaveBeenCalledTimes(1);
+    expect(tab.ownership.reopen).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing when another tab asked for the app later and got it', async () => {
+    const tab = tabs([false, false], [false]);
+    const startLocalBackend = jest.fn(async () => ({ outbox: () => [], startSchedule: jest.fn() }));
+    const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend, tabs: tab.ownership });
+    facade.setFirebaseImplementation(fakeImplementation('local'));
+    await startup.startFirebase();
+    await expect(startup.takeOverHere()).resolves.toBe(false);
+    await expect(startup.startFirebase()).resolves.toBe(false);
+    expect(startLocalBackend).not.toHaveBeenCalled();
     expect(tab.ownership.reopen).not.toHaveBeenCalled();
   });
 

@@ -315,9 +315,22 @@ export function errorMessageOfCode(namespace: string, code: string): Notificatio
 
 // ---------- Connectivity ----------
 
-/** Shows the offline alert on every update that does not report a connection. */
-export function checkConnectivity(): void {
-  connectivity.addListener((state) => {
-    if (state.isConnected !== true) alerts.alert('Je bent offline!');
+/**
+ * Shows the offline alert when the connection drops: an update without a
+ * connection (not connected, or not yet known) after one with it, or as the
+ * first update. Updates that only repeat the loss show nothing: the web, for
+ * one, reports it once more while it checks a connection that came back. One
+ * alert at a time: a drop while it is still open adds none. Returns the
+ * unsubscribe.
+ */
+export function checkConnectivity(): () => void {
+  let offline = false;
+  let alertOpen = false;
+  return connectivity.addListener((state) => {
+    const dropped = state.isConnected !== true && !offline;
+    offline = state.isConnected !== true;
+    if (!dropped || alertOpen) return;
+    alertOpen = true;
+    alerts.alert('Je bent offline!', undefined, [{ text: 'OK', onPress: () => (alertOpen = false) }]);
   });
 }

@@ -11,10 +11,13 @@ export type TabOwnership = {
    */
   claim(): Promise<boolean>;
   /**
-   * Asks the tab that holds the data to let go, and resolves once it has
-   * stopped writing and this tab holds the data.
+   * Asks the tab that holds the data to let go, and resolves true once it has
+   * stopped writing and this tab holds the data. Of tabs that ask at once, the
+   * one that asked last gets the data: the others resolve false, or let go
+   * again at once where the data reached them first, as this tab does when
+   * another asks while it waits.
    */
-  takeOver(): Promise<void>;
+  takeOver(): Promise<boolean>;
   /**
    * What this tab does when another asks for the data: `stop` resolves once
    * this tab writes nothing more; only then is the data let go.

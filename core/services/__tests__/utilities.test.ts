@@ -297,12 +297,30 @@ describe('account helpers', () => {
 });
 
 describe('checkConnectivity', () => {
-  it('alerts on every update without a connection', () => {
-    checkConnectivity();
-    connectivity.setState({ isConnected: true });
-    connectivity.setState({ isConnected: false });
-    connectivity.setState({ isConnected: null });
-    expect(alerts.shown.map((a) => a.title)).toEqual(['Je bent offline!', 'Je bent offline!']);
+  type Step = boolean | null | 'OK';
+  const play = (steps: Step[]) => {
+    alerts.shown.length = 0;
+    const stop = checkConnectivity();
+    for (const step of steps) {
+      if (step === 'OK') alerts.press('OK');
+      else connectivity.setState({ isConnected: step });
+    }
+    stop();
+    return alerts.shown.map((a) => a.title);
+  };
+
+  it.each<[string, Step[], number]>([
+    ['a drop', [true, false], 1],
+    ['a start without a connection', [false], 1],
+    ['a connection not yet known', [true, null], 1],
+    ['staying connected', [true, true], 0],
+    ['the loss reported again while the connection comes back', [true, false, false, true], 1],
+    ['not known, then not connected: one loss', [null, false], 1],
+    ['a second drop while the alert is open', [true, false, true, false], 1],
+    ['a second drop after the alert was closed', [true, false, 'OK', true, false], 2],
+    ['the loss reported again after the alert was closed', [true, false, 'OK', false, true], 1],
+  ])('alerts for %s: %p gives %i', (_, steps, count) => {
+    expect(play(steps)).toEqual(Array(count).fill('Je bent offline!'));
   });
 });
 
