@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { splitEntry } = require('./metro/entryParts');
+const { withExportedAssetAddresses } = require('./metro/exportedAssets');
 const { loadSharedChunkLater, withWebArtifacts } = require('./metro/sharedChunk');
 
 const config = getDefaultConfig(__dirname);
@@ -27,6 +28,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The web page names its fonts at the export's addresses; the development
+// server answers those too.
+config.server.rewriteRequestUrl = withExportedAssetAddresses(config.server.rewriteRequestUrl, __dirname);
 
 // The web page fetches before its first screen only what that screen needs:
 // the modules that only later chunks share come with those chunks. What it

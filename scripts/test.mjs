@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The whole check, in the order a failure is cheapest to find: types, lint,
 // unit and component tests, the auth contract through the SDK on the Auth
-// emulator, the web export, then the browser journeys.
+// emulator, the web export, the browser journeys, then the first screen as
+// the development server (`npm start`) serves it.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import {
   closeSync,
@@ -17,7 +18,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const only = process.argv[2]; // "e2e" runs the export and the journeys alone
+// "e2e" runs the export and the browser checks alone, "dev" the development server's check alone.
+const only = process.argv[2];
 const env = { ...process.env, TZ: 'UTC', EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
 let passed = 0;
 let failed = 0;
@@ -70,13 +72,62 @@ async function freePorts(count) {
   return ports;
 }
 
+/**
+ * Starts a server that a check needs: `node script ...args` in a process
+ * group of its own, its output in `dir`, and resolves once `ready()` says
+ * that it answers. `stop` ends the whole group (a server's workers too), and
+ * so does the end of this script, also on a failure or a Ctrl-C: a Ctrl-C
+ * here would not reach the group itself. Resolves null, after printing the
+ * server's output, when it does not answer within `waitMs`.
+ */
+async function startServer(name, script, args, { dir, cwd, env: serverEnv, waitMs, ready }) {
+  console.log(`\n=== ${name}: ${args.join(' ')}`);
+  // Its output goes to a file: a pipe left unread while a step runs would fill up and stall it.
+  const log = join(dir, 'server.log');
+  const out = openSync(log, 'w');
+  const child = spawn(process.execPath, [script, ...args], {
+    cwd,
+    env: serverEnv,
+    detached: true,
+    stdio: ['ignore', out, out],
+  });
+  closeSync(out);
+  let exited = false;
+  child.on('exit', () => (exited = true));
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    try {
+      if (!exited) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  process.on('exit', stop);
+
+  const deadline = Date.now() + waitMs;
+  while (Date.now() < deadline && !exited) {
+    try {
+      if (await ready()) return { stop };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  console.error(readFileSync(log, 'utf8'));
+  stop();
+  return null;
+}
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => finish(1));
+
 // A demo project: the emulator and the SDK keep it off every real project.
 const emulatorProject = 'demo-floriwick';
 
 /**
- * Starts the Auth emulator on free local ports with its home, config and logs
- * in a folder of its own, and resolves its address once it answers. The
- * emulator is stopped when this script ends, also on a failure or a Ctrl-C.
+ * Starts the Auth emulator on free local ports with its home and config in a
+ * folder of its own, and resolves its address once it answers.
  */
 async function startAuthEmulator() {
   const dir = mkdtempSync(join(tmpdir(), 'auth-emulator-'));
@@ -96,57 +147,39 @@ async function startAuthEmulator() {
     '--config',
     join(dir, 'firebase.json'),
   ];
-  console.log(`\n=== Auth emulator: firebase ${args.join(' ')}`);
-  // No update check (NO_UPDATE_NOTIFIER) and no message of the day (CI): nothing leaves the machine.
-  const emulatorEnv = {
-    ...env,
-    HOME: dir,
-    XDG_CONFIG_HOME: dir,
-    TMPDIR: dir,
-    NO_UPDATE_NOTIFIER: '1',
-    CI: '1',
-  };
-  // Its output goes to a file: a pipe left unread while a step runs would fill up and stall it.
-  const log = join(dir, 'emulator.log');
-  const out = openSync(log, 'w');
-  const child = spawn(process.execPath, [cli, ...args], {
-    cwd: dir,
-    env: emulatorEnv,
-    detached: true,
-    stdio: ['ignore', out, out],
-  });
-  closeSync(out);
-  let exited = false;
-  child.on('exit', () => (exited = true));
-  let stopped = false;
-  const stop = () => {
-    if (stopped) return;
-    stopped = true;
-    // It runs in a process group of its own, so a Ctrl-C here would not reach it.
-    try {
-      if (!exited) process.kill(-child.pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-    rmSync(dir, { recursive: true, force: true });
-  };
-  process.on('exit', stop);
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => finish(1));
-
   const host = `127.0.0.1:${auth}`;
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline && !exited) {
-    try {
+  const server = await startServer('Auth emulator', cli, args, {
+    dir,
+    cwd: dir,
+    // No update check (NO_UPDATE_NOTIFIER) and no message of the day (CI): nothing leaves the machine.
+    env: { ...env, HOME: dir, XDG_CONFIG_HOME: dir, TMPDIR: dir, NO_UPDATE_NOTIFIER: '1', CI: '1' },
+    waitMs: 60_000,
+    ready: async () => {
       const res = await fetch(`http://${host}/`);
-      if (res.ok && (await res.json()).authEmulator?.ready) return { host, stop };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  console.error(readFileSync(log, 'utf8'));
-  stop();
-  return null;
+      return res.ok && (await res.json()).authEmulator?.ready;
+    },
+  });
+  return server && { host, stop: server.stop };
+}
+
+/**
+ * Starts the development server (`npm start`, on a free port) and resolves
+ * its address once it serves the page. It bundles on the first request only.
+ */
+async function startDevServer() {
+  const dir = mkdtempSync(join(tmpdir(), 'dev-server-'));
+  const [port] = await freePorts(1);
+  const cli = join(process.cwd(), 'node_modules', 'expo', 'bin', 'cli');
+  const url = `http://localhost:${port}`;
+  const server = await startServer('development server', cli, ['start', '--web', '--port', String(port)], {
+    dir,
+    cwd: process.cwd(),
+    // Offline, without watching or prompts (CI), and without opening a browser of its own.
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', BROWSER: 'none' },
+    waitMs: 120_000,
+    ready: async () => (await fetch(url)).ok,
+  });
+  return server && { url, stop: server.stop };
 }
 
 function chromiumPresent() {
@@ -161,7 +194,7 @@ function chromiumPresent() {
   return false;
 }
 
-if (only !== 'e2e') {
+if (only !== 'e2e' && only !== 'dev') {
   must(step('typecheck', 'npx', ['tsc', '--noEmit']), 'typecheck');
   must(step('lint', 'npx', ['eslint', '--max-warnings', '0', '.']), 'lint');
   const results = '.jest-results.json';
@@ -195,11 +228,13 @@ if (only !== 'e2e') {
   must(contract, 'auth contract through the SDK');
 }
 
-rmSync('dist', { recursive: true, force: true });
-must(
-  step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']),
-  'web export',
-);
+if (only !== 'dev') {
+  rmSync('dist', { recursive: true, force: true });
+  must(
+    step('web export', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']),
+    'web export',
+  );
+}
 
 if (!chromiumPresent()) {
   console.error(
@@ -207,15 +242,33 @@ if (!chromiumPresent()) {
   );
   finish(1);
 }
-const journeys = readdirSync('e2e')
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .map((f) => `e2e/${f}`);
-const e2e = step(
-  'browser journeys',
+if (only !== 'dev') {
+  const journeys = readdirSync('e2e')
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => `e2e/${f}`);
+  const e2e = step(
+    'browser journeys',
+    'npx',
+    ['tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...journeys],
+    { capture: true },
+  );
+  countTap(e2e);
+  must(e2e, 'browser journeys');
+}
+
+const devServer = await startDevServer();
+if (!devServer) {
+  failed += 1;
+  console.error('\nThe development server did not start.');
+  finish(1);
+}
+const dev = step(
+  'the first screen on the development server',
   'npx',
-  ['tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...journeys],
-  { capture: true },
+  ['tsx', '--test', '--test-reporter=tap', 'e2e/devServer.check.ts'],
+  { capture: true, env: { DEV_SERVER_URL: devServer.url } },
 );
-countTap(e2e);
-must(e2e, 'browser journeys');
+devServer.stop();
+countTap(dev);
+must(dev, 'the first screen on the development server');
 finish(0);

@@ -21,7 +21,7 @@ import { Button } from '@/ui/Button';
 import { FormInput } from '@/ui/form/FormInput';
 import { PageLayout } from '@/ui/layout/PageLayout';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { emailInputProps } from '../emailInput';
 import { SocialButtons } from '../SocialButtons';
@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
   forgot: {
     color: colors.white,
     fontSize: 16,
+    fontFamily: fonts.regular,
     textDecorationLine: 'underline',
     marginTop: -8,
     marginBottom: 24,

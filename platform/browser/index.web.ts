@@ -1,7 +1,12 @@
 import { expoBrowser } from './expo';
 import type { Browser } from './types';
-import { pageCanOpen } from './web';
+import { openPage, pageCanOpen } from './web';
 
 export type * from './types';
 
-export const browser: Browser = { ...expoBrowser, canOpenURL: async (url) => pageCanOpen(url) };
+// The in-app browser of the web is a tab of its own; the phones' look settings have nothing to set there.
+export const browser: Browser = {
+  ...expoBrowser,
+  canOpenURL: async (url) => pageCanOpen(url),
+  openBrowser: async (url) => openPage(url),
+};

@@ -11,3 +11,13 @@ export function pageCanOpen(url: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1];
   return scheme === undefined || PAGE_SCHEMES.has(scheme.toLowerCase());
 }
+
+/**
+ * Opens an outside page in a tab of its own. The page gets no hold on the
+ * app's tab (no `window.opener`, with which it could send the app's tab to a
+ * page of its choosing) and no referrer. With "noopener" the browser hands
+ * back no window whether the tab opened or not, so there is nothing to check.
+ */
+export function openPage(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}

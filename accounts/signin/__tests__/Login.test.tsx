@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startLocalBackend, type LocalBackend } from '@/backend';
 import { Actions } from '@/core/navigation/Actions';
@@ -8,6 +9,7 @@ import { store } from '@/core/store';
 import { auth } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
 import { setLocalAccount } from '@/platform/socialSignIn';
+import { fonts } from '@/ui/theme';
 
 import { focusedRoot, renderWithApp, rootRoutes, text } from '../../testing/renderWithApp';
 import { stopTokenRefreshListener } from '@/core/services/pushToken';
@@ -67,6 +69,25 @@ describe('the form', () => {
 
   it('remembers that the onboarding was seen', async () => {
     await waitFor(async () => expect(await kv.get('completedOnboarding')).toBe('true'));
+  });
+
+  it('draws every text and field in a face of the kit', () => {
+    const kit: string[] = Object.values(fonts);
+    // The host component's name; a text nested in another takes that one's face.
+    const host = (node: ReactTestInstance | null): unknown => node?.type;
+    const outer = (node: ReactTestInstance): boolean => {
+      for (let up = node.parent; up; up = up.parent) if (host(up) === 'Text') return false;
+      return true;
+    };
+    const drawn = screen
+      .getByTestId('login')
+      .findAll((node) => (host(node) === 'Text' && outer(node)) || host(node) === 'TextInput')
+      .map((node) => ({
+        text: host(node) === 'Text' ? node.children.join('') : node.props.placeholder,
+        fontFamily: StyleSheet.flatten(node.props.style)?.fontFamily,
+      }));
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.filter(({ fontFamily }) => !kit.includes(fontFamily))).toEqual([]);
   });
 
   it.each([
