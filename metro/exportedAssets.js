@@ -19,7 +19,12 @@ function plainAssetAddress(url, projectRoot) {
   if (!match) return null;
   const [, stem, hash, ext] = match;
   const root = path.resolve(projectRoot);
-  const file = path.resolve(root, decodeURIComponent(stem + ext));
+  let file;
+  try {
+    file = path.resolve(root, decodeURIComponent(stem + ext));
+  } catch {
+    return null; // an escape that does not decode names no file
+  }
   if (!file.startsWith(root + path.sep)) return null;
   let bytes;
   try {

@@ -24,6 +24,7 @@ describe("the development server's answer to the export's asset addresses", () =
     ['a hash the file no longer has', `/assets/${font}.${otherHash}.ttf`, null],
     ['a file that is not there', `/assets/node_modules/none/None.${hash}.ttf`, null],
     ['the plain address', `/assets/${font}.ttf`, null],
+    ['an escape that does not decode', `/assets/%E0%A4%A.${hash}.ttf`, null],
     ['a bundle', '/index.bundle?platform=web&dev=true', null],
   ])('%s', (_case, url, plain) => {
     expect(plainAssetAddress(url, root)).toBe(plain);
