@@ -8,6 +8,7 @@ import { locales } from '@/backend/seed/locales';
 import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
 import { homeActions, localizationActions, userLogout } from '@/core/store/actions';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import { addTranslationForLanguage, initialize, setActiveLanguage } from '@/core/localization/localizeSlice';
 import { availableLanguages } from '@/core/localization/languages';
 import { renderApp } from '@/core/testing/renderApp';
@@ -141,6 +142,31 @@ describe('the today block', () => {
       expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 plant need water'),
     );
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
+  });
+});
+
+describe('coming back to the tab', () => {
+  /** Leaves for the to-do tab and comes back, as a person would. */
+  async function away() {
+    fireEvent.press(screen.getByTestId('tab-todo'));
+    await screen.findByTestId('todo', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+  }
+
+  it("builds today's summary again only after the plants changed", async () => {
+    await openHome({ plants: { a: due(250), b: due(100) } });
+    await waitFor(() => expect(screen.getByTestId('home-todo-water')).toHaveTextContent(/^2 plants/));
+    await backend.admin.set(`savedPlant/${uid}/c`, due(80));
+    const summary = store.getState().home.response;
+
+    await away();
+    expect(store.getState().home.response).toBe(summary);
+
+    act(() => store.dispatch(shouldReloadOverview(true)));
+    await away();
+    await waitFor(() => expect(screen.getByTestId('home-todo-water')).toHaveTextContent(/^3 plants/));
+    expect(store.getState().home.plantsChanged).toBe(false);
   });
 });
 

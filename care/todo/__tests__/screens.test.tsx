@@ -6,6 +6,7 @@ import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { helpersActions, userLogout } from '@/core/store/actions';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import { renderApp, rootRoutes, rootState } from '@/core/testing/renderApp';
 import { storage } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
@@ -118,6 +119,37 @@ describe('the to-do tab', () => {
     await screen.findByTestId('todo-dot-2026-03-10-complete');
     expect(await backend.admin.get(`userslog/${uid}/2026-03-10/fern/checked`)).toBe(true);
     expect(screen.queryByTestId('todo-bulk')).toBeNull();
+  });
+});
+
+describe('coming back to the tab', () => {
+  /** Leaves for the profile tab and comes back, as a person would. */
+  async function away() {
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await screen.findByTestId('profile-home', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('tab-todo'));
+    await advance(450);
+  }
+
+  it('reads the month and the day again only after the plants changed', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('todo-day-2026-03-12'));
+    await screen.findByTestId('todo-item-ivy', {}, { timeout: 1000 });
+    await backend.admin.set(`savedPlant/${uid}/palm`, plant('Palm', { sendAt: '2026-03-12', waterNeed: 90 }));
+
+    await away();
+    expect(screen.queryByTestId('todo-item-palm')).toBeNull();
+
+    store.dispatch(shouldReloadOverview(true));
+    await away();
+    expect(await screen.findByTestId('todo-item-palm')).toBeTruthy();
+    expect(screen.getByTestId('todo-item-ivy')).toBeTruthy();
+    expect(screen.getByTestId('todo-day-2026-03-12').props.accessibilityState).toEqual({ selected: true });
+    expect(store.getState().todo.plantsChanged).toBe(false);
+
+    await backend.admin.remove(`savedPlant/${uid}/palm`);
+    await away();
+    expect(screen.getByTestId('todo-item-palm')).toBeTruthy();
   });
 });
 
