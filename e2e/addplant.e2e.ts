@@ -305,7 +305,7 @@ describe('adding plants in the browser', () => {
       await shot(page, 'first-task-card');
       await page.getByTestId('tab-home').click();
       await page.getByTestId('home-todo-water').waitFor({ timeout: TIMEOUT });
-      assert.match(await text(page, 'home-todo-water'), /^1 plant/);
+      assert.equal(await text(page, 'home-todo-water'), '1 plant needs water');
       await page.waitForTimeout(1500);
       await shot(page, 'first-task-home');
       await page.getByTestId('tab-todo').click();

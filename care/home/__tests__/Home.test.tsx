@@ -96,7 +96,7 @@ describe('the today block', () => {
   it('lists water and feeding, with a rule under the water row only, and leads to the to-do tab', async () => {
     await openHome({ plants: { a: due(250, today), b: due(100) } });
     expect(screen.getByTestId('home-todo-water')).toHaveTextContent('2 plants need water');
-    expect(screen.getByTestId('home-todo-nutrition')).toHaveTextContent('1 plant need food');
+    expect(screen.getByTestId('home-todo-nutrition')).toHaveTextContent('1 plant needs food');
     expect(screen.getByTestId('home-todo-water-rule')).toBeTruthy();
     expect(screen.queryByTestId('home-todo-nutrition-rule')).toBeNull();
 
@@ -121,7 +121,7 @@ describe('the today block', () => {
     const products = store.getState().home.products;
     act(() => useLanguage('de'));
     await waitFor(() =>
-      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 Pflanze brauchen Wasser'),
+      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 Pflanze braucht Wasser'),
     );
     expect(store.getState().shopifyGraphql.articles).toBe(articles);
     expect(store.getState().home.products).toBe(products);
@@ -139,7 +139,7 @@ describe('the today block', () => {
 
     fireEvent.press(screen.getByTestId('home-retry'));
     await waitFor(() =>
-      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 plant need water'),
+      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 plant needs water'),
     );
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
   });
@@ -172,6 +172,26 @@ describe('coming back to the tab', () => {
 
 describe('rows of today', () => {
   const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity as number;
+
+  it.each([
+    ['en', 1, 2, '1 plant needs water', '2 plants need food'],
+    ['en', 2, 1, '2 plants need water', '1 plant needs food'],
+    ['nl', 1, 2, '1 plant heeft water nodig', '2 planten hebben voeding nodig'],
+    ['nl', 2, 1, '2 planten hebben water nodig', '1 plant heeft voeding nodig'],
+    ['de', 1, 2, '1 Pflanze braucht Wasser', '2 Pflanzen brauchen Dünger'],
+    ['de', 2, 1, '2 Pflanzen brauchen Wasser', '1 Pflanze braucht Dünger'],
+  ] as const)('in %s, %i and %i plants: "%s", "%s"', (language, water, nutrition, waterText, nutritionText) => {
+    jest.useFakeTimers();
+    useLanguage(language);
+    render(
+      <Provider store={store}>
+        <HomeTodos response={buildTodaySummary({ water, nutrition }, locales[language])} />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByTestId('home-todo-water')).toHaveTextContent(waterText);
+    expect(screen.getByTestId('home-todo-nutrition')).toHaveTextContent(nutritionText);
+  });
 
   it('shows a lone feeding row after 900 ms, without a rule', () => {
     jest.useFakeTimers();
