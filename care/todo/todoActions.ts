@@ -319,7 +319,10 @@ async function snoozeWrites(
   return writes;
 }
 
-/** Moves a task of today or an earlier day to tomorrow; resolves when over, never rejects. */
+/**
+ * Moves a task of today or an earlier day to tomorrow; resolves when over,
+ * never rejects. A snooze that fails says so in the orange banner.
+ */
 export function snoozeTodo(entry: TodoEntry): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const tomorrow = dayText(addDays(startOfDay(new Date()), 1));
@@ -330,6 +333,8 @@ export function snoozeTodo(entry: TodoEntry): AppThunk<Promise<void>> {
       const writes = await snoozeWrites(uid, entry, tomorrow);
       if (Object.keys(writes).length > 0) await database().ref().update(writes);
     } catch {
+      // Nothing moved: the task stays where it is, and the user hears why.
+      dispatch(saveFailed());
       return;
     }
 

@@ -236,15 +236,22 @@ describe('a task row', () => {
     );
   });
 
-  it('keeps a task unticked and says so when the write fails', async () => {
+  it.each(['tick', 'snooze'])('keeps a task as it was and says so when its %s fails', async (action) => {
     await openTab();
+    const stored = async () => ({
+      log: await backend.admin.get(`userslog/${uid}`),
+      plant: await backend.admin.get(`savedPlant/${uid}/fern`),
+      queue: await backend.admin.get('scheduledNotifications'),
+    });
+    const before = await stored();
     backend.inject('database', 'update', new Error('offline'));
-    fireEvent.press(screen.getByTestId('todo-item-fern-tick'));
+    fireEvent.press(screen.getByTestId(`todo-item-fern-${action}`));
     await waitFor(() => expect(banner().message).toEqual({ key: 'todo.save_failed' }));
     expect(banner().background).toBe('orange');
+    expect(screen.getByTestId('todo-item-fern')).toBeTruthy();
     expect(rowOpacity('fern')).toBe(1);
     expect(screen.getByTestId('todo-dot-2026-03-10-future')).toBeTruthy();
-    expect(await backend.admin.get(`userslog/${uid}/2026-03-10/fern`)).toBeNull();
+    expect(await stored()).toEqual(before);
   });
 
   it('unticks a ticked task without a banner', async () => {
