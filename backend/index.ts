@@ -10,6 +10,7 @@ import type { PhotoStore } from '@/platform/photos/types';
 import { createAuthService, type AuthService, type NewAccount } from './auth';
 import { createDatabaseService } from './database';
 import { ownerClaims } from './database/owners';
+import { applyWrites, type TreeNode } from './database/tree';
 import { createFailureInjector } from './failures';
 import { createFunctionsService } from './functions';
 import { createMessagingService, type MessagingService } from './messaging';
@@ -17,6 +18,7 @@ import { createOutbox } from './outbox';
 import { projectDatabaseRules } from './rules/database';
 import { projectStorageRules } from './rules/storage';
 import { runSchedule } from './schedule';
+import { scheduleWrittenPlants } from './schedule/trigger';
 import { seedSource } from './seed';
 import { createStorageService } from './storage';
 import { renewPhotoAddresses } from './storage/renewAddresses';
@@ -86,6 +88,23 @@ function seedTree(seed: LocalBackendOptions['seed']): Record<string, unknown> {
 }
 
 /**
+ * The backend's own writes that follow from a write, applied with it: a new
+ * plant key gets its owner, then a written plant its coming reminder and queue
+ * entry, for that owner. A schedule that cannot be worked out is left to the
+ * next run rather than failing the write.
+ */
+function writeTriggers(root: TreeNode | null, paths: readonly (readonly string[])[], now: number) {
+  const claims = ownerClaims(root, paths);
+  try {
+    const claimed = claims.length > 0 ? applyWrites(root, claims) : root;
+    return [...claims, ...scheduleWrittenPlants(claimed, paths, now)];
+  } catch (error) {
+    console.warn('[schedule] a written plant waits for the next run', error);
+    return claims;
+  }
+}
+
+/**
  * Builds the embedded backend, installs it as the active Firebase
  * implementation and resolves its handle. It is asynchronous because, with
  * `persist`, the stored database, objects and accounts load first.
@@ -117,7 +136,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       persist,
       failures,
       rules: projectDatabaseRules(clock),
-      triggers: ownerClaims,
+      triggers: (root, paths) => writeTriggers(root, paths, clock()),
     }),
     createStorageService({
       currentUid,

@@ -256,6 +256,75 @@ describe('adding plants in the browser', () => {
     });
   });
 
+  it('a new plant shows its first task on its card, on home and in the to-do at once', async () => {
+    await run('addplant-first-task', async ({ page, baseUrl }) => {
+      // A Wednesday, one of the user's reminder days, at 06:00 in Amsterdam: today's 19:30 slot is ahead.
+      await page.clock.install({ time: '2026-03-18T05:00:00Z' });
+      const uid = await signIn(page, baseUrl);
+      // The to-do and home were shown before the plant came.
+      await page.getByTestId('tab-todo').click();
+      await page.getByTestId('todo-add-plant').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('home-no-tasks').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('tab-myPlants').click();
+
+      await toWizard(page);
+      await toStep(page, 1);
+      await page.getByTestId('add-plant-name').fill('Monty');
+      await toStep(page, 2);
+      await toStep(page, 3);
+      await page.getByTestId('add-plant-length').fill('45');
+      await toStep(page, 4);
+      await next(page);
+      await page.getByTestId('add-plant-light-dialog-button').click({ timeout: TIMEOUT });
+      await page.getByTestId('add-plant-step-5').waitFor({ timeout: TIMEOUT });
+      await next(page);
+      await page.getByTestId('add-plant-water-no').click({ timeout: TIMEOUT });
+      await page.getByTestId('add-plant-water-dialog-button').click();
+      await page.getByTestId('my-plants-overview').waitFor({ timeout: TIMEOUT });
+
+      const plants = await backend<Record<string, Record<string, unknown>>>(
+        page,
+        `return backend.admin.get('savedPlant/${uid}');`,
+      );
+      const [key, plant] = Object.entries(plants)[0]!;
+      const waterNeed = (plant.nextMessage as { waterNeed: number }).waterNeed;
+      assert.deepEqual(plant.nextMessage, {
+        sendAt: '2026-03-18',
+        sendTime: '19:30',
+        waterNeed,
+        nutritionNeed: 0,
+      });
+      assert.ok(waterNeed > 0);
+      assert.deepEqual(await backend(page, `return backend.admin.get('scheduledNotifications');`), {
+        '2026-03-18': { '19:30': { [key]: { uid } } },
+      });
+
+      assert.equal(await text(page, `plant-card-${key}-watering`), 'Water today');
+      await page.waitForTimeout(600);
+      await shot(page, 'first-task-card');
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('home-todo-water').waitFor({ timeout: TIMEOUT });
+      assert.equal(await text(page, 'home-todo-water'), '1 plant needs water');
+      await page.waitForTimeout(1500);
+      await shot(page, 'first-task-home');
+      await page.getByTestId('tab-todo').click();
+      await page.getByTestId(`todo-item-${key}`).waitFor({ timeout: TIMEOUT });
+      assert.match(await text(page, `todo-item-${key}`), new RegExp(`Monty[\\s\\S]*${waterNeed}ml`));
+      await shot(page, 'first-task-todo');
+
+      // The minute's run that follows finds nothing to change.
+      await backend(page, 'await backend.runSchedule();');
+      assert.deepEqual(
+        await backend(page, `return backend.admin.get('savedPlant/${uid}/${key}/nextMessage');`),
+        plant.nextMessage,
+      );
+      assert.deepEqual(await backend(page, `return backend.admin.get('scheduledNotifications');`), {
+        '2026-03-18': { '19:30': { [key]: { uid } } },
+      });
+    });
+  });
+
   it('closing on step 3 and opening again starts over with empty fields', async () => {
     await run('addplant-close', async ({ page, baseUrl }) => {
       await signIn(page, baseUrl);

@@ -115,7 +115,7 @@ describe('the home tab in the browser', () => {
       const water = page.getByTestId('home-todo-water');
       await water.waitFor({ timeout: TIMEOUT });
       assert.equal(await water.innerText(), '2 plants need water');
-      assert.equal(await page.getByTestId('home-todo-nutrition').innerText(), '1 plant need food');
+      assert.equal(await page.getByTestId('home-todo-nutrition').innerText(), '1 plant needs food');
       // The rows come in one after the other once the greeting is in place.
       await page.waitForTimeout(1500);
       assert.equal(await water.evaluate((el) => getComputedStyle(el).opacity), '1');

@@ -123,7 +123,13 @@ describe('the to-do tab in the browser', () => {
       await dot(page, '2026-03-10', 'complete');
       await dot(page, TODAY, 'future');
       await dot(page, TOMORROW, 'future');
-      assert.equal(await page.getByTestId('todo-scroll').locator('[data-testid^="todo-item-"][data-testid$="-row"]').count(), 2);
+      assert.equal(
+        await page
+          .getByTestId('todo-scroll')
+          .locator('[data-testid^="todo-item-"][data-testid$="-row"]')
+          .count(),
+        2,
+      );
 
       await page.getByTestId('todo-next-month').click();
       await page.getByTestId('todo-month-title').getByText('April 2026').waitFor({ timeout: TIMEOUT });
@@ -263,6 +269,39 @@ describe('the to-do tab in the browser', () => {
       assert.equal(await opacityOf(page, keys.moss), '1');
       assert.equal(await db(page, `userslog/${uid}/${TODAY}/${keys.moss}`), null);
       await dot(page, TODAY, 'future');
+    });
+  });
+
+  it('keeps a task on its day and says so when the snooze cannot be saved', async () => {
+    await run('todo-snooze-failure', async ({ page, baseUrl }) => {
+      const { uid, keys } = await setUp(page, baseUrl);
+      const before = await db(page, `savedPlant/${uid}/${keys.moss}/nextMessage`);
+      await onBackend(page, (backend) => backend.inject('database', 'update', new Error('offline')));
+      await swipe(page, keys.moss, -120);
+      await page.getByTestId(`todo-item-${keys.moss}-snooze`).click();
+      await page
+        .getByTestId('in-app-notification')
+        .getByText('could not be saved')
+        .waitFor({ timeout: TIMEOUT });
+      assert.equal(
+        await page.evaluate(
+          `getComputedStyle(document.querySelector('[data-testid="in-app-notification"]')).backgroundColor`,
+        ),
+        'rgb(225, 117, 33)',
+        'the orange banner',
+      );
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="in-app-notification"]').getBoundingClientRect().top >= 0`,
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await page.waitForTimeout(400);
+      await shot(page, 'snooze-failed');
+      await page.getByTestId(`todo-item-${keys.moss}`).waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await db(page, `savedPlant/${uid}/${keys.moss}/nextMessage`), before);
+      assert.deepEqual(await db(page, `scheduledNotifications/${TODAY}/07:00/${keys.moss}`), { uid });
+      assert.equal(await db(page, `scheduledNotifications/${TOMORROW}/07:00/${keys.moss}`), null);
+      assert.equal(await db(page, `userslog/${uid}/${TOMORROW}/${keys.moss}`), null);
     });
   });
 });

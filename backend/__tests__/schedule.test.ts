@@ -428,6 +428,31 @@ describe('a run in slices', () => {
   });
 });
 
+describe('a run and a plant filed meanwhile', () => {
+  it('leaves the reminder the filing wrote with the plant, and queues nothing twice', async () => {
+    const db = memoryAdmin(world());
+    const filed = plant('monstera', { date: '2024-03-04 07:30:00' });
+    const first = { sendAt: '2024-03-11', sendTime: '19:30', waterNeed: 280, nutritionNeed: 0 };
+    let once = true;
+    await runSchedule(db.admin, at('2024-03-04T07:00:00Z'), () => undefined, {
+      sliceMs: 0,
+      yieldToPage: async () => {
+        if (!once) return;
+        once = false;
+        // As the write trigger files it: the plant, its reminder and its queue entry at once.
+        await db.admin.update('', {
+          'savedPlant/bram/b3': { ...filed, nextMessage: first },
+          'scheduledNotifications/2024-03-11/19:30/b3': { uid: 'bram' },
+        });
+      },
+    });
+    expect(queueEntries(db.tree()).filter((entry) => entry.endsWith('/b3'))).toEqual(['2024-03-11/19:30/b3']);
+    await runSchedule(db.admin, at('2024-03-04T08:00:00Z'), () => undefined);
+    expect(db.tree().savedPlant.bram.b3.nextMessage).toEqual(first);
+    expect(queueEntries(db.tree()).filter((entry) => entry.endsWith('/b3'))).toEqual(['2024-03-11/19:30/b3']);
+  });
+});
+
 describe('reminder slots', () => {
   it.each([
     ['2024-03-04', '19:30', '2024-03-04T18:30:00.000Z'],

@@ -63,6 +63,8 @@ describe('startLocalBackend', () => {
     await database().ref(`users/${ann}`).set({ name: 'Ann' });
     await database().ref(`savedPlant/${ann}/p1`).set({ name: 'Fern' });
     await storage().ref(`savedPlant/${ann}/p1`).putFile('data:image/png;base64,AA==');
+    const stored = await backend.admin.get(`savedPlant/${ann}/p1`);
+    expect(stored).toMatchObject({ name: 'Fern' });
     await auth().signOut();
     await auth().signInWithEmailAndPassword('bo@example.com', 'secret-two');
     const denied = { code: 'permission-denied' };
@@ -71,7 +73,7 @@ describe('startLocalBackend', () => {
     await expect(storage().ref(`savedPlant/${ann}/p1`).getDownloadURL()).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
-    expect(await backend.admin.get(`savedPlant/${ann}/p1`)).toEqual({ name: 'Fern' });
+    expect(await backend.admin.get(`savedPlant/${ann}/p1`)).toEqual(stored);
   });
 
   it('keeps data, objects and accounts across a reload of the page', async () => {

@@ -20,6 +20,11 @@
 // first of the owner's reminder days from then on; feeding rides along with
 // the first reminder on or after `feedIntervalDays` since the last feeding.
 // Each run is deterministic for a given clock and database.
+//
+// Between runs, a write to a saved plant brings that one plant up to the clock
+// in the same commit (`scheduleAtOnce`, wired as a database trigger), with the
+// same plan as the run's, so a new or changed plant shows its coming task at
+// once and the run after it finds nothing to change.
 
 import { computeWaterNeed } from '@/backend/care/waterNeed';
 import { OWNERS } from '@/backend/database/owners';
@@ -248,18 +253,24 @@ function displayName(plant: Json): string {
   return typeof plant.plantName === 'string' ? plant.plantName : '';
 }
 
-const queuePath = (day: string, slot: string, plantKey: string) =>
+export const queuePath = (day: string, slot: string, plantKey: string) =>
   `scheduledNotifications/${day}/${slot}/${plantKey}`;
 
-type QueueEntry = { day: string; slot: string; path: string };
+/** One reminder of the queue: where it hangs and whose plant it is. */
+export type QueueEntry = { day: string; slot: string; path: string; uid: string | null };
+
+export const queueEntry = (day: string, slot: string, plantKey: string, value: unknown): QueueEntry => {
+  const uid = asRecord(value).uid;
+  return { day, slot, path: queuePath(day, slot, plantKey), uid: typeof uid === 'string' ? uid : null };
+};
 
 function readQueue(tree: unknown): Map<string, QueueEntry[]> {
   const byPlant = new Map<string, QueueEntry[]>();
   for (const [day, slots] of Object.entries(asRecord(tree))) {
     for (const [slot, plants] of Object.entries(asRecord(slots))) {
-      for (const plantKey of Object.keys(asRecord(plants))) {
+      for (const [plantKey, value] of Object.entries(asRecord(plants))) {
         const list = byPlant.get(plantKey) ?? [];
-        list.push({ day, slot, path: queuePath(day, slot, plantKey) });
+        list.push(queueEntry(day, slot, plantKey, value));
         byPlant.set(plantKey, list);
       }
     }
@@ -327,7 +338,7 @@ export async function runSchedule(
     admin.get(OWNERS),
   ]);
   let queue = readQueue(queueTree);
-  const infoCache = new Map<string, Json | null>();
+  const infoCache = new Map<string | null, Json | null>();
   const scheduled = new Set<string>();
   let nextDue = Infinity;
 
@@ -363,17 +374,11 @@ export async function runSchedule(
     for (const plantKey of Object.keys(plants).sort()) {
       await maybeYield();
       const plant = asRecord(stale ? await admin.get(`savedPlant/${uid}/${plantKey}`) : plants[plantKey]);
-      if (Object.keys(plant).length === 0 || plant.inactive === true) continue;
-      // The key's history and queue entry are its owner's; another user's plant under it gets none.
-      const keyOwner = asRecord(owners)[plantKey];
-      if (typeof keyOwner === 'string' && keyOwner !== uid) continue;
+      if (!schedules(plant, owner, asRecord(owners)[plantKey], uid)) continue;
       scheduled.add(plantKey);
-      const typeID = typeof plant.typeID === 'string' ? plant.typeID : '';
-      if (!infoCache.has(typeID)) {
-        const info = typeID && !/[.#$[\]/]/.test(typeID) ? await admin.get(`plantInfo/${typeID}`) : null;
-        infoCache.set(typeID, info && typeof info === 'object' ? (info as Json) : null);
-      }
-      const rules = new PlantRules(plant, infoCache.get(typeID) ?? null, owner);
+      const type = typePath(plant);
+      if (!infoCache.has(type)) infoCache.set(type, typeInfo(type ? await admin.get(type) : null));
+      const rules = new PlantRules(plant, infoCache.get(type) ?? null, owner);
       const { passed, next } = await schedulePlant(
         admin,
         updates,
@@ -393,13 +398,91 @@ export async function runSchedule(
     }
   }
 
-  // Queue entries of plants that were removed, closed or belong to a closed account.
+  // Queue entries of plants that were removed, closed or belong to a closed account. A plant
+  // filed while the run went on is not among the plants it read, but the write that filed it
+  // also queued its reminder (`scheduleAtOnce`): that entry stays.
   for (const [plantKey, entries] of queue) {
     if (scheduled.has(plantKey)) continue;
-    for (const entry of entries) updates[entry.path] = null;
+    for (const entry of entries) {
+      if (entry.uid && (await schedulesNow(admin, entry.uid, plantKey))) continue;
+      updates[entry.path] = null;
+    }
   }
   await flush();
   return { nextDue };
+}
+
+/** Whether the schedule keeps reminders for `uid`'s plant: an active one of an open account. */
+function schedules(plant: Json, owner: Owner, keyOwner: unknown, uid: string): boolean {
+  if (owner.deleted || Object.keys(plant).length === 0 || plant.inactive === true) return false;
+  // The key's history and queue entry are its owner's; another user's plant under it gets none.
+  return typeof keyOwner !== 'string' || keyOwner === uid;
+}
+
+async function schedulesNow(admin: Admin, uid: string, plantKey: string): Promise<boolean> {
+  const [plant, user, keyOwner] = await Promise.all([
+    admin.get(`savedPlant/${uid}/${plantKey}`),
+    admin.get(`users/${uid}`),
+    admin.get(`${OWNERS}/${plantKey}`),
+  ]);
+  return schedules(asRecord(plant), ownerOf(user), keyOwner, uid);
+}
+
+/** Where the plant's type is described in the catalogue; null for a type ID that is no key. */
+export function typePath(plant: unknown): string | null {
+  const typeID = asRecord(plant).typeID;
+  return typeof typeID === 'string' && typeID && !/[.#$[\]/]/.test(typeID) ? `plantInfo/${typeID}` : null;
+}
+
+const typeInfo = (info: unknown): Json | null => (info && typeof info === 'object' ? (info as Json) : null);
+
+type Plan = {
+  /** The reminders whose time has come since the plant was last brought up to the clock, oldest first. */
+  passed: Message[];
+  prev: Message | null;
+  next: Message;
+};
+
+/** Where one plant's reminders stand at the clock. */
+function planPlant(ctx: Context, plant: Json, rules: PlantRules, queued: QueueEntry[]): Plan {
+  const storedNext = readMessage(plant.nextMessage);
+  let prev = readMessage(plant.prevMessage);
+  let next: Message;
+  if (!storedNext) {
+    next = rules.first(plant, ctx);
+  } else {
+    const snoozed =
+      !!storedNext.scheduledAt || (queued.length > 0 && !queued.some((q) => q.day === storedNext.sendAt));
+    next = rules.refresh(storedNext, prev, snoozed);
+  }
+
+  const passed: Message[] = [];
+  for (let i = 0; i < maxCatchUp && slotMoment(next.sendAt, next.sendTime) <= ctx.now; i++) {
+    passed.push(next);
+    prev = next;
+    next = rules.following(prev);
+  }
+  if (slotMoment(next.sendAt, next.sendTime) <= ctx.now) {
+    next = rules.upcoming(ctx.today, ctx, prev ? rules.feedDueAfter(prev) : null);
+  }
+  return { passed, prev, next };
+}
+
+/** The plant's coming reminder and its one queue entry, always written together. */
+function placeReminder(
+  updates: Json,
+  uid: string,
+  plantKey: string,
+  plant: Json,
+  { passed, prev, next }: Plan,
+  queued: QueueEntry[],
+): void {
+  const base = `savedPlant/${uid}/${plantKey}`;
+  if (!same(next, plant.nextMessage)) updates[`${base}/nextMessage`] = next;
+  if (prev && passed.length > 0) updates[`${base}/prevMessage`] = prev;
+  const target = queuePath(next.sendAt, next.sendTime, plantKey);
+  for (const entry of queued) if (entry.path !== target) updates[entry.path] = null;
+  if (!queued.some((entry) => entry.path === target)) updates[target] = { uid };
 }
 
 /**
@@ -416,36 +499,49 @@ async function schedulePlant(
   rules: PlantRules,
   queued: QueueEntry[],
 ): Promise<{ passed: string[]; next: Message }> {
-  const storedNext = readMessage(plant.nextMessage);
-  const storedPrev = readMessage(plant.prevMessage);
-  let prev = storedPrev;
-  let next: Message;
-  if (!storedNext) {
-    next = rules.first(plant, ctx);
-  } else {
-    const snoozed =
-      !!storedNext.scheduledAt || (queued.length > 0 && !queued.some((q) => q.day === storedNext.sendAt));
-    next = rules.refresh(storedNext, prev, snoozed);
-  }
+  const plan = planPlant(ctx, plant, rules, queued);
+  for (const message of plan.passed) await logReminder(admin, updates, uid, plantKey, plant, rules, message);
+  placeReminder(updates, uid, plantKey, plant, plan, queued);
+  return { passed: plan.passed.map((message) => message.sendAt), next: plan.next };
+}
 
-  const passedDays: string[] = [];
-  for (let i = 0; i < maxCatchUp && slotMoment(next.sendAt, next.sendTime) <= ctx.now; i++) {
-    await logReminder(admin, updates, uid, plantKey, plant, rules, next);
-    passedDays.push(next.sendAt);
-    prev = next;
-    next = rules.following(prev);
-  }
-  if (slotMoment(next.sendAt, next.sendTime) <= ctx.now) {
-    next = rules.upcoming(ctx.today, ctx, prev ? rules.feedDueAfter(prev) : null);
-  }
+/** What the schedule reads of one plant, as it stands right after a write. */
+export type PlantView = {
+  uid: string;
+  plantKey: string;
+  plant: unknown;
+  /** `users/{uid}`. */
+  user: unknown;
+  /** The plant's type, read at `typePath(plant)`. */
+  info: unknown;
+  /** `plantOwners/{plantKey}`. */
+  keyOwner: unknown;
+  /** The queue entries under the plant's key. */
+  queued: QueueEntry[];
+};
 
-  const base = `savedPlant/${uid}/${plantKey}`;
-  if (!same(next, plant.nextMessage)) updates[`${base}/nextMessage`] = next;
-  if (prev && passedDays.length > 0) updates[`${base}/prevMessage`] = prev;
-  const target = queuePath(next.sendAt, next.sendTime, plantKey);
-  for (const entry of queued) if (entry.path !== target) updates[entry.path] = null;
-  if (!queued.some((entry) => entry.path === target)) updates[target] = { uid };
-  return { passed: passedDays, next };
+/**
+ * The writes that bring one plant up to `now` at once after the plant was
+ * written, so a new or changed plant has its coming reminder and queue entry
+ * before the next run: the same plan as the run's, so the run that follows
+ * finds nothing to change. A plant that is gone, closed or whose account is
+ * closed keeps no entry of its owner in the queue. A plant with a reminder
+ * whose time has come is left to the run, which logs it and sends the day's
+ * push with it.
+ */
+export function scheduleAtOnce(view: PlantView, now: number): Json {
+  const updates: Json = {};
+  const plant = asRecord(view.plant);
+  const owner = ownerOf(view.user);
+  if (!schedules(plant, owner, view.keyOwner, view.uid)) {
+    for (const entry of view.queued) if (entry.uid === view.uid) updates[entry.path] = null;
+    return updates;
+  }
+  const ctx: Context = { now, today: amsterdamDay(now) };
+  const rules = new PlantRules(plant, typeInfo(view.info), owner);
+  const plan = planPlant(ctx, plant, rules, view.queued);
+  if (plan.passed.length === 0) placeReminder(updates, view.uid, view.plantKey, plant, plan, view.queued);
+  return updates;
 }
 
 /** The care-log and water-history entries of a reminder whose time has come. */

@@ -33,6 +33,7 @@ import {
   getFeaturedProducts,
   getPromoBannerContent,
   refresh,
+  reloadActivitiesIfPlantsChanged,
   scrollToPromo,
   setCrashlyticsUser,
   type PromoBanner,
@@ -100,6 +101,12 @@ export function Home() {
     void trackEvent('Home', 'Opened notification and scrolled to promo banner');
     dispatch(scrollToPromo(false));
   }, [scrollRequested, bannerShown, promoY, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(reloadActivitiesIfPlantsChanged());
+    }, [dispatch]),
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -25,6 +25,8 @@ const signedInUid = () => auth().currentUser?.uid ?? null;
 export function getActivities(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const now = new Date();
+    // This summary reads the plants as they are now.
+    dispatch(homeActions.plantsChanged(false));
     dispatch(homeActions.loading(true));
     dispatch(homeActions.response(null));
     dispatch(homeActions.refreshing(false));
@@ -40,6 +42,14 @@ export function getActivities(): AppThunk<Promise<void>> {
       dispatch(homeActions.loading(false));
       dispatch(homeActions.response(null));
     }
+  };
+}
+
+/** On focus: today's summary again when the user's plants changed since it was built. */
+export function reloadActivitiesIfPlantsChanged(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!getState().home.plantsChanged || !signedInUid()) return;
+    await dispatch(getActivities());
   };
 }
 

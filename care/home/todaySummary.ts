@@ -36,16 +36,16 @@ export function countToday(plants: Record<string, Partial<SavedPlant> | null> | 
   return { water, nutrition };
 }
 
-function item(
-  name: TodayKind,
-  key: string,
-  amount: number,
-  translations: TranslationTable | null,
-): TodayItem {
-  const type =
-    amount === 1
-      ? translate(translations, tKey('home.todo_plant'))
-      : translate(translations, tKey('home.todo_plants'));
+/** A line's keys: the sentence for one plant, the one for none or several, and the word for plant(s). */
+const lineKeys = {
+  water: { one: tKey('home.todo_water_formatted_one'), other: tKey('home.todo_water_formatted') },
+  nutrition: { one: tKey('home.todo_nutrition_formatted_one'), other: tKey('home.todo_nutrition_formatted') },
+} as const;
+
+function item(name: TodayKind, amount: number, translations: TranslationTable | null): TodayItem {
+  const one = amount === 1;
+  const type = translate(translations, one ? tKey('home.todo_plant') : tKey('home.todo_plants'));
+  const key = one ? lineKeys[name].one : lineKeys[name].other;
   return { name, amount, message: { key, variables: { amount, type } } };
 }
 
@@ -55,8 +55,8 @@ export function buildTodaySummary(
 ): TodaySummary {
   return {
     items: [
-      item('water', tKey('home.todo_water_formatted'), counts.water, translations),
-      item('nutrition', tKey('home.todo_nutrition_formatted'), counts.nutrition, translations),
+      item('water', counts.water, translations),
+      item('nutrition', counts.nutrition, translations),
     ],
     totalCount: counts.water + counts.nutrition,
   };

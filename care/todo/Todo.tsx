@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -16,7 +17,7 @@ import { colors } from '@/ui/theme';
 
 import { Calendar, dayRowKey, selectDayRows } from './Calendar';
 import type { TodoEntry } from './model';
-import { getTodos, LAYOUT_KEY, refresh } from './todoActions';
+import { getTodos, LAYOUT_KEY, refresh, reloadTodosIfPlantsChanged } from './todoActions';
 import { TodoItem, type TodoNavigation } from './TodoItem';
 
 export type TodoProps = { navigation: TodoNavigation };
@@ -34,6 +35,12 @@ export function Todo({ navigation }: TodoProps) {
     void dispatch(getTodos('calendar', new Date()));
     dispatch(getTutorialSetting());
   }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(reloadTodosIfPlantsChanged());
+    }, [dispatch]),
+  );
 
   const onRefresh = async () => {
     const layout = await kv.get(LAYOUT_KEY).catch(() => null);

@@ -125,6 +125,8 @@ export function getTodos(layout: string, date: Date): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const sequence = ++sequenceCount;
     kv.set(LAYOUT_KEY, layout).catch(() => {});
+    // This load reads the plants as they are now.
+    dispatch(todoActions.plantsChanged(false));
     dispatch(todoActions.loading(true));
     dispatch(todoActions.response([]));
     dispatch(todoActions.refreshing(false));
@@ -134,6 +136,21 @@ export function getTodos(layout: string, date: Date): AppThunk<Promise<void>> {
     await dispatch(setActiveDay(selected));
     await dispatch(getTodosCalendarByMonth(selected));
     if (sequence === sequenceCount) dispatch(getCurrentDayFromResponse(selected));
+  };
+}
+
+/**
+ * On focus: the shown month and the selected day's list again, when the
+ * user's plants changed since they were loaded (a plant's tasks come, go or
+ * move with it); else nothing, the tab keeps what it shows.
+ */
+export function reloadTodosIfPlantsChanged(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!getState().todo.plantsChanged) return;
+    dispatch(todoActions.plantsChanged(false));
+    const sequence = ++sequenceCount;
+    await dispatch(getTodosCalendarByMonth(getState().todo.selectedDate));
+    if (sequence === sequenceCount) dispatch(getCurrentDayFromResponse(getState().todo.selectedDate));
   };
 }
 
@@ -302,7 +319,10 @@ async function snoozeWrites(
   return writes;
 }
 
-/** Moves a task of today or an earlier day to tomorrow; resolves when over, never rejects. */
+/**
+ * Moves a task of today or an earlier day to tomorrow; resolves when over,
+ * never rejects. A snooze that fails says so in the orange banner.
+ */
 export function snoozeTodo(entry: TodoEntry): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const tomorrow = dayText(addDays(startOfDay(new Date()), 1));
@@ -313,6 +333,8 @@ export function snoozeTodo(entry: TodoEntry): AppThunk<Promise<void>> {
       const writes = await snoozeWrites(uid, entry, tomorrow);
       if (Object.keys(writes).length > 0) await database().ref().update(writes);
     } catch {
+      // Nothing moved: the task stays where it is, and the user hears why.
+      dispatch(saveFailed());
       return;
     }
 

@@ -22,6 +22,7 @@ export const TODO_SELECTED_DATE = 'todo/TODO_SELECTED_DATE';
 export const TODO_BATCH_COMPLETE_LOADING = 'todo/TODO_BATCH_COMPLETE_LOADING';
 export const TODO_BATCH_COMPLETE = 'todo/TODO_BATCH_COMPLETE';
 export const TODO_ACTIVE_MONTH = 'todo/TODO_ACTIVE_MONTH';
+export const TODO_PLANTS_CHANGED = 'todo/TODO_PLANTS_CHANGED';
 
 // my-plants-overview/
 export const MY_PLANTS_OVERVIEW_LOADING = 'my-plants-overview/MY_PLANTS_OVERVIEW_LOADING';
@@ -87,6 +88,7 @@ export const HOME_REFRESHING = 'home/HOME_REFRESHING';
 export const HOME_PROMO = 'home/HOME_PROMO';
 export const HOME_PRODUCTS = 'home/HOME_PRODUCTS';
 export const HOME_SCROLL_TO_PROMO = 'home/HOME_SCROLL_TO_PROMO';
+export const HOME_PLANTS_CHANGED = 'home/HOME_PLANTS_CHANGED';
 
 // statusbar/
 export const STATUSBAR_STYLE = 'statusbar/STATUSBAR_STYLE';

@@ -1,12 +1,24 @@
 // The reload flags: a screen that changed a plant or a note raises one, and
 // the mounted screen that shows it loads again.
 import type { AppThunk } from './createAppStore';
-import { myPlantsDetailActions, myPlantsDetailNotesActions, myPlantsOverviewActions } from './actions';
+import {
+  homeActions,
+  myPlantsDetailActions,
+  myPlantsDetailNotesActions,
+  myPlantsOverviewActions,
+  todoActions,
+} from './actions';
 
-/** Asks a mounted overview to load again. */
+/**
+ * Asks a mounted overview to load again. It is asked after a plant was added,
+ * edited or removed: the to-do and home then also load again, on their next focus.
+ */
 export function shouldReloadOverview(value: boolean): AppThunk {
   return (dispatch) => {
     dispatch(myPlantsOverviewActions.reloadPage(value));
+    if (!value) return;
+    dispatch(todoActions.plantsChanged(true));
+    dispatch(homeActions.plantsChanged(true));
   };
 }
 

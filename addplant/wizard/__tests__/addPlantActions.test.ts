@@ -58,7 +58,9 @@ describe('saving a new plant', () => {
     const outcome = await store.dispatch(addPlant(values()));
     const saved = await plants();
     expect(outcome).toEqual({ saved: true, plantKey: Object.keys(saved)[0] });
-    const { date, updatedDate, ...record } = Object.values(saved)[0]!;
+    // The first reminder is the backend's, written with the record.
+    const { date, updatedDate, nextMessage, ...record } = Object.values(saved)[0]!;
+    expect(nextMessage).toMatchObject({ sendTime: '19:30' });
     expect(record).toEqual({
       typeID: 'fern',
       type: 'Nephrolepis',

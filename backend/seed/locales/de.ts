@@ -25,6 +25,8 @@ export const de: LocaleTable = {
     todo_plants: 'Pflanzen',
     todo_water_formatted: '<b>${amount} ${type}</b> brauchen Wasser',
     todo_nutrition_formatted: '<b>${amount} ${type}</b> brauchen Dünger',
+    todo_water_formatted_one: '<b>${amount} ${type}</b> braucht Wasser',
+    todo_nutrition_formatted_one: '<b>${amount} ${type}</b> braucht Dünger',
     banner: {
       status: { visible: false },
       content: {

@@ -26,6 +26,8 @@ export const en = {
     todo_plants: 'plants',
     todo_water_formatted: '<b>${amount} ${type}</b> need water',
     todo_nutrition_formatted: '<b>${amount} ${type}</b> need food',
+    todo_water_formatted_one: '<b>${amount} ${type}</b> needs water',
+    todo_nutrition_formatted_one: '<b>${amount} ${type}</b> needs food',
     banner: {
       status: { visible: true },
       content: {

@@ -25,6 +25,8 @@ export const nl: LocaleTable = {
     todo_plants: 'planten',
     todo_water_formatted: '<b>${amount} ${type}</b> hebben water nodig',
     todo_nutrition_formatted: '<b>${amount} ${type}</b> hebben voeding nodig',
+    todo_water_formatted_one: '<b>${amount} ${type}</b> heeft water nodig',
+    todo_nutrition_formatted_one: '<b>${amount} ${type}</b> heeft voeding nodig',
     banner: {
       status: { visible: true },
       content: {

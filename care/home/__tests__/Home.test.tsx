@@ -8,6 +8,7 @@ import { locales } from '@/backend/seed/locales';
 import { Actions } from '@/core/navigation/Actions';
 import { store } from '@/core/store';
 import { homeActions, localizationActions, userLogout } from '@/core/store/actions';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import { addTranslationForLanguage, initialize, setActiveLanguage } from '@/core/localization/localizeSlice';
 import { availableLanguages } from '@/core/localization/languages';
 import { renderApp } from '@/core/testing/renderApp';
@@ -95,7 +96,7 @@ describe('the today block', () => {
   it('lists water and feeding, with a rule under the water row only, and leads to the to-do tab', async () => {
     await openHome({ plants: { a: due(250, today), b: due(100) } });
     expect(screen.getByTestId('home-todo-water')).toHaveTextContent('2 plants need water');
-    expect(screen.getByTestId('home-todo-nutrition')).toHaveTextContent('1 plant need food');
+    expect(screen.getByTestId('home-todo-nutrition')).toHaveTextContent('1 plant needs food');
     expect(screen.getByTestId('home-todo-water-rule')).toBeTruthy();
     expect(screen.queryByTestId('home-todo-nutrition-rule')).toBeNull();
 
@@ -120,7 +121,7 @@ describe('the today block', () => {
     const products = store.getState().home.products;
     act(() => useLanguage('de'));
     await waitFor(() =>
-      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 Pflanze brauchen Wasser'),
+      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 Pflanze braucht Wasser'),
     );
     expect(store.getState().shopifyGraphql.articles).toBe(articles);
     expect(store.getState().home.products).toBe(products);
@@ -138,14 +139,59 @@ describe('the today block', () => {
 
     fireEvent.press(screen.getByTestId('home-retry'));
     await waitFor(() =>
-      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 plant need water'),
+      expect(screen.getByTestId('home-todo-water')).toHaveTextContent('1 plant needs water'),
     );
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
   });
 });
 
+describe('coming back to the tab', () => {
+  /** Leaves for the to-do tab and comes back, as a person would. */
+  async function away() {
+    fireEvent.press(screen.getByTestId('tab-todo'));
+    await screen.findByTestId('todo', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('tab-home'));
+    await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+  }
+
+  it("builds today's summary again only after the plants changed", async () => {
+    await openHome({ plants: { a: due(250), b: due(100) } });
+    await waitFor(() => expect(screen.getByTestId('home-todo-water')).toHaveTextContent(/^2 plants/));
+    await backend.admin.set(`savedPlant/${uid}/c`, due(80));
+    const summary = store.getState().home.response;
+
+    await away();
+    expect(store.getState().home.response).toBe(summary);
+
+    act(() => store.dispatch(shouldReloadOverview(true)));
+    await away();
+    await waitFor(() => expect(screen.getByTestId('home-todo-water')).toHaveTextContent(/^3 plants/));
+    expect(store.getState().home.plantsChanged).toBe(false);
+  });
+});
+
 describe('rows of today', () => {
   const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity as number;
+
+  it.each([
+    ['en', 1, 2, '1 plant needs water', '2 plants need food'],
+    ['en', 2, 1, '2 plants need water', '1 plant needs food'],
+    ['nl', 1, 2, '1 plant heeft water nodig', '2 planten hebben voeding nodig'],
+    ['nl', 2, 1, '2 planten hebben water nodig', '1 plant heeft voeding nodig'],
+    ['de', 1, 2, '1 Pflanze braucht Wasser', '2 Pflanzen brauchen Dünger'],
+    ['de', 2, 1, '2 Pflanzen brauchen Wasser', '1 Pflanze braucht Dünger'],
+  ] as const)('in %s, %i and %i plants: "%s", "%s"', (language, water, nutrition, waterText, nutritionText) => {
+    jest.useFakeTimers();
+    useLanguage(language);
+    render(
+      <Provider store={store}>
+        <HomeTodos response={buildTodaySummary({ water, nutrition }, locales[language])} />
+      </Provider>,
+    );
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByTestId('home-todo-water')).toHaveTextContent(waterText);
+    expect(screen.getByTestId('home-todo-nutrition')).toHaveTextContent(nutritionText);
+  });
 
   it('shows a lone feeding row after 900 ms, without a rule', () => {
     jest.useFakeTimers();

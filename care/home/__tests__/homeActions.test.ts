@@ -106,7 +106,10 @@ describe('getActivities', () => {
       ['water', 2, 'plants'],
       ['nutrition', 1, 'plant'],
     ]);
-    expect(summary()?.items[0]?.message.key).toBe('home.todo_water_formatted');
+    expect(summary()?.items.map((item) => item.message.key)).toEqual([
+      'home.todo_water_formatted',
+      'home.todo_nutrition_formatted_one',
+    ]);
 
     store.dispatch(localizationActions.translations(locales.de));
     await store.dispatch(getActivities());

@@ -6,6 +6,7 @@ import { Actions, navigationRef } from '@/core/navigation/Actions';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { helpersActions, userLogout } from '@/core/store/actions';
+import { shouldReloadOverview } from '@/core/store/reloadActions';
 import { renderApp, rootRoutes, rootState } from '@/core/testing/renderApp';
 import { storage } from '@/platform/firebase';
 import { kv } from '@/platform/kv';
@@ -121,6 +122,37 @@ describe('the to-do tab', () => {
   });
 });
 
+describe('coming back to the tab', () => {
+  /** Leaves for the profile tab and comes back, as a person would. */
+  async function away() {
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    await screen.findByTestId('profile-home', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('tab-todo'));
+    await advance(450);
+  }
+
+  it('reads the month and the day again only after the plants changed', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('todo-day-2026-03-12'));
+    await screen.findByTestId('todo-item-ivy', {}, { timeout: 1000 });
+    await backend.admin.set(`savedPlant/${uid}/palm`, plant('Palm', { sendAt: '2026-03-12', waterNeed: 90 }));
+
+    await away();
+    expect(screen.queryByTestId('todo-item-palm')).toBeNull();
+
+    store.dispatch(shouldReloadOverview(true));
+    await away();
+    expect(await screen.findByTestId('todo-item-palm')).toBeTruthy();
+    expect(screen.getByTestId('todo-item-ivy')).toBeTruthy();
+    expect(screen.getByTestId('todo-day-2026-03-12').props.accessibilityState).toEqual({ selected: true });
+    expect(store.getState().todo.plantsChanged).toBe(false);
+
+    await backend.admin.remove(`savedPlant/${uid}/palm`);
+    await away();
+    expect(screen.getByTestId('todo-item-palm')).toBeTruthy();
+  });
+});
+
 describe('the month calendar, pressed on', () => {
   it.each([
     ['the 31st, through a shorter month', new Date('2026-01-31T12:00:00'), 'January 31', '2026-01-31'],
@@ -204,15 +236,22 @@ describe('a task row', () => {
     );
   });
 
-  it('keeps a task unticked and says so when the write fails', async () => {
+  it.each(['tick', 'snooze'])('keeps a task as it was and says so when its %s fails', async (action) => {
     await openTab();
+    const stored = async () => ({
+      log: await backend.admin.get(`userslog/${uid}`),
+      plant: await backend.admin.get(`savedPlant/${uid}/fern`),
+      queue: await backend.admin.get('scheduledNotifications'),
+    });
+    const before = await stored();
     backend.inject('database', 'update', new Error('offline'));
-    fireEvent.press(screen.getByTestId('todo-item-fern-tick'));
+    fireEvent.press(screen.getByTestId(`todo-item-fern-${action}`));
     await waitFor(() => expect(banner().message).toEqual({ key: 'todo.save_failed' }));
     expect(banner().background).toBe('orange');
+    expect(screen.getByTestId('todo-item-fern')).toBeTruthy();
     expect(rowOpacity('fern')).toBe(1);
     expect(screen.getByTestId('todo-dot-2026-03-10-future')).toBeTruthy();
-    expect(await backend.admin.get(`userslog/${uid}/2026-03-10/fern`)).toBeNull();
+    expect(await stored()).toEqual(before);
   });
 
   it('unticks a ticked task without a banner', async () => {

@@ -328,14 +328,21 @@ describe('snoozing', () => {
     expect(month()[10]!.items.filter((e) => e.key === 'moss')).toHaveLength(1);
   });
 
-  it('moves nothing at all when the one write fails', async () => {
+  it.each([
+    ['its one write', 'update'],
+    ['a read before it', 'once'],
+  ])('moves nothing at all and says so when %s fails', async (_, operation) => {
     await loadMarch();
     const before = { log: await get(`userslog/${uid}`), plants: await get(`savedPlant/${uid}`) };
-    backend.inject('database', 'update', new Error('offline'));
+    backend.inject('database', operation, new Error('offline'));
     await store.dispatch(snoozeTodo(entryOf(10, 'fern')));
     expect({ log: await get(`userslog/${uid}`), plants: await get(`savedPlant/${uid}`) }).toEqual(before);
     expect(dayList()).toHaveLength(2);
-    expect(banner().show).toBe(false);
+    expect(banner()).toMatchObject({
+      show: true,
+      message: { key: 'todo.save_failed' },
+      background: 'orange',
+    });
   });
 
   it('leaves a month shown since alone', async () => {

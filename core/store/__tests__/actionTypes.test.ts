@@ -10,6 +10,7 @@ const expected: [string, string][] = [
   ['INAPPNOTIFICATION_DURATION', 'inAppNotification/INAPPNOTIFICATION_DURATION'],
   ['INAPPNOTIFICATION_SHOW', 'inAppNotification/INAPPNOTIFICATION_SHOW'],
   ['TODO_LOADING', 'todo/TODO_LOADING'],
+  ['TODO_PLANTS_CHANGED', 'todo/TODO_PLANTS_CHANGED'],
   ['TODO_RESPONSE', 'todo/TODO_RESPONSE'],
   ['TODO_REFRESHING', 'todo/TODO_REFRESHING'],
   ['TODO_LAYOUT', 'todo/TODO_LAYOUT'],
@@ -62,6 +63,7 @@ const expected: [string, string][] = [
   ['MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE', 'my-plants-detail-care/MY_PLANTS_DETAIL_NOTES_SEARCH_VALUE'],
   ['MY_PLANTS_DETAIL_NOTES_RELOAD', 'my-plants-detail-care/MY_PLANTS_DETAIL_NOTES_RELOAD'],
   ['HOME_LOADING', 'home/HOME_LOADING'],
+  ['HOME_PLANTS_CHANGED', 'home/HOME_PLANTS_CHANGED'],
   ['HOME_RESPONSE', 'home/HOME_RESPONSE'],
   ['HOME_REFRESHING', 'home/HOME_REFRESHING'],
   ['HOME_PROMO', 'home/HOME_PROMO'],
@@ -129,8 +131,8 @@ const expected: [string, string][] = [
 ];
 
 describe('action types', () => {
-  it('exports exactly the 118 constants of the table', () => {
-    expect(expected).toHaveLength(118);
+  it('exports exactly the 120 constants of the table', () => {
+    expect(expected).toHaveLength(120);
     expect(Object.keys(types).sort()).toEqual(expected.map(([name]) => name).sort());
   });
 
@@ -139,6 +141,6 @@ describe('action types', () => {
   });
 
   it('has no two constants with the same value', () => {
-    expect(new Set(Object.values(types)).size).toBe(118);
+    expect(new Set(Object.values(types)).size).toBe(120);
   });
 });

@@ -66,6 +66,7 @@ const initialRecords: Record<string, object> = {
     promo: null,
     products: [],
     scrollToPromoSection: false,
+    plantsChanged: false,
   },
   statusBar: { style: [], previousStyle: [] },
   localization: {
@@ -253,7 +254,7 @@ describe('slices', () => {
 
 describe('a handled type', () => {
   it('covers every constant but the five that set no single field', () => {
-    expect(handled).toHaveLength(113);
+    expect(handled).toHaveLength(115);
   });
 
   it.each(handled)('%s sets only %s.%s, in a new object', (name, slice, field) => {

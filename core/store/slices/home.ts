@@ -4,6 +4,7 @@ import type { PromoBanner } from '@/core/types/records';
 
 import {
   HOME_LOADING,
+  HOME_PLANTS_CHANGED,
   HOME_PRODUCTS,
   HOME_PROMO,
   HOME_REFRESHING,
@@ -21,6 +22,8 @@ export type HomeState = {
   /** Absent after a failed query. */
   products: ProductItem[] | undefined;
   scrollToPromoSection: boolean;
+  /** The user's plants changed since today's summary was built: the tab builds it again when next focused. */
+  plantsChanged: boolean;
 };
 
 export const initialHomeState: HomeState = {
@@ -30,6 +33,7 @@ export const initialHomeState: HomeState = {
   promo: null,
   products: [],
   scrollToPromoSection: false,
+  plantsChanged: false,
 };
 
 const slice = flatSlice(initialHomeState, {
@@ -39,6 +43,7 @@ const slice = flatSlice(initialHomeState, {
   [HOME_PROMO]: 'promo',
   [HOME_PRODUCTS]: 'products',
   [HOME_SCROLL_TO_PROMO]: 'scrollToPromoSection',
+  [HOME_PLANTS_CHANGED]: 'plantsChanged',
 });
 
 export const homeActions = slice.actions;

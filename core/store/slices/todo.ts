@@ -8,6 +8,7 @@ import {
   TODO_DAY_RESULT_LOADING,
   TODO_LAYOUT,
   TODO_LOADING,
+  TODO_PLANTS_CHANGED,
   TODO_REFRESHING,
   TODO_RESPONSE,
   TODO_SELECTED_DATE,
@@ -27,6 +28,8 @@ export type TodoState = {
   batchCompleteLoading: boolean;
   batchComplete: boolean;
   activeMonth: Date;
+  /** The user's plants changed since the month was loaded: the tab loads it again when next focused. */
+  plantsChanged: boolean;
 };
 
 // Both dates are the moment the store was built, and a logout brings back that
@@ -44,6 +47,7 @@ export const initialTodoState: TodoState = {
   batchCompleteLoading: false,
   batchComplete: false,
   activeMonth: builtAt,
+  plantsChanged: false,
 };
 
 const slice = flatSlice(initialTodoState, {
@@ -57,6 +61,7 @@ const slice = flatSlice(initialTodoState, {
   [TODO_BATCH_COMPLETE_LOADING]: 'batchCompleteLoading',
   [TODO_BATCH_COMPLETE]: 'batchComplete',
   [TODO_ACTIVE_MONTH]: 'activeMonth',
+  [TODO_PLANTS_CHANGED]: 'plantsChanged',
 });
 
 export const todoActions = slice.actions;
