@@ -1,4 +1,4 @@
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -28,6 +28,7 @@ import type { NoteListItem } from '@/core/types/records';
 import { FrameAnimation, type AnimationDocument, type FrameAnimationHandle } from '@/platform/animation';
 import { PageList } from '@/ui/layout/PageList';
 import { TitleHeader } from '@/ui/layout/TitleHeader';
+import { useShownAfterFirstFrame } from '@/ui/layout/useShownAfterFirstFrame';
 import { Spinner } from '@/ui/Spinner';
 
 import { EditIcon } from '@/ui/icons';
@@ -63,7 +64,9 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
   const withLoader = !params.plant;
   const t = useTranslate();
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
+  // Asked at the moment of a pull: a screen drawn again whenever it gains or
+  // loses the focus would redraw all it holds on every step in and out of it.
+  const navigation = useNavigation();
   const { height: windowHeight } = useWindowDimensions();
   const { response, loading, refreshing, shouldReload, activeTab } = useAppSelector(
     (state) => state.myPlantsDetail,
@@ -117,7 +120,7 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
   }, [shouldReload, withLoader, fadeOut, dispatch, id]);
 
   const onRefresh = useCallback(() => void dispatch(refresh(id)), [dispatch, id]);
-  const { ownIndicator } = usePullToRefresh(onRefresh, () => focused && offset.current <= 0);
+  const { ownIndicator } = usePullToRefresh(onRefresh, () => navigation.isFocused() && offset.current <= 0);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -129,9 +132,12 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
 
   const plant = arrived ? response : null;
   const showBody = !!plant && !loading;
+  // The photo and the tab band answer the press; the tab's content follows.
+  const tabShown = useShownAfterFirstFrame();
 
   let tab = null;
-  if (plant && activeTab === 'information') tab = <TabInformation plant={plant} />;
+  if (!tabShown) tab = null;
+  else if (plant && activeTab === 'information') tab = <TabInformation plant={plant} />;
   else if (plant && activeTab === 'care') tab = <TabCare id={id} plant={plant} />;
   else if (plant && activeTab === 'notes') tab = <TabNotes id={id} />;
   const rows = showBody && activeTab === 'notes' ? notes : NO_NOTES;

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
@@ -41,7 +41,9 @@ const OverviewSpinner = () => <BlockSpinner paddingBottom={300} testID="overview
 export function MyPlantsOverview() {
   const t = useTranslate();
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
+  // Asked at the moment of a pull: a screen drawn again whenever it gains or
+  // loses the focus would redraw all it holds on every step in and out of it.
+  const navigation = useNavigation();
   const overview = useAppSelector((state) => state.myPlantsOverview);
   const { refreshing, searchValue, sort: order, reloadPage, longPressActiveItem } = overview;
   // The field answers each keystroke at once; the body, hundreds of cards for
@@ -71,7 +73,7 @@ export function MyPlantsOverview() {
   }, [reloadPage, dispatch, load]);
 
   const onRefresh = useCallback(() => load(dispatch(refresh())), [dispatch, load]);
-  const { ownIndicator } = usePullToRefresh(onRefresh, () => focused && offset.current <= 0);
+  const { ownIndicator } = usePullToRefresh(onRefresh, () => navigation.isFocused() && offset.current <= 0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);
