@@ -1,6 +1,6 @@
 // The texts of the shared building blocks: the add-plant row, the picker
-// sheet's buttons and the names that screen readers give to icon-only
-// controls.
+// sheet's buttons, the notice of a screen whose code could not be fetched,
+// and the names that screen readers give to icon-only controls.
 import { defineTexts } from '../defineTexts';
 
 export const uiTexts = defineTexts(
@@ -11,6 +11,7 @@ export const uiTexts = defineTexts(
       picker_cancel: 'Cancel',
       picker_hours: 'Hours',
       picker_minutes: 'Minutes',
+      screen_unavailable: 'This screen could not be opened. Check your connection and try again.',
       a11y: {
         close: 'Close',
         back: 'Back',
@@ -33,6 +34,7 @@ export const uiTexts = defineTexts(
         picker_cancel: 'Annuleren',
         picker_hours: 'Uren',
         picker_minutes: 'Minuten',
+        screen_unavailable: 'Dit scherm kon niet worden geopend. Controleer je verbinding en probeer het opnieuw.',
         a11y: {
           close: 'Sluiten',
           back: 'Terug',
@@ -54,6 +56,8 @@ export const uiTexts = defineTexts(
         picker_cancel: 'Abbrechen',
         picker_hours: 'Stunden',
         picker_minutes: 'Minuten',
+        screen_unavailable:
+          'Dieser Bildschirm konnte nicht geöffnet werden. Prüfe deine Verbindung und versuche es noch einmal.',
         a11y: {
           close: 'Schließen',
           back: 'Zurück',
