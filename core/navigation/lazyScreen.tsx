@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { afterFrameWhenIdle, whenIdle } from '@/core/services/idle';
 import { update } from '@/core/services/inAppNotificationActions';
 import { useAppDispatch } from '@/core/store';
+import { keepForOffline } from '@/platform/chunks';
 import { colors } from '@/ui/theme';
 
 type Screen = ComponentType<any>;
@@ -187,11 +188,13 @@ function preloadNext(): void {
  * Loads the code of every screen not loaded yet, one at a time when the page
  * is idle, starting after the frame in hand, so that a route opened later
  * finds its code in. Screens registered later, by a chunk that came in since,
- * are taken too.
+ * are taken too. The page's worker is asked to keep all the code, so that a
+ * later start without a connection finds it too.
  */
 export function preloadScreens(): void {
   preloading.started = true;
   afterFrameWhenIdle(preloadNext);
+  afterFrameWhenIdle(() => void keepForOffline());
 }
 
 const styles = StyleSheet.create({
