@@ -106,6 +106,19 @@ function readPhoto(key) {
   });
 }
 
+/**
+ * The photo's key in a photo address; null for one that does not decode,
+ * which is answered here too rather than left to the host, whose answer
+ * could be the app's page.
+ */
+function photoKey(pathname) {
+  try {
+    return decodeURIComponent(pathname.slice(PREFIX.length));
+  } catch {
+    return null;
+  }
+}
+
 function fileHeaders(type) {
   const headers = {
     'x-content-type-options': 'nosniff',
@@ -134,7 +147,11 @@ self.addEventListener('fetch', (event) => {
       event.respondWith(exportFile(request));
     return;
   }
-  const key = decodeURIComponent(url.pathname.slice(PREFIX.length));
+  const key = photoKey(url.pathname);
+  if (key === null) {
+    event.respondWith(new Response('This address does not name a photo', { status: 400 }));
+    return;
+  }
   const asked = url.searchParams.get('token');
   event.respondWith(
     readPhoto(key).then(
