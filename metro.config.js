@@ -6,6 +6,7 @@ const { FileStore } = require('metro-cache');
 
 const { splitEntry } = require('./metro/entryParts');
 const { withExportedAssetAddresses } = require('./metro/exportedAssets');
+const { listOfflineFiles } = require('./metro/offlineFiles');
 const { loadSharedChunkLater, withWebArtifacts } = require('./metro/sharedChunk');
 
 const config = getDefaultConfig(__dirname);
@@ -35,12 +36,14 @@ config.server.rewriteRequestUrl = withExportedAssetAddresses(config.server.rewri
 
 // The web page fetches before its first screen only what that screen needs:
 // the modules that only later chunks share come with those chunks. What it
-// does fetch comes in parts the browser compiles side by side.
+// does fetch comes in parts the browser compiles side by side. The files as
+// they then stand are listed for the page's worker to keep for offline use.
 config.serializer.customSerializer = withWebArtifacts(
   config.serializer.customSerializer,
   (artifacts, graph, moduleId) => {
     loadSharedChunkLater(artifacts, graph, moduleId);
     splitEntry(artifacts);
+    listOfflineFiles(artifacts);
   },
 );
 

@@ -168,6 +168,25 @@ describe('stored files in the browser', () => {
     });
   });
 
+  it('answers an address that does not decode itself, so the host never hands out the app for it', async () => {
+    await run('photo-malformed-address', async ({ page, context, baseUrl }) => {
+      // The host answers every address it does not know with the app's page.
+      await context.route(/\/__photos\//, (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><title>the app</title>',
+        }),
+      );
+      await backendReady(page, baseUrl);
+      await inPage(page, `await navigator.serviceWorker.register('/photos-worker.js', { scope: '/' });`);
+      await page.waitForFunction('!!navigator.serviceWorker.controller', undefined, { timeout: TIMEOUT });
+      const answer = await fetched(page, `${baseUrl}/__photos/%E0%A4%A?token=x`);
+      assert.equal(answer.status, 400);
+      assert.doesNotMatch(answer.headers['content-type'] ?? '', /html/);
+    });
+  });
+
   it('serves a photo only to its address with its token, and a plant photo stored before still shows', async () => {
     await run('photo-tokens', async ({ page, baseUrl }) => {
       await backendReady(page, baseUrl);

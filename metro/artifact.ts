@@ -1,7 +1,7 @@
 /** A file of the web export as the bundler's serializer hands it to the rewrites here. */
 export type Artifact = {
   filename: string;
-  type: 'js' | 'map';
+  type: 'js' | 'map' | 'json';
   source: string;
   metadata: { isAsync?: boolean; requires?: string[]; modulePaths?: string[] };
 };

@@ -1,4 +1,4 @@
-import { loadChunkListsToo } from '../index.web';
+import { KEEP_EXPORT, keepForOfflineIn, loadChunkListsToo, PAGE_WORKER } from '../index.web';
 
 function host() {
   const loaded: unknown[] = [];
@@ -32,5 +32,38 @@ describe('the chunk loader', () => {
     };
     const loadBundle = global.__loadBundleAsync as (path: unknown) => Promise<void>;
     await expect(loadBundle(['/shared.js', '/form.js'])).rejects.toThrow('offline');
+  });
+});
+
+describe('keeping the code for offline use', () => {
+  /** A worker container that records what the page asked of it; `refuse` makes its registration fail. */
+  function container(refuse = false) {
+    const asked: unknown[] = [];
+    const registered: string[] = [];
+    return {
+      asked,
+      registered,
+      register: async (script: string | URL) => {
+        if (refuse) throw new Error('refused');
+        registered.push(String(script));
+        return {} as ServiceWorkerRegistration;
+      },
+      ready: Promise.resolve({ active: { postMessage: (message: unknown) => asked.push(message) } } as never),
+    };
+  }
+
+  it("registers the page's worker and asks it to keep the export's files", async () => {
+    const host = container();
+    await keepForOfflineIn(host)();
+    expect(host.registered).toEqual([PAGE_WORKER]);
+    expect(host.asked).toEqual([KEEP_EXPORT]);
+  });
+
+  it.each([
+    ['refuses the worker', container(true)],
+    ['has no workers', undefined],
+  ])('does nothing, and does not fail, where the browser %s', async (_, host) => {
+    await expect(keepForOfflineIn(host)()).resolves.toBeUndefined();
+    expect(host?.asked ?? []).toEqual([]);
   });
 });

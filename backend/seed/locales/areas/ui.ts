@@ -1,6 +1,7 @@
 // The texts of the shared building blocks: the add-plant row, the picker
-// sheet's buttons, the refusal of a chosen file that is no photo and the
-// names that screen readers give to icon-only controls.
+// sheet's buttons, the refusal of a chosen file that is no photo, the notice
+// of a screen whose code could not be fetched, and the names that screen
+// readers give to icon-only controls.
 import { defineTexts } from '../defineTexts';
 
 export const uiTexts = defineTexts(
@@ -12,6 +13,7 @@ export const uiTexts = defineTexts(
       picker_hours: 'Hours',
       picker_minutes: 'Minutes',
       photo_not_a_picture: 'This file is not a photo and has not been added. Please choose another one.',
+      screen_unavailable: 'This screen could not be opened. Check your connection and try again.',
       a11y: {
         close: 'Close',
         back: 'Back',
@@ -35,6 +37,7 @@ export const uiTexts = defineTexts(
         picker_hours: 'Uren',
         picker_minutes: 'Minuten',
         photo_not_a_picture: 'Dit bestand is geen foto en is niet toegevoegd. Kies een ander bestand.',
+        screen_unavailable: 'Dit scherm kon niet worden geopend. Controleer je verbinding en probeer het opnieuw.',
         a11y: {
           close: 'Sluiten',
           back: 'Terug',
@@ -58,6 +61,8 @@ export const uiTexts = defineTexts(
         picker_minutes: 'Minuten',
         photo_not_a_picture:
           'Diese Datei ist kein Foto und wurde nicht hinzugefügt. Bitte wählen Sie eine andere.',
+        screen_unavailable:
+          'Dieser Bildschirm konnte nicht geöffnet werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
         a11y: {
           close: 'Schließen',
           back: 'Zurück',
