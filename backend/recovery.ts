@@ -33,8 +33,8 @@ export async function setAside(
 ): Promise<boolean> {
   const copy = recoveryKey(key, now);
   try {
-    await kv.set(copy, text);
-    await kv.remove(key);
+    // One change: the text is at one of the two keys, never at both or neither.
+    await kv.write([[copy, text]], [key]);
   } catch (error) {
     console.warn(
       `[backend] ${what} could not be read and could not be set aside; it stays at "${key}", unwritten.`,

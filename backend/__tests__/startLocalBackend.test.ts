@@ -176,9 +176,9 @@ describe('startLocalBackend', () => {
     const held = new Promise<void>((resolve) => (letThrough = resolve));
     const slow = {
       ...kv,
-      setMany: async (entries: readonly (readonly [string, string])[]) => {
+      write: async (entries: readonly (readonly [string, string])[], removed: readonly string[]) => {
         await held;
-        return kv.setMany(entries);
+        return kv.write(entries, removed);
       },
     };
     const backend = await start({ persist: true, kv: slow, seed: 'empty' });

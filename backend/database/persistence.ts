@@ -183,26 +183,19 @@ export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
         if (node !== null) sets.push([name, JSON.stringify(toJson(node))]);
         else removes.push(name);
       }
+      // One change on the device: a write cut off by a closing page is stored whole or not at all.
       const run = chain.then(async () => {
-        let firstError: unknown = null;
-        // In one transaction each; new entries first: a write cut off half-way leaves an entry twice, never none.
-        if (sets.length > 0) {
-          try {
-            await kv.setMany(sets.map(([name, text]) => [entryKey(name), text] as const));
-          } catch (error) {
-            for (const [name] of sets) failed.add(name);
-            firstError = error;
-          }
+        if (sets.length === 0 && removes.length === 0) return;
+        try {
+          await kv.write(
+            sets.map(([name, text]) => [entryKey(name), text] as const),
+            removes.map(entryKey),
+          );
+        } catch (error) {
+          for (const [name] of sets) failed.add(name);
+          for (const name of removes) failed.add(name);
+          throw error;
         }
-        if (removes.length > 0) {
-          try {
-            await kv.removeMany(removes.map(entryKey));
-          } catch (error) {
-            for (const name of removes) failed.add(name);
-            firstError ??= error;
-          }
-        }
-        if (firstError !== null) throw firstError;
       });
       chain = run.catch(() => undefined);
       return run;
