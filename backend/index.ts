@@ -10,6 +10,7 @@ import type { PhotoStore } from '@/platform/photos/types';
 import { createAuthService, type AuthService, type NewAccount } from './auth';
 import { createDatabaseService } from './database';
 import { ownerClaims } from './database/owners';
+import { storedEntries } from './database/persistence';
 import { createFailureInjector } from './failures';
 import { createFunctionsService } from './functions';
 import { createMessagingService, type MessagingService } from './messaging';
@@ -90,8 +91,9 @@ function seedTree(seed: LocalBackendOptions['seed']): Record<string, unknown> {
  * implementation and resolves its handle. It is asynchronous because, with
  * `persist`, the stored database, objects and accounts load first.
  *
- * The seed fills the top-level nodes it names that hold nothing yet, so a
- * reloaded backend keeps what was stored. The schedule runs once at start
+ * The seed fills each of its stored entries (a catalogue type, a type's
+ * index entry, a language's table) that holds nothing yet, so a reloaded
+ * backend keeps what was stored and gets back what was lost. The schedule runs once at start
  * and, with `scheduleTimer` (default: `persist`), every minute until `stop()`;
  * a failed run is reported on the console and does not stop the backend.
  */
@@ -135,7 +137,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const functions = createFunctionsService({ auth, admin: db.admin, outbox, failures, origin, clock });
 
   const seed = seedTree(options.seed);
-  const missing = Object.fromEntries(Object.entries(seed).filter(([key]) => !db.exists(key)));
+  // Entry by entry: one stored entry that was damaged and set aside is made again,
+  // and what is stored (an operator's own content included) is left as it is.
+  const missing = Object.fromEntries(storedEntries(seed).filter(([path]) => !db.exists(path)));
   // In the session at once; the first screen does not wait for it to reach the device.
   if (Object.keys(missing).length > 0) {
     const seeding = db.seed(missing);

@@ -29,6 +29,21 @@ const ENTRY_DEPTH: Record<string, number> = {
 
 const depthOf = (top: string | undefined) => (top === undefined ? 0 : (ENTRY_DEPTH[top] ?? 2));
 
+const isNode = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The entries the device store keeps a plain value as, each as its path and
+ * what it holds ("plantInfo/{typeID}", "locales/{language}"): the pieces that
+ * one damaged device entry can cost. Empty nodes are no entries.
+ */
+export function storedEntries(value: unknown, path: readonly string[] = []): [string, unknown][] {
+  if (!isNode(value) || (path.length > 0 && path.length >= depthOf(path[0]))) {
+    return path.length > 0 ? [[path.join('/'), value]] : [];
+  }
+  return Object.entries(value).flatMap(([key, child]) => storedEntries(child, [...path, key]));
+}
+
 export type TreeStore = {
   /** The stored tree; an entry that cannot be read is set aside and the rest loads. */
   load(): Promise<TreeNode | null>;
