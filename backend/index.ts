@@ -15,6 +15,7 @@ import { createFailureInjector } from './failures';
 import { createFunctionsService } from './functions';
 import { createMessagingService, type MessagingService } from './messaging';
 import { createOutbox } from './outbox';
+import { nothingSetAside, setAsideReport, type SetAsideReport } from './recovery';
 import { projectDatabaseRules } from './rules/database';
 import { projectStorageRules } from './rules/storage';
 import { runSchedule } from './schedule';
@@ -70,6 +71,8 @@ export type LocalBackend = {
   storage: Storage;
   messaging: MessagingService;
   telemetry: Telemetry;
+  /** The stored entries that could not be read at this start or an earlier one, set aside, and not yet told. */
+  setAside: SetAsideReport;
 };
 
 const MINUTE = 60_000;
@@ -132,6 +135,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     outbox.loaded,
   ]);
   signedIn = auth;
+  const setAside = kv
+    ? await setAsideReport(kv).catch((error: unknown) => {
+        console.warn('[backend] could not list the entries set aside', error);
+        return nothingSetAside;
+      })
+    : nothingSetAside;
   const messaging = createMessagingService({ failures });
   const telemetry = createTelemetry({ failures });
   const functions = createFunctionsService({ auth, admin: db.admin, outbox, failures, origin, clock });
@@ -234,5 +243,6 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     storage: storage.storage,
     messaging,
     telemetry,
+    setAside,
   };
 }

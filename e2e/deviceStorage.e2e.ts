@@ -447,6 +447,56 @@ describe('the device store in the browser', () => {
     }
   });
 
+  it("tells once, in the user's language, that damaged data was set aside, and makes damaged seed content again", async () => {
+    await run('storage-set-aside-told', async ({ page, baseUrl }) => {
+      await backendReady(page, baseUrl);
+      const [ivy, bo] = await twoAccounts(page);
+      const { id, seeded } = await onBackend(
+        page,
+        async (backend, { bo, password }) => {
+          await backend.admin.set(`users/${bo}/language`, 'nl');
+          await backend.auth.auth.signInWithEmailAndPassword('bo@floriwick.test', password);
+          const id = Object.values((await backend.admin.get('typeIDs')) as Record<string, string>)[0]!;
+          return { id, seeded: await backend.admin.get(`plantInfo/${id}`) };
+        },
+        { bo: bo!, password: PASSWORD },
+      );
+      const store = await deviceStore(page);
+      const damaged = [
+        `backend/database/users/${ivy}`,
+        `backend/auth/accounts/${ivy}`,
+        `backend/database/plantInfo/${id}`,
+      ];
+      await putEntries(page, Object.fromEntries(damaged.map((key) => [key, store[key]!.slice(0, 9)])));
+
+      await backendReady(page, baseUrl);
+      await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
+      const notice = page.getByTestId('in-app-notification-text');
+      await page
+        .getByText('Een deel van de gegevens op dit apparaat kon niet worden gelezen en is apart gezet.', {
+          exact: false,
+        })
+        .waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(400);
+      const artifacts = join(__dirname, 'artifacts');
+      mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: join(artifacts, 'set-aside-notice.png') });
+      assert.deepEqual(
+        await onBackend(page, (backend, id) => backend.admin.get(`plantInfo/${id}`), id),
+        seeded,
+        'the damaged catalogue entry is made again from the seed',
+      );
+      assert.equal((await recoveryKeys(page)).length, 3);
+
+      // The next start has nothing new to tell.
+      await backendReady(page, baseUrl);
+      await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await onBackend(page, (backend) => backend.setAside.entries), []);
+      await page.waitForTimeout(3000);
+      assert.doesNotMatch((await notice.textContent()) ?? '', /apart gezet/);
+    });
+  });
+
   it('where the storage cannot be read at all, the start-up screen says so in words', async () => {
     await run('storage-unreadable', async ({ page, context, baseUrl }) => {
       await context.addInitScript({

@@ -208,6 +208,29 @@ describe('startLocalBackend', () => {
     expect(await third.admin.get(`plantInfo/${lostID}`)).toEqual(seeded);
   });
 
+  it('reports what was set aside until the user has been told, then only what is set aside later', async () => {
+    const kv = createMemoryKv();
+    const first = await start({ persist: true, kv, seed: 'empty' });
+    await first.admin.update('', { 'users/u1': { name: 'Ann' }, 'users/u2': { name: 'Bo' } });
+    expect(first.setAside.entries).toEqual([]);
+    first.stop();
+    const cut = (key: string) => kv.set(key, (kv.snapshot()[key] as string).slice(0, 5));
+    const next = async () => {
+      running.forEach((b) => b.stop());
+      return start({ persist: true, kv, seed: 'empty' });
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await cut('backend/database/users/u1');
+    expect((await next()).setAside.entries).toEqual(['backend/database/users/u1']);
+    // The page closed before the user was told: the next start still reports it.
+    const told = await next();
+    expect(told.setAside.entries).toEqual(['backend/database/users/u1']);
+    await told.setAside.told();
+    await cut('backend/database/users/u2');
+    expect((await next()).setAside.entries).toEqual(['backend/database/users/u2']);
+    warn.mockRestore();
+  });
+
   it('closes once what was written before is on the device, and refuses every write after', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const kv = createMemoryKv();
