@@ -11,10 +11,12 @@ import { createAuthService, type AuthService, type NewAccount } from './auth';
 import { createDatabaseService } from './database';
 import { ownerClaims } from './database/owners';
 import { applyWrites, type TreeNode } from './database/tree';
+import { storedEntries } from './database/persistence';
 import { createFailureInjector } from './failures';
 import { createFunctionsService } from './functions';
 import { createMessagingService, type MessagingService } from './messaging';
 import { createOutbox } from './outbox';
+import { nothingSetAside, setAsideReport, type SetAsideReport } from './recovery';
 import { projectDatabaseRules } from './rules/database';
 import { projectStorageRules } from './rules/storage';
 import { runSchedule } from './schedule';
@@ -71,6 +73,8 @@ export type LocalBackend = {
   storage: Storage;
   messaging: MessagingService;
   telemetry: Telemetry;
+  /** The stored entries that could not be read at this start or an earlier one, set aside, and not yet told. */
+  setAside: SetAsideReport;
 };
 
 const MINUTE = 60_000;
@@ -109,8 +113,9 @@ function writeTriggers(root: TreeNode | null, paths: readonly (readonly string[]
  * implementation and resolves its handle. It is asynchronous because, with
  * `persist`, the stored database, objects and accounts load first.
  *
- * The seed fills the top-level nodes it names that hold nothing yet, so a
- * reloaded backend keeps what was stored. The schedule runs once at start
+ * The seed fills each of its stored entries (a catalogue type, a type's
+ * index entry, a language's table) that holds nothing yet, so a reloaded
+ * backend keeps what was stored and gets back what was lost. The schedule runs once at start
  * and, with `scheduleTimer` (default: `persist`), every minute until `stop()`;
  * a failed run is reported on the console and does not stop the backend.
  */
@@ -149,12 +154,20 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     outbox.loaded,
   ]);
   signedIn = auth;
+  const setAside = kv
+    ? await setAsideReport(kv).catch((error: unknown) => {
+        console.warn('[backend] could not list the entries set aside', error);
+        return nothingSetAside;
+      })
+    : nothingSetAside;
   const messaging = createMessagingService({ failures });
   const telemetry = createTelemetry({ failures });
   const functions = createFunctionsService({ auth, admin: db.admin, outbox, failures, origin, clock });
 
   const seed = seedTree(options.seed);
-  const missing = Object.fromEntries(Object.entries(seed).filter(([key]) => !db.exists(key)));
+  // Entry by entry: one stored entry that was damaged and set aside is made again,
+  // and what is stored (an operator's own content included) is left as it is.
+  const missing = Object.fromEntries(storedEntries(seed).filter(([path]) => !db.exists(path)));
   // In the session at once; the first screen does not wait for it to reach the device.
   if (Object.keys(missing).length > 0) {
     const seeding = db.seed(missing);
@@ -249,5 +262,6 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     storage: storage.storage,
     messaging,
     telemetry,
+    setAside,
   };
 }

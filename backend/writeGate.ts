@@ -38,8 +38,7 @@ export function createWriteGate(): WriteGate {
       set: (key, value) => pass(() => kv.set(key, value)),
       remove: (key) => pass(() => kv.remove(key)),
       clear: () => pass(() => kv.clear()),
-      setMany: (entries) => pass(() => kv.setMany(entries)),
-      removeMany: (keys) => pass(() => kv.removeMany(keys)),
+      write: (entries, removed) => pass(() => kv.write(entries, removed)),
     }),
     photos: (photos) => ({
       keys: () => photos.keys(),

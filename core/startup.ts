@@ -9,6 +9,8 @@ import type { LocalBackend } from '@/backend';
 import { navigationRef } from '@/core/navigation/Actions';
 import { EnvVars } from '@/core/services/environment';
 import { afterFrameWhenIdle } from '@/core/services/idle';
+import { tellOfSetAside } from '@/core/services/setAsideNotice';
+import { store } from '@/core/store';
 import { settings } from '@/platform/config';
 import { database, setFirebaseImplementation } from '@/platform/firebase';
 import { errorReporting } from '@/platform/errorReporting';
@@ -106,7 +108,10 @@ export function startFirebase(): Promise<boolean> {
       const [backend, [, { exposeForJourneys }]] = await Promise.all([running, code]);
       ranHere = true;
       exposeForJourneys(backend);
-      afterFirstScreen(() => backend.startSchedule());
+      afterFirstScreen(() => {
+        backend.startSchedule();
+        void store.dispatch(tellOfSetAside(backend.setAside));
+      });
       // The backend's mails reach a person trying the app through the in-page mailbox.
       offerMailbox(backend.outbox);
     }

@@ -5,7 +5,16 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { completeRecord, HOOK, journeySuite, onBackend, PASSWORD, TIMEOUT } from './harness';
+import {
+  completeRecord,
+  cutWritesAfter,
+  HOOK,
+  journeySuite,
+  onBackend,
+  PASSWORD,
+  TIMEOUT,
+  writesAsked,
+} from './harness';
 
 // What the embedded backend does with the browser's storage: its data in
 // IndexedDB, what an earlier build left in localStorage moved there, photos
@@ -337,6 +346,154 @@ describe('the device store in the browser', () => {
       assert.deepEqual(JSON.parse(after['backend/database/users/u1'] as string), { name: 'Ann' });
       for (const key of Object.keys(after).filter((k) => k.startsWith('backend/recovery/')))
         assert.match(after[key] as string, /^\(stored as (Number|Array|Object), not as text\) /);
+    });
+  });
+
+  it('a tab closed after any number of its writes keeps each write whole or not at all', async () => {
+    // A plant's removal (one update over several stored entries), then the account's closing.
+    const before = {
+      pA: 'Fern',
+      pB: 'Ivy',
+      day1: { pA: { done: false }, pB: { done: false } },
+      day2: { pA: { done: false } },
+      deleted: null,
+    };
+    const removed = {
+      pA: null,
+      pB: 'Ivy',
+      day1: { pB: { done: false } },
+      day2: null,
+      deleted: { name: 'Fern' },
+    };
+    const read = (page: Page) =>
+      onBackend(page, async (backend) => {
+        const at = (path: string) => backend.admin.get(path);
+        return {
+          plants: {
+            // The names only: the care schedule adds its own fields beside them.
+            pA: await at('savedPlant/u1/pA/name'),
+            pB: await at('savedPlant/u1/pB/name'),
+            day1: await at('userslog/u1/2020-01-01'),
+            day2: await at('userslog/u1/2020-01-02'),
+            deleted: await at('deletedPlants/u1/pA'),
+          },
+          signedIn: backend.auth.currentUid(),
+        };
+      });
+    for (let n = 0; ; n++) {
+      let asked = 0;
+      await run(`storage-cut-after-${n}`, async ({ page, baseUrl }) => {
+        await backendReady(page, baseUrl);
+        const uid = await onBackend(
+          page,
+          async (backend, { before, password }) => {
+            await backend.runSchedule();
+            await backend.admin.update('', {
+              'savedPlant/u1/pA': { name: before.pA },
+              'savedPlant/u1/pB': { name: before.pB },
+              'userslog/u1/2020-01-01': before.day1,
+              'userslog/u1/2020-01-02': before.day2,
+            });
+            const uid = await backend.createUser({
+              email: 'ann@floriwick.test',
+              password,
+              emailVerified: true,
+            });
+            await backend.auth.auth.signInWithEmailAndPassword('ann@floriwick.test', password);
+            return uid;
+          },
+          { before, password: PASSWORD },
+        );
+        await cutWritesAfter(page, n);
+        await onBackend(page, async (backend) => {
+          const done = () => undefined;
+          await backend.admin
+            .update('', {
+              'savedPlant/u1/pA': null,
+              'userslog/u1/2020-01-01/pA': null,
+              'userslog/u1/2020-01-02/pA': null,
+              'deletedPlants/u1/pA': { name: 'Fern' },
+            })
+            .catch(done);
+          await backend.auth.auth.currentUser?.delete().catch(done);
+        });
+        asked = await writesAsked(page);
+
+        await backendReady(page, baseUrl);
+        const found = await read(page);
+        assert.ok(
+          [before, removed].some((state) => JSON.stringify(state) === JSON.stringify(found.plants)),
+          `after ${n} writes the plant's removal is half stored: ${JSON.stringify(found.plants)}`,
+        );
+        const account = await onBackend(
+          page,
+          (backend, password) =>
+            backend.auth.auth.signInWithEmailAndPassword('ann@floriwick.test', password).then(
+              () => true,
+              () => false,
+            ),
+          PASSWORD,
+        );
+        // The account is there and signed in, or gone and signed out; the removal is stored first.
+        assert.deepEqual(
+          { signedIn: found.signedIn, account },
+          found.signedIn === null ? { signedIn: null, account: false } : { signedIn: uid, account: true },
+          `after ${n} writes`,
+        );
+        if (!account) assert.deepEqual(found.plants, removed);
+      });
+      // Once the flow asks for no more writes than were let through, every cut has been tried.
+      if (asked <= n) break;
+    }
+  });
+
+  it("tells once, in the user's language, that damaged data was set aside, and makes damaged seed content again", async () => {
+    await run('storage-set-aside-told', async ({ page, baseUrl }) => {
+      await backendReady(page, baseUrl);
+      const [ivy, bo] = await twoAccounts(page);
+      const { id, seeded } = await onBackend(
+        page,
+        async (backend, { bo, password }) => {
+          await backend.admin.set(`users/${bo}/language`, 'nl');
+          await backend.auth.auth.signInWithEmailAndPassword('bo@floriwick.test', password);
+          const id = Object.values((await backend.admin.get('typeIDs')) as Record<string, string>)[0]!;
+          return { id, seeded: await backend.admin.get(`plantInfo/${id}`) };
+        },
+        { bo: bo!, password: PASSWORD },
+      );
+      const store = await deviceStore(page);
+      const damaged = [
+        `backend/database/users/${ivy}`,
+        `backend/auth/accounts/${ivy}`,
+        `backend/database/plantInfo/${id}`,
+      ];
+      await putEntries(page, Object.fromEntries(damaged.map((key) => [key, store[key]!.slice(0, 9)])));
+
+      await backendReady(page, baseUrl);
+      await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
+      const notice = page.getByTestId('in-app-notification-text');
+      await page
+        .getByText('Een deel van de gegevens op dit apparaat kon niet worden gelezen en is apart gezet.', {
+          exact: false,
+        })
+        .waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(400);
+      const artifacts = join(__dirname, 'artifacts');
+      mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: join(artifacts, 'set-aside-notice.png') });
+      assert.deepEqual(
+        await onBackend(page, (backend, id) => backend.admin.get(`plantInfo/${id}`), id),
+        seeded,
+        'the damaged catalogue entry is made again from the seed',
+      );
+      assert.equal((await recoveryKeys(page)).length, 3);
+
+      // The next start has nothing new to tell.
+      await backendReady(page, baseUrl);
+      await page.getByTestId('home').waitFor({ timeout: TIMEOUT });
+      assert.deepEqual(await onBackend(page, (backend) => backend.setAside.entries), []);
+      await page.waitForTimeout(3000);
+      assert.doesNotMatch((await notice.textContent()) ?? '', /apart gezet/);
     });
   });
 

@@ -309,3 +309,30 @@ export async function tap(page: Page, id: string): Promise<void> {
 export async function withheldPosition(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
 }
+
+/**
+ * From now on, the page's IndexedDB changes to `database` (every readwrite
+ * transaction) after the first `n` are undone before they commit, as when the
+ * tab is closed while the browser is still writing: the first `n` reach the
+ * device, none after. Reload the page (its IndexedDB is then as the closed
+ * tab left it) and check what it holds. Answers nothing; `writesAsked` tells
+ * how many changes the page asked for since, so a journey knows when its flow
+ * wrote fewer than `n` and a larger `n` tries nothing new.
+ */
+export async function cutWritesAfter(page: Page, n: number, database = 'floriwick'): Promise<void> {
+  await page.evaluate(`(() => {
+    const transaction = IDBDatabase.prototype.transaction;
+    const cut = { asked: 0 };
+    window.__writesCut = cut;
+    IDBDatabase.prototype.transaction = function (names, mode, options) {
+      const tx = transaction.call(this, names, mode, options);
+      // After the caller has placed its requests in this turn, before any of them is done.
+      if (this.name === ${JSON.stringify(database)} && mode === 'readwrite' && ++cut.asked > ${n})
+        queueMicrotask(() => tx.abort());
+      return tx;
+    };
+  })()`);
+}
+
+/** How many IndexedDB changes the page asked for since `cutWritesAfter`. */
+export const writesAsked = (page: Page): Promise<number> => page.evaluate('window.__writesCut?.asked ?? 0');

@@ -27,8 +27,10 @@ function memoryKv() {
       map.delete(k);
     },
     clear: async () => map.clear(),
-    setMany: async (entries) => entries.forEach(([k, v]) => map.set(k, v)),
-    removeMany: async (keys) => keys.forEach((k) => map.delete(k)),
+    write: jest.fn(async (entries: readonly (readonly [string, string])[], removed: readonly string[]) => {
+      entries.forEach(([k, v]) => map.set(k, v));
+      removed.forEach((k) => map.delete(k));
+    }),
     keys: async () => [...map.keys()],
     dump: () => [...map.entries()].map(([k, v]) => `${k}=${v}`).join('\n'),
   };
@@ -419,7 +421,7 @@ describe('persistence', () => {
 
     it('is never written over when it cannot be set aside', async () => {
       const { kv, cut } = await cutShort();
-      (kv.set as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
+      (kv.write as jest.Mock).mockRejectedValueOnce(new Error('QuotaExceededError'));
       const after = await world({ kv, persist: true });
       expect(after.auth.currentUser).toBeNull();
       await expect(
@@ -483,7 +485,7 @@ describe('persistence', () => {
         [bo]: JSON.parse((await kv.get(`backend/auth/accounts/${bo}`))!),
       };
       const rest = JSON.parse((await kv.get('backend/auth/state'))!);
-      await kv.removeMany([`backend/auth/accounts/${ann}`, `backend/auth/accounts/${bo}`]);
+      await kv.write([], [`backend/auth/accounts/${ann}`, `backend/auth/accounts/${bo}`]);
       await kv.set('backend/auth/state', JSON.stringify({ accounts, ...rest }));
 
       const after = await world({ kv, persist: true, now });
@@ -500,6 +502,7 @@ describe('persistence', () => {
     const w = await world({ kv, persist: false });
     await w.auth.createUserWithEmailAndPassword('ann@example.nl', 'secret1');
     expect(kv.set).not.toHaveBeenCalled();
+    expect(kv.write).not.toHaveBeenCalled();
     expect((await world({ kv, persist: false })).auth.currentUser).toBeNull();
   });
 });

@@ -171,6 +171,68 @@ describe('startLocalBackend', () => {
     expect(kept).toHaveLength(3);
   });
 
+  it('makes the seed content of a damaged entry again, entry by entry, and leaves what is stored as it is', async () => {
+    const kv = createMemoryKv();
+    const first = await start({ persist: true, kv });
+    const typeIDs = (await first.admin.get('typeIDs')) as Record<string, string>;
+    const [[lost, lostID], [changed, changedID]] = Object.entries(typeIDs) as [
+      [string, string],
+      [string, string],
+    ];
+    const seeded = await first.admin.get(`plantInfo/${lostID}`);
+    const dutch = await first.admin.get('locales/nl');
+    // Content an operator changed or took out stays so.
+    await first.admin.update('', {
+      [`plantInfo/${changedID}/waterNeed`]: 3,
+      [`locales/en/todo/title`]: 'Today, please',
+      [`locales/de/home/banner`]: null,
+    });
+    first.stop();
+    for (const entry of [`plantInfo/${lostID}`, `typeIDs/${lost}`, 'locales/nl']) {
+      const key = `backend/database/${entry}`;
+      await kv.set(key, (kv.snapshot()[key] as string).slice(0, 7));
+    }
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const second = await start({ persist: true, kv });
+    expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+    expect(await second.admin.get(`plantInfo/${lostID}`)).toEqual(seeded);
+    expect(await second.admin.get(`typeIDs/${lost}`)).toBe(lostID);
+    expect(await second.admin.get('locales/nl')).toEqual(dutch);
+    expect(await second.admin.get(`plantInfo/${changedID}/waterNeed`)).toBe(3);
+    expect(await second.admin.get(`typeIDs/${changed}`)).toBe(changedID);
+    expect(await second.admin.get('locales/en/todo/title')).toBe('Today, please');
+    expect(await second.admin.get('locales/de/home/banner')).toBeNull();
+    // Made again on the device too: the next start finds it stored.
+    second.stop();
+    const third = await start({ persist: true, kv, seed: 'empty' });
+    expect(await third.admin.get(`plantInfo/${lostID}`)).toEqual(seeded);
+  });
+
+  it('reports what was set aside until the user has been told, then only what is set aside later', async () => {
+    const kv = createMemoryKv();
+    const first = await start({ persist: true, kv, seed: 'empty' });
+    await first.admin.update('', { 'users/u1': { name: 'Ann' }, 'users/u2': { name: 'Bo' } });
+    expect(first.setAside.entries).toEqual([]);
+    first.stop();
+    const cut = (key: string) => kv.set(key, (kv.snapshot()[key] as string).slice(0, 5));
+    const next = async () => {
+      running.forEach((b) => b.stop());
+      return start({ persist: true, kv, seed: 'empty' });
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await cut('backend/database/users/u1');
+    expect((await next()).setAside.entries).toEqual(['backend/database/users/u1']);
+    // The page closed before the user was told: the next start still reports it.
+    const told = await next();
+    expect(told.setAside.entries).toEqual(['backend/database/users/u1']);
+    await told.setAside.told();
+    await cut('backend/database/users/u2');
+    expect((await next()).setAside.entries).toEqual(['backend/database/users/u2']);
+    warn.mockRestore();
+  });
+
   it('closes once what was written before is on the device, and refuses every write after', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const kv = createMemoryKv();
@@ -178,9 +240,9 @@ describe('startLocalBackend', () => {
     const held = new Promise<void>((resolve) => (letThrough = resolve));
     const slow = {
       ...kv,
-      setMany: async (entries: readonly (readonly [string, string])[]) => {
+      write: async (entries: readonly (readonly [string, string])[], removed: readonly string[]) => {
         await held;
-        return kv.setMany(entries);
+        return kv.write(entries, removed);
       },
     };
     const backend = await start({ persist: true, kv: slow, seed: 'empty' });

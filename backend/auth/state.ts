@@ -76,7 +76,7 @@ function entriesOf(state: AuthState): Map<string, string> {
 export type AuthStore = {
   state: AuthState;
   /**
-   * Stores the entries `state` changed since the last save, in one transaction;
+   * Stores the entries `state` changed since the last save, as one change;
    * rejects when the device store refuses them or one of them is a damaged
    * entry that could not be set aside.
    */
@@ -134,10 +134,9 @@ export async function loadState(kv: KeyValue): Promise<AuthStore> {
     const blocked = [...sets.map(([key]) => key), ...removes].find((key) => kept.has(key));
     const run = saving.then(async () => {
       if (blocked) throw new Error(`The stored entry "${blocked}" could not be read and is kept unchanged.`);
-      // New entries first: a save cut off half-way leaves an account twice, never none.
-      if (sets.length > 0) await kv.setMany(sets);
+      // One change on the device: a save cut off by a closing page is stored whole or not at all.
+      if (sets.length > 0 || removes.length > 0) await kv.write(sets, removes);
       for (const [key, text] of sets) written.set(key, text);
-      if (removes.length > 0) await kv.removeMany(removes);
       for (const key of removes) written.delete(key);
     });
     saving = run.catch(() => undefined);

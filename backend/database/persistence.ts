@@ -29,6 +29,21 @@ const ENTRY_DEPTH: Record<string, number> = {
 
 const depthOf = (top: string | undefined) => (top === undefined ? 0 : (ENTRY_DEPTH[top] ?? 2));
 
+const isNode = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The entries the device store keeps a plain value as, each as its path and
+ * what it holds ("plantInfo/{typeID}", "locales/{language}"): the pieces that
+ * one damaged device entry can cost. Empty nodes are no entries.
+ */
+export function storedEntries(value: unknown, path: readonly string[] = []): [string, unknown][] {
+  if (!isNode(value) || (path.length > 0 && path.length >= depthOf(path[0]))) {
+    return path.length > 0 ? [[path.join('/'), value]] : [];
+  }
+  return Object.entries(value).flatMap(([key, child]) => storedEntries(child, [...path, key]));
+}
+
 export type TreeStore = {
   /** The stored tree; an entry that cannot be read is set aside and the rest loads. */
   load(): Promise<TreeNode | null>;
@@ -183,26 +198,19 @@ export function createTreeStore(kv: KeyValue, prefix: string): TreeStore {
         if (node !== null) sets.push([name, JSON.stringify(toJson(node))]);
         else removes.push(name);
       }
+      // One change on the device: a write cut off by a closing page is stored whole or not at all.
       const run = chain.then(async () => {
-        let firstError: unknown = null;
-        // In one transaction each; new entries first: a write cut off half-way leaves an entry twice, never none.
-        if (sets.length > 0) {
-          try {
-            await kv.setMany(sets.map(([name, text]) => [entryKey(name), text] as const));
-          } catch (error) {
-            for (const [name] of sets) failed.add(name);
-            firstError = error;
-          }
+        if (sets.length === 0 && removes.length === 0) return;
+        try {
+          await kv.write(
+            sets.map(([name, text]) => [entryKey(name), text] as const),
+            removes.map(entryKey),
+          );
+        } catch (error) {
+          for (const [name] of sets) failed.add(name);
+          for (const name of removes) failed.add(name);
+          throw error;
         }
-        if (removes.length > 0) {
-          try {
-            await kv.removeMany(removes.map(entryKey));
-          } catch (error) {
-            for (const name of removes) failed.add(name);
-            firstError ??= error;
-          }
-        }
-        if (firstError !== null) throw firstError;
       });
       chain = run.catch(() => undefined);
       return run;

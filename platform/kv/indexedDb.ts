@@ -1,4 +1,4 @@
-import { clear, createStore, del, delMany, get, keys, set, setMany, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, keys, promisifyRequest, set, setMany, type UseStore } from 'idb-keyval';
 
 import type { KeyValue } from './types';
 
@@ -83,14 +83,14 @@ export function createIndexedDbKv(
     async clear() {
       await clear(await opened());
     },
-    async setMany(entries) {
-      await setMany(
-        entries.map(([key, value]) => [key, value]),
-        await opened(),
-      );
-    },
-    async removeMany(keys) {
-      await delMany([...keys], await opened());
+    async write(entries, removed) {
+      if (entries.length === 0 && removed.length === 0) return;
+      // One transaction for both: idb-keyval's setMany and delMany would each open their own.
+      await (await opened())('readwrite', (store) => {
+        for (const [key, value] of entries) store.put(value, key);
+        for (const key of removed) store.delete(key);
+        return promisifyRequest(store.transaction);
+      });
     },
     async keys() {
       return (await keys(await opened())).filter((key): key is string => typeof key === 'string');

@@ -28,14 +28,12 @@ export function createMemoryKv(seed: Record<string, string> = {}): MemoryKv {
       enter('clear', []);
       data.clear();
     },
-    // All or none, as the device stores do: a failure armed for any one entry stores nothing.
-    async setMany(entries) {
+    // All or none, as the device stores do: a failure armed for any one entry changes nothing.
+    async write(entries, removed) {
       for (const [key, value] of entries) enter('set', [key, value]);
+      for (const key of removed) enter('remove', [key]);
       for (const [key, value] of entries) data.set(key, value);
-    },
-    async removeMany(keys) {
-      for (const key of keys) enter('remove', [key]);
-      for (const key of keys) data.delete(key);
+      for (const key of removed) data.delete(key);
     },
     async keys() {
       enter('keys', []);

@@ -2,7 +2,9 @@
 // failure, often before any translation table has been loaded, which is why
 // that screen falls back to the English texts kept here; and the notice of a
 // tab whose app is open in another tab, which never loads its data, so it
-// shows these texts in the language last active.
+// shows these texts in the language last active; and the notice that stored
+// data could not be read, which shows these texts where the table stored on
+// the device is older than that notice.
 import { defineTexts } from '../defineTexts';
 
 export const backendTexts = defineTexts(
@@ -20,6 +22,10 @@ export const backendTexts = defineTexts(
       button: 'Use it here',
       waiting: 'The other tab is storing what you did there…',
     },
+    setAside: {
+      notice:
+        'Some data stored on this device could not be read and has been set aside. If something is missing, please enter it again.',
+    },
   },
   {
     nl: {
@@ -36,6 +42,10 @@ export const backendTexts = defineTexts(
         button: 'Hier gebruiken',
         waiting: 'Het andere tabblad slaat op wat je daar hebt gedaan…',
       },
+      setAside: {
+        notice:
+          'Een deel van de gegevens op dit apparaat kon niet worden gelezen en is apart gezet. Mist er iets, voer het dan opnieuw in.',
+      },
     },
     de: {
       startupFailure: {
@@ -50,6 +60,10 @@ export const backendTexts = defineTexts(
           'Die App ist in einem anderen Tab oder Fenster dieses Browsers geöffnet. Sie läuft immer nur in einem davon, damit nichts, was Sie in einem tun, vom anderen rückgängig gemacht wird.',
         button: 'Hier verwenden',
         waiting: 'Der andere Tab speichert, was Sie dort getan haben…',
+      },
+      setAside: {
+        notice:
+          'Einige Daten auf diesem Gerät waren nicht lesbar und wurden beiseitegelegt. Fehlt etwas, geben Sie es bitte erneut ein.',
       },
     },
   },
