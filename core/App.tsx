@@ -13,6 +13,7 @@ import {
   VERIFY_AND_CHANGE_MODE,
 } from '@/core/services/actionLink';
 import { update } from '@/core/services/inAppNotificationActions';
+import { afterFrameWhenIdle } from '@/core/services/idle';
 import { logError } from '@/core/services/logging';
 import { checkForMissingValues, setProfileDot } from '@/core/services/userActions';
 import { checkConnectivity } from '@/core/services/utilities';
@@ -29,6 +30,8 @@ export const STARTUP_TIMER_MS = 500;
 export const PROMO_ROUTE = 'Home/Banner';
 /** Long enough to read and press: the only way on from the splash screen. */
 const USER_LOAD_ERROR_MS = 15_000;
+/** The photos left by an earlier run wait at most this long for an idle moment. */
+const SETTLE_WAIT_MS = 5_000;
 
 // A notice opens over home, so that closing it leaves the user somewhere to act.
 type Routed =
@@ -41,6 +44,19 @@ type Routed =
 
 /** What an opened push carries that the shell reads. */
 type OpenedPush = { data?: Record<string, unknown> } | null | undefined;
+
+/**
+ * Once the screen is drawn, deletes the photos that an earlier run of the app
+ * was closed before deleting, or stored before their record named them.
+ */
+function settleLater(uid: string): void {
+  const signedInAt = Date.now();
+  afterFrameWhenIdle(() => {
+    import('@/upkeep/pendingPhotos')
+      .then(({ settlePendingPhotos }) => settlePendingPhotos(uid, signedInAt))
+      .catch((error: unknown) => logError('settle pending photos', error));
+  }, SETTLE_WAIT_MS);
+}
 
 /** Runs `fn` once the navigation container can take requests. */
 function whenReady(fn: () => void): void {
@@ -121,6 +137,15 @@ export function startShell(dispatch: AppDispatch): () => void {
         openRouted({ name: 'onboardingComplete' });
         return;
       }
+      if (record.deleted === true) {
+        // A removal closed before the sign-in account went: it ends now, and
+        // the sign-out that follows routes as after any removal.
+        const { finishRemoval } = await import('@/profile/account/finishRemoval');
+        await finishRemoval(user);
+        if (current() && auth().currentUser?.uid === user.uid) openRouted({ name: 'login' });
+        return;
+      }
+      settleLater(user.uid);
       const missing = checkForMissingValues(record);
       dispatch(setProfileDot(missing));
       if (missing.length > 0) {

@@ -261,6 +261,23 @@ describe('sign-in routing at start-up', () => {
     expect(rootRoutes()).toEqual(['splash', 'tabs']);
   });
 
+  it.each([
+    ['deletes the sign-in account', null, false],
+    ['signs out where the sign-in is too old to delete it', 'auth/requires-recent-login', true],
+  ])(
+    'an account whose removal was cut short before its sign-in account went: the start %s and opens login',
+    async (_, refusal, kept) => {
+      await kv.set('completedOnboarding', 'true');
+      const uid = await signedInUser({ notificationDays: [1, 3], sendTime: '19:30', deleted: true });
+      if (refusal) backend.inject('auth', 'delete', Object.assign(new Error(refusal), { code: refusal }));
+      renderApp();
+      await advance(STARTUP_TIMER_MS);
+      expect(rootRoutes()).toEqual(['splash', 'login']);
+      expect(firebase.auth().currentUser).toBeNull();
+      expect(backend.auth.account(uid) !== null).toBe(kept);
+    },
+  );
+
   it('a later sign-out routes again from wherever the user is', async () => {
     await kv.set('completedOnboarding', 'true');
     await signedInUser(completeRecord);

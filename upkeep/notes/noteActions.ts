@@ -5,6 +5,7 @@ import type { NoteRecord } from '@/core/types/records';
 import { shouldReloadDetailNotes } from '@/core/store/reloadActions';
 import { database, storage } from '@/platform/firebase';
 
+import { crossOff, notePending } from '../pendingPhotos';
 import { noteDate } from './noteDate';
 import {
   currentUid,
@@ -84,18 +85,20 @@ export async function createNote(
   return { saved: true, failedPhotos, noteKey };
 }
 
-/** Removes the entries that name `path` and then its object. */
-async function removeStoredPhoto(note: string, path: string): Promise<void> {
+/** Removes the entries that name `path`, in one write, and then its object. */
+async function removeStoredPhoto(uid: string, note: string, path: string): Promise<void> {
   const snapshot = await database().ref(`${note}/images`).orderByValue().equalTo(path).once('value');
-  const removals: Promise<void>[] = [];
+  const entries: string[] = [];
   snapshot.forEach((child) => {
-    removals.push(database().ref(`${note}/images/${child.key}`).remove());
+    if (child.key) entries.push(child.key);
   });
-  await Promise.all(removals);
-  await storage()
-    .ref(path)
-    .delete()
-    .catch(() => undefined);
+  if (entries.length > 0) {
+    await notePending(uid, [{ path, keptBy: entries.map((key) => `${note}/images/${key}`) }]);
+    await database()
+      .ref(`${note}/images`)
+      .update(Object.fromEntries(entries.map((key) => [key, null])));
+  }
+  await crossOff(await deleteObjects([path]));
 }
 
 /**
@@ -121,7 +124,7 @@ export async function editNote(
   }
   const note = notePath(uid, plantKey, noteKey);
   await Promise.all(
-    [...new Set(removed)].map((path) => removeStoredPhoto(note, path).catch(() => undefined)),
+    [...new Set(removed)].map((path) => removeStoredPhoto(uid, note, path).catch(() => undefined)),
   );
   const failedPhotos = await storeNotePhotos(uid, plantKey, noteKey, added);
   return { saved: true, failedPhotos };
@@ -139,14 +142,19 @@ export async function deleteNote(
   let paths: string[];
   try {
     const uid = currentUid();
-    const ref = database().ref(notePath(uid, plantKey, noteKey));
+    const note = notePath(uid, plantKey, noteKey);
+    const ref = database().ref(note);
     const images = (await ref.child('images').once('value')).val() as Record<string, string> | null;
-    paths = [...imagePaths(images), ...removed];
+    paths = [...new Set([...imagePaths(images), ...removed])];
+    await notePending(
+      uid,
+      paths.map((path) => ({ path, keptBy: [note] })),
+    );
     await ref.remove();
   } catch {
     return false;
   }
-  await deleteObjects(paths);
+  await crossOff(await deleteObjects(paths));
   return true;
 }
 

@@ -5,6 +5,8 @@ import { update } from '@/core/services/inAppNotificationActions';
 import type { AppThunk } from '@/core/store';
 import { isNotAPicture, photos } from '@/platform/photos';
 
+import { crossOff, isGone, notePending } from '../pendingPhotos';
+
 /** A photo picked during a visit of a note form. */
 export type PickedNotePhoto = { uri: string; name: string | null; type: string | null };
 
@@ -37,6 +39,8 @@ export async function storeNotePhoto(
     if (!info.exists) return false;
     const entry = database().ref(`${note}/images`).push();
     path = `${note}/${entry.key}.${imageExtension(photo)}`;
+    // Stored before its entry: until the entry lands, the photo is written down as named by nothing else.
+    await notePending(uid, [{ path, keptBy: [`${note}/images/${entry.key}`] }]);
     await storage().ref(path).putFile(photo.uri);
     try {
       await entry.set(path);
@@ -47,6 +51,7 @@ export async function storeNotePhoto(
         .catch(() => undefined);
       throw error;
     }
+    await crossOff([path]);
     return true;
   } catch {
     return false;
@@ -64,16 +69,23 @@ export async function storeNotePhotos(
   return stored.filter((ok) => !ok).length;
 }
 
-/** Deletes storage objects; one that is already gone, or fails, does not stop the others. */
-export async function deleteObjects(paths: readonly string[]): Promise<void> {
-  await Promise.all(
+/**
+ * Deletes storage objects; one that is already gone, or fails, does not stop
+ * the others. Resolves the paths that are gone now: a failed one is not.
+ */
+export async function deleteObjects(paths: readonly string[]): Promise<string[]> {
+  const gone = await Promise.all(
     [...new Set(paths)].map((path) =>
       storage()
         .ref(path)
         .delete()
-        .catch(() => undefined),
+        .then(
+          () => path,
+          (error: unknown) => (isGone(error) ? path : null),
+        ),
     ),
   );
+  return gone.filter((path): path is string => path !== null);
 }
 
 /** The storage paths a note's `images` entries name, in the order they were stored. */

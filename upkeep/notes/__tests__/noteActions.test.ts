@@ -1,13 +1,16 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
+import { firebaseError } from '@/backend/failures';
 import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { auth, database, storage } from '@/platform/firebase';
+import { kv } from '@/platform/kv';
 import { photo, type MemoryPhotos } from '@/platform/photos/memory';
 import { PHOTO_NOT_A_PICTURE } from '@/platform/photos/types';
 
 import { noteDate } from '../noteDate';
 import { createNote, deleteNote, editNote, readNotePhotos } from '../noteActions';
 import { imageExtension, pickNotePhoto, storeNotePhoto } from '../notePhotos';
+import { notePending, settlePendingPhotos } from '../../pendingPhotos';
 
 jest.mock('@/platform/photos', () => ({
   ...jest.requireActual<typeof import('@/platform/photos/types')>('@/platform/photos/types'),
@@ -191,5 +194,75 @@ describe('editing and deleting a note', () => {
     await expect(deleteNote('p1', key, [])).resolves.toBe(true);
     expect(await note(key)).toBeNull();
     for (const path of paths) expect(await exists(path)).toBe(false);
+  });
+});
+
+describe('photos a closed app left without a record', () => {
+  const stuckDelete = () => backend.inject('storage', 'delete', firebaseError('storage/unknown'));
+  const objects = async (paths: string[]) => Promise.all(paths.map(exists));
+  // The photos written down on the device that are still in storage, as a closed app leaves them.
+  const storedPaths = async () => {
+    const pending = (await kv.keys()).filter((key) => key.startsWith('pendingPhoto/'));
+    const paths = pending.map((key) => key.slice('pendingPhoto/'.length));
+    const stored = await objects(paths);
+    return paths.filter((_path, i) => stored[i]);
+  };
+  beforeEach(() => kv.clear());
+
+  it.each([
+    [
+      'stored before its entry',
+      async () => {
+        await backend.admin.set(`notes/${uid}/p1/n1`, { title: 'Kept', updatedDate: '01-03-2024 9:05' });
+        backend.inject('database', 'set', firebaseError('database/unavailable'));
+        stuckDelete();
+        await expect(storeNotePhoto(uid, 'p1', 'n1', picked(RED))).resolves.toBe(false);
+      },
+    ],
+    [
+      'taken out of a note by an edit',
+      async () => {
+        const { noteKey } = await createNote('p1', { title: 'Before' }, [picked(RED)]);
+        stuckDelete();
+        await editNote('p1', noteKey!, {}, await images(noteKey!), []);
+      },
+    ],
+    [
+      'of a deleted note',
+      async () => {
+        const { noteKey } = await createNote('p1', { title: 'Before' }, [picked(RED)]);
+        stuckDelete();
+        await deleteNote('p1', noteKey!, []);
+      },
+    ],
+  ])('a photo %s is deleted at the next sign-in', async (_what, leave) => {
+    await leave();
+    const left = await storedPaths();
+    expect(left).toHaveLength(1);
+    await settlePendingPhotos(uid, Date.now() + 1);
+    expect(await objects(left)).toEqual([false]);
+  });
+
+  it('keeps the photos their records name, and leaves those of a save begun since the sign-in', async () => {
+    const { noteKey } = await createNote('p1', { title: 'Kept' }, [picked(RED)]);
+    const [named] = await images(noteKey!);
+    const signedIn = Date.now();
+    await notePending(
+      uid,
+      [{ path: named!, keptBy: [`notes/${uid}/p1/${noteKey}/images/x`, `notes/${uid}/p1/${noteKey}`] }],
+      signedIn - 1,
+    );
+    const upload = `notes/${uid}/p1/${noteKey}/-later.png`;
+    await storage().ref(upload).putFile(RED);
+    await notePending(
+      uid,
+      [{ path: upload, keptBy: [`notes/${uid}/p1/${noteKey}/images/-later`] }],
+      signedIn,
+    );
+    await settlePendingPhotos(uid, signedIn);
+    expect(await objects([named!, upload])).toEqual([true, true]);
+    // What was settled is crossed off; the later save's photo is settled at the sign-in after it.
+    await settlePendingPhotos(uid, signedIn + 1);
+    expect(await objects([named!, upload])).toEqual([true, false]);
   });
 });

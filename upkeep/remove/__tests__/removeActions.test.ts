@@ -1,6 +1,8 @@
 import { startLocalBackend, type LocalBackend } from '@/backend';
-import { auth, database, storage } from '@/platform/firebase';
+import { firebaseError } from '@/backend/failures';
+import { auth, storage } from '@/platform/firebase';
 
+import { settlePendingPhotos } from '../../pendingPhotos';
 import { removePlant } from '../removeActions';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -81,27 +83,50 @@ describe('removing a plant', () => {
     expect(await get(`savedPlant/${uid}/p2`)).toEqual(plant);
   });
 
-  it('keeps the first archive when a removal is tried again after a failure', async () => {
-    // The plant is gone when the removal of its notes fails.
-    const db = database();
-    const ref = db.ref.bind(db);
-    const spy = jest.spyOn(db, 'ref').mockImplementation((path?: string) => {
-      const real = ref(path);
-      if (path !== `notes/${uid}/p1`) return real;
-      return {
-        ...real,
-        once: real.once.bind(real),
-        remove: () => Promise.reject(new Error('offline')),
-      } as typeof real;
-    });
-    await expect(remove()).rejects.toThrow('offline');
-    expect(await get(`savedPlant/${uid}/p1`)).toBeNull();
-    spy.mockRestore();
+  it('a refused database write leaves the plant whole with all it held', async () => {
+    const before = await Promise.all(
+      [`savedPlant/${uid}`, `notes/${uid}`, 'scheduledNotifications', `userslog/${uid}`].map(get),
+    );
+    backend.inject('database', 'update', firebaseError('database/unavailable'));
+    await expect(remove()).rejects.toThrow('database/unavailable');
+    expect(
+      await Promise.all(
+        [`savedPlant/${uid}`, `notes/${uid}`, 'scheduledNotifications', `userslog/${uid}`].map(get),
+      ),
+    ).toEqual(before);
+    expect(await get(`deletedPlants/${uid}/p1`)).toBeNull();
+    expect(await exists(`notes/${uid}/p1/n1/-a.png`)).toBe(true);
+    expect(await exists(`savedPlant/${uid}/p1`)).toBe(true);
+  });
+
+  it('keeps the archive of a plant whose record an earlier removal already took', async () => {
+    const archived = {
+      ...plant,
+      nextMessage: stored,
+      dateRemoved: '2026-03-01',
+      deleteReason: 'x',
+      deleteReasonIndex: 0,
+    };
+    await backend.admin.set(`deletedPlants/${uid}/p1`, archived);
+    await backend.admin.set(`savedPlant/${uid}/p1`, null);
     await expect(remove()).resolves.toBeUndefined();
-    expect(await get(`deletedPlants/${uid}/p1`)).toMatchObject({ name: 'Fred', deleteReasonIndex: 2 });
+    expect(await get(`deletedPlants/${uid}/p1`)).toEqual(archived);
     expect(await get(`notes/${uid}/p1`)).toBeNull();
+    expect(await exists(`notes/${uid}/p1/n1/-a.png`)).toBe(false);
     expect(await get(`scheduledNotifications/${seen.sendAt}/19:30`)).toEqual({ p2: { uid } });
     expect(await get(`scheduledNotifications/${stored.sendAt}`)).toBeNull();
+    expect(await get(`userslog/${uid}`)).toEqual({ '2026-03-04': { p2: { water: 2 } } });
+  });
+
+  it('deletes at the next sign-in the photos a removal could not delete', async () => {
+    backend.inject('storage', 'delete', firebaseError('storage/unknown'));
+    backend.inject('storage', 'delete', firebaseError('storage/unknown'));
+    await remove();
+    expect(await exists(`notes/${uid}/p1/n1/-a.png`)).toBe(true);
+    expect(await exists(`savedPlant/${uid}/p1`)).toBe(true);
+    await settlePendingPhotos(uid, Date.now() + 1);
+    expect(await exists(`notes/${uid}/p1/n1/-a.png`)).toBe(false);
+    expect(await exists(`savedPlant/${uid}/p1`)).toBe(false);
   });
 
   it('removes a plant without photo, notes or reminder as completely', async () => {
