@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalBackend } from '@/backend';
 import { Actions } from '@/core/navigation/Actions';
+import { tabStackRoutes } from '@/core/testing/renderApp';
 import { store } from '@/core/store';
+import { myPlantsDetailActions } from '@/core/store/actions';
 import type { SavedPlant } from '@/core/types/records';
 import { NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '@/myplants/testing/world';
@@ -93,6 +95,23 @@ describe('the plant edit', () => {
     expect(saveDisabled()).toBe(false);
     await save();
     expect(await record()).toMatchObject(stored);
+  });
+
+  it("lets the second tap of a double tap on the detail's pencil fall on nothing, and takes taps once open", async () => {
+    await leave();
+    // The detail shows its pencil with the item of its slice.
+    act(() => {
+      store.dispatch(myPlantsDetailActions.response({ ...plant(), info: { type: 'Nephrolepis' } }));
+      store.dispatch(myPlantsDetailActions.loading(false));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('plant-detail-edit')));
+    await advance(150);
+    await act(async () => fireEvent.press(field('remove')));
+    await advance(500);
+    expect(tabStackRoutes('myPlants')).toEqual(['myPlantsOverview', 'myPlantsDetail', 'modalEditPlant']);
+    await act(async () => fireEvent.press(field('remove')));
+    await advance(500);
+    expect(tabStackRoutes('myPlants')?.at(-1)).toBe('lightboxRemovePlant');
   });
 
   it('saves once however often Save is pressed while a save runs', async () => {
