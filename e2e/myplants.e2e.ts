@@ -285,6 +285,34 @@ describe('my plants in the browser', () => {
     });
   });
 
+  it('a double tap on the pencil opens the plant edit and nothing of the edit screen, and removes nothing', async () => {
+    await run('myplants-edit-double-tap', async ({ page, baseUrl }) => {
+      const uid = await openMyPlants(page, baseUrl);
+      await page.getByTestId('plant-card-p4-press').click();
+      await page.getByTestId('tab-information').waitFor({ timeout: TIMEOUT });
+      // Two taps at one spot, as quick as a person's double tap, once the pencil takes taps.
+      await page.getByTestId('plant-detail-edit').click({ trial: true });
+      const pencil = (await page.getByTestId('plant-detail-edit').boundingBox())!;
+      const [x, y] = [pencil.x + pencil.width / 2, pencil.y + pencil.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(150);
+      await page.mouse.click(x, y);
+      await page.getByTestId('modal-edit-plant').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: 'e2e/artifacts/myplants-edit-double-tap.png' });
+      assert.equal(await page.getByTestId('lightbox-remove-plant').count(), 0, 'no remove dialog');
+      // Once open, the edit screen's own actions take taps.
+      await page.getByTestId('edit-plant-remove').click();
+      await page.getByTestId('lightbox-remove-plant').waitFor({ timeout: TIMEOUT });
+      const stored = await onBackend(
+        page,
+        (backend, path) => backend.admin.get(path),
+        `savedPlant/${uid}/p4/name`,
+      );
+      assert.equal(stored, 'Fern');
+    });
+  });
+
   it('opened by key the detail shows its loader, then the plant; an unknown key returns to the overview', async () => {
     await run('myplants-by-key', async ({ page, baseUrl }) => {
       await openMyPlants(page, baseUrl);

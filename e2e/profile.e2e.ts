@@ -9,6 +9,7 @@ import {
   HOOK,
   inPage,
   journeySuite,
+  onBackend,
   openProfile,
   PASSWORD,
   TIMEOUT,
@@ -323,6 +324,46 @@ describe('profile and settings in the browser', () => {
          return r.user.uid;`,
       );
       assert.equal(signIn, uid);
+    });
+  });
+
+  it('a new address that needs a fresh sign-in stays typed when its notice is closed, and is never called saved', async () => {
+    await run('profile-account-reauth', async ({ page, baseUrl }) => {
+      const uid = await signedIn(page, baseUrl, 'stale@floriwick.test');
+      await openProfile(page);
+      await tap(page, 'profile-nav-account');
+      await tap(page, 'account-edit');
+      await visible(page, 'edit-email');
+      // The sign-in is too old for a change of address, at both tries.
+      await onBackend(page, (backend) => {
+        const stale = () => Object.assign(new Error('stale sign-in'), { code: 'auth/requires-recent-login' });
+        [stale(), stale()].forEach((error) => backend.inject('auth', 'updateEmail', error));
+      });
+      await page.getByTestId('edit-email').fill('fresh@floriwick.test');
+      for (const attempt of [1, 2]) {
+        await tap(page, 'edit-save');
+        await visible(page, 'lightbox-reauth');
+        if (attempt === 1) await shot(page, 'edit-reauth');
+        await tap(page, 'lightbox-reauth-close');
+        await page.getByTestId('lightbox-reauth').waitFor({ state: 'detached', timeout: TIMEOUT });
+        await page.waitForTimeout(300);
+        assert.equal(
+          await page.getByTestId('edit-email').inputValue(),
+          'fresh@floriwick.test',
+          `try ${attempt}`,
+        );
+      }
+      await shot(page, 'edit-after-reauth');
+      assert.equal(await page.getByText('Your details have been saved.').count(), 0);
+      const held = await onBackend(
+        page,
+        async (backend, path) => ({
+          record: ((await backend.admin.get(path)) as Json).email,
+          account: backend.auth.auth.currentUser?.email,
+        }),
+        `users/${uid}`,
+      );
+      assert.deepEqual(held, { record: 'stale@floriwick.test', account: 'stale@floriwick.test' });
     });
   });
 

@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, HOOK, inPage, journeySuite, PASSWORD, PHOTO_ADDRESS, TIMEOUT } from './harness';
+import {
+  eventually,
+  HOOK,
+  inPage,
+  journeySuite,
+  onBackend,
+  PASSWORD,
+  PHOTO_ADDRESS,
+  TIMEOUT,
+} from './harness';
 
 const EMAIL = 'keeper@floriwick.test';
 
@@ -291,6 +300,37 @@ describe('plant upkeep in the browser', () => {
           .count(),
         0,
       );
+    });
+  });
+
+  it('a nickname typed and left unsaved on one plant stays out of the next plant opened, and out of its record', async () => {
+    await run('upkeep-edit-visits', async ({ page, baseUrl }) => {
+      const uid = await open(page, baseUrl);
+      const name = () => page.getByTestId('edit-plant-name').last();
+      await page.getByTestId('plant-card-p1-press').click();
+      await page.getByTestId('plant-detail-edit').click({ timeout: TIMEOUT });
+      await name().fill('Alpha unsaved');
+      await page.getByTestId('edit-plant-back').click();
+      await page.getByTestId('modal-edit-plant').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('plant-detail-back').last().click();
+
+      await page.getByTestId('plant-card-p2-press').last().click({ timeout: TIMEOUT });
+      await page.getByTestId('plant-detail-edit').last().click({ timeout: TIMEOUT });
+      await page.getByTestId('modal-edit-plant').waitFor({ timeout: TIMEOUT });
+      assert.equal(await name().inputValue(), 'Palm');
+      assert.equal(await page.getByTestId('edit-plant-save').getAttribute('aria-disabled'), 'true');
+      await page.waitForTimeout(400);
+      await shot(page, 'edit-plant-second-visit');
+      await name().press('End');
+      await name().pressSequentially('!');
+      await page.getByTestId('edit-plant-save').click();
+      await page.getByText('Palm! has been saved.').waitFor({ timeout: TIMEOUT });
+      const plants = (await onBackend(
+        page,
+        (backend, path) => backend.admin.get(path),
+        `savedPlant/${uid}`,
+      )) as Record<string, { name: string }>;
+      assert.deepEqual([plants.p1!.name, plants.p2!.name], ['Fern', 'Palm!']);
     });
   });
 

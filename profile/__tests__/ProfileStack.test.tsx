@@ -7,6 +7,7 @@ import { addTranslationForLanguage, initialize } from '@/core/localization/local
 import { saveTranslations } from '@/core/localization/localizationActions';
 import { translate } from '@/core/localization/translate';
 import { USER_NAME_MAX_LENGTH } from '@/core/services/userName';
+import { close } from '@/core/services/inAppNotificationActions';
 import { store } from '@/core/store';
 import { locales } from '@/backend/seed/locales';
 import { startShell } from '@/core/App';
@@ -111,6 +112,29 @@ describe('the account form', () => {
       false,
       true,
     ]);
+  });
+
+  it('keeps what was typed when the notice of a needed fresh sign-in is closed, and calls nothing saved that was not', async () => {
+    store.dispatch(close());
+    // The sign-in is too old for a change of address, at both tries.
+    const stale = () => firebaseError('auth/requires-recent-login');
+    [stale(), stale()].forEach((error) => backend.inject('auth', 'updateEmail', error));
+    type('edit-email', 'ada@new.example');
+    type('edit-name', 'Ada L');
+    fireEvent.press(screen.getByTestId('edit-marketing'));
+    for (const attempt of [1, 2]) {
+      await save();
+      expect([attempt, profileRoutes()?.at(-1)]).toEqual([attempt, 'lightboxReauth']);
+      fireEvent.press(screen.getByTestId('lightbox-reauth-close'));
+      await settle();
+      expect(profileRoutes()?.at(-1)).toBe('edit');
+      expect(screen.getByTestId('edit-email').props.value).toBe('ada@new.example');
+      expect(screen.getByTestId('edit-name').props.value).toBe('Ada L');
+      expect(screen.getByTestId('edit-marketing')).toBeChecked();
+    }
+    expect(store.getState().inAppNotification.show).toBe(false);
+    expect(auth().currentUser?.email).toBe('ada@example.com');
+    expect(await backend.admin.get(`users/${uid}`)).toMatchObject({ name: 'Ada', email: 'ada@example.com' });
   });
 
   it('a refused current password shows at its field until that field changes; an empty name says so at once', async () => {

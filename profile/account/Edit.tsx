@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,10 +44,6 @@ export function Edit() {
     }, [dispatch]),
   );
 
-  // The form is built afresh each time the details arrive.
-  const [built, setBuilt] = useState<{ for: typeof details; count: number }>({ for: null, count: 0 });
-  if (details !== built.for) setBuilt({ for: details, count: built.count + 1 });
-
   return (
     <PageLayout sticky testID="edit">
       <TitleHeader
@@ -63,7 +59,7 @@ export function Edit() {
       {!details ? (
         <Spinner size="large" color={colors.black} style={styles.spinner} testID="edit-spinner" />
       ) : (
-        <EditForm key={built.count} details={details} />
+        <EditForm details={details} />
       )}
     </PageLayout>
   );
@@ -74,25 +70,28 @@ type Details = UserRecord & { providerId?: string };
 /** Messages that a change of their own field takes away; the new password's stays until the next save. */
 const CLEARED_BY_CHANGE = ['name', 'email', 'currentPassword'] as const;
 
+const startValues = (details: Details): AccountFormValues => ({
+  name: details.name ?? '',
+  email: details.email ?? '',
+  acceptsUpdates: details.acceptsUpdates ?? false,
+  acceptsMarketing: details.acceptsMarketing ?? false,
+  currentPassword: '',
+  passwordRepeat: '',
+});
+
 function EditForm({ details }: { details: Details }) {
   const t = useTranslate();
   const dispatch = useAppDispatch();
   const city = useAppSelector((state) => state.location.value.city);
   const [submitting, setSubmitting] = useState(false);
-  const { control, handleSubmit, setValue, setError, clearErrors, subscribe } = useForm<AccountFormValues>({
-    defaultValues: {
-      name: details.name ?? '',
-      email: details.email ?? '',
-      acceptsUpdates: details.acceptsUpdates ?? false,
-      acceptsMarketing: details.acceptsMarketing ?? false,
-      currentPassword: '',
-      passwordRepeat: '',
-    },
-    resolver: liveResolver(() => accountSchema((key) => t(key, { max: USER_NAME_MAX_LENGTH }))),
-    // The fields are checked at a save only, and a refused save leaves the focus where it is.
-    reValidateMode: 'onSubmit',
-    shouldFocusError: false,
-  });
+  const { control, handleSubmit, setValue, setError, clearErrors, subscribe, reset } =
+    useForm<AccountFormValues>({
+      defaultValues: startValues(details),
+      resolver: liveResolver(() => accountSchema((key) => t(key, { max: USER_NAME_MAX_LENGTH }))),
+      // The fields are checked at a save only, and a refused save leaves the focus where it is.
+      reValidateMode: 'onSubmit',
+      shouldFocusError: false,
+    });
   const [acceptsUpdates, acceptsMarketing] = useWatch({
     control,
     name: ['acceptsUpdates', 'acceptsMarketing'],
@@ -110,6 +109,17 @@ function EditForm({ details }: { details: Details }) {
       }),
     [subscribe, clearErrors],
   );
+
+  // The record is read again each time the form comes back into view, from an
+  // information dialog or from the notice that a change needs a fresh sign-in.
+  // It takes the fields the user left alone; what the user changed stays, so a
+  // change that did not go through is still there to save, not quietly undone.
+  const shown = useRef(details);
+  useEffect(() => {
+    if (details === shown.current) return;
+    shown.current = details;
+    reset(startValues(details), { keepDirtyValues: true, keepErrors: true });
+  }, [details, reset]);
 
   const isPassword = details.providerId === 'password';
 
@@ -159,7 +169,7 @@ function EditForm({ details }: { details: Details }) {
       <Checkbox
         color="green"
         active={acceptsUpdates}
-        press={() => setValue('acceptsUpdates', !acceptsUpdates)}
+        press={() => setValue('acceptsUpdates', !acceptsUpdates, { shouldDirty: true })}
         label={
           <TextFormatLink
             text={t('profile.subscribe_to_app_updates')}
@@ -174,7 +184,7 @@ function EditForm({ details }: { details: Details }) {
       <Checkbox
         color="green"
         active={acceptsMarketing}
-        press={() => setValue('acceptsMarketing', !acceptsMarketing)}
+        press={() => setValue('acceptsMarketing', !acceptsMarketing, { shouldDirty: true })}
         label={
           <TextFormatLink
             text={t('profile.subscribe_to_marketing_app_updates')}

@@ -43,6 +43,10 @@ export function themeColor(theme: string | undefined): string {
 /** The 50-high title bar at the top of a page, with an icon slot at each end. */
 export function TitleHeader({ title, theme, type, actions, gradient, style, testID }: TitleHeaderProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // The actions take taps once the bar has come in: the second tap of a double
+  // tap that opened this screen must not land on whatever sits where the
+  // opening button was.
+  const [entered, setEntered] = useState(false);
 
   useEffect(() => {
     const entry = Animated.timing(progress, {
@@ -52,7 +56,11 @@ export function TitleHeader({ title, theme, type, actions, gradient, style, test
       useNativeDriver,
     });
     entry.start();
-    return () => entry.stop();
+    const ready = setTimeout(() => setEntered(true), ENTRY_DURATION);
+    return () => {
+      entry.stop();
+      clearTimeout(ready);
+    };
   }, [progress]);
 
   // Not clamped: the entry curve dips below 0 and overshoots 1, and the parts follow it.
@@ -77,6 +85,7 @@ export function TitleHeader({ title, theme, type, actions, gradient, style, test
               <TitleHeaderAction
                 testID="title-header-left"
                 {...left}
+                inert={!entered}
                 type="left"
                 color={color}
                 slotStyle={{ opacity: progress, transform: [{ translateX: slide(-8) }] }}
@@ -96,6 +105,7 @@ export function TitleHeader({ title, theme, type, actions, gradient, style, test
               <TitleHeaderAction
                 testID="title-header-right"
                 {...right}
+                inert={!entered}
                 type="right"
                 color={color}
                 slotStyle={{ marginLeft: 'auto', opacity: progress, transform: [{ translateX: slide(8) }] }}

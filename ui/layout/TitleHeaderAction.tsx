@@ -12,6 +12,8 @@ export type TitleHeaderActionProps = {
   icon: ReactNode;
   action?: () => void;
   disabled?: boolean;
+  /** Takes no taps, with no disabled look: set by the header while it comes in. */
+  inert?: boolean;
   type?: 'left' | 'right';
   color?: string;
   /** What a screen reader says; by default the name of the drawn icon. */
@@ -49,6 +51,7 @@ export function TitleHeaderAction({
   icon,
   action,
   disabled,
+  inert,
   type,
   color,
   label,
@@ -62,8 +65,8 @@ export function TitleHeaderAction({
       <TouchableOpacity
         accessibilityRole="button"
         aria-label={label ?? (key ? t(key) : undefined)}
-        aria-disabled={!!disabled}
-        disabled={disabled}
+        aria-disabled={!!disabled || !!inert}
+        disabled={disabled || inert}
         onPress={action}
         testID={testID}
         style={composeStyles(styles, ['action', variant('action', type), disabled && 'action--disabled'])}

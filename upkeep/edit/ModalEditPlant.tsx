@@ -40,6 +40,7 @@ import {
   updateNotificationValues,
   updatePlant,
   validate,
+  visitStart,
 } from './editActions';
 import { NumberInput } from './NumberInput';
 
@@ -62,13 +63,19 @@ export function ModalEditPlant({ route }: Props) {
   const { plant, id } = route.params;
   const details = plant.details;
   const info = plant.info as { banner?: string };
-  const { values, invalid, loading, showDatepicker } = useAppSelector((state) => state.myPlantsDetailEdit);
-  const edit = (values ?? {}) as Record<string, unknown>;
+  const slice = useAppSelector((state) => state.myPlantsDetailEdit);
   const [theme, setTheme] = useState('transparent-white');
 
+  // The slice as the screen finds it holds the last visit's values, of this
+  // plant or another. Until this visit's start has replaced it, the form shows
+  // that start: an input first drawn with an old entry would go on showing it.
+  const [found] = useState(slice);
   useEffect(() => {
     dispatch(startVisit(details.customImage));
   }, [dispatch, details.customImage]);
+  const { values, invalid, showDatepicker } = slice === found ? visitStart(details.customImage) : slice;
+  const { loading } = slice;
+  const edit = (values ?? {}) as Record<string, unknown>;
 
   const storedBirthday = details.birthday ? parseISO(details.birthday) : null;
   const birthday =

@@ -30,12 +30,20 @@ export const anyInvalid = (values: EditValues) =>
 
 const editValues = (getState: () => RootState) => getState().myPlantsDetailEdit.values ?? {};
 
+/** Where a visit starts: nothing changed but the photo it holds, the save waiting for a change, no picker open. */
+export const visitStart = (storedPhoto: string | null | undefined) => ({
+  values: { customImage: storedPhoto ?? null } as EditValues,
+  invalid: true,
+  showDatepicker: false,
+});
+
 /** Starts a visit: nothing of an earlier one is shown or saved, and the save waits for a change. */
 export function startVisit(storedPhoto: string | null | undefined): AppThunk {
   return (dispatch) => {
-    dispatch(myPlantsDetailEditActions.values({}));
-    dispatch(myPlantsDetailEditActions.invalid(true));
-    dispatch(updateFieldValue('customImage', storedPhoto ?? null, true));
+    const start = visitStart(storedPhoto);
+    dispatch(myPlantsDetailEditActions.values(start.values));
+    dispatch(myPlantsDetailEditActions.invalid(start.invalid));
+    dispatch(myPlantsDetailEditActions.showDatepicker(start.showDatepicker));
   };
 }
 

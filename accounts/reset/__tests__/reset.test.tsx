@@ -130,7 +130,9 @@ describe('ResetPassword', () => {
     'on a bad link, %s leads to sign-in',
     async (id) => {
       open('http://localhost:8081/?mode=resetPassword&oobCode=used');
-      fireEvent.press(await screen.findByTestId(id));
+      // The close is a title bar action: it takes taps once the bar has come in.
+      await waitFor(() => expect(screen.getByTestId(id)).toBeEnabled());
+      fireEvent.press(screen.getByTestId(id));
       expect(rootRoutes()).toEqual(['splash', 'login']);
     },
   );

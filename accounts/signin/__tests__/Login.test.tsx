@@ -99,7 +99,9 @@ describe('the form', () => {
     expect(focusedRoot()).toMatchObject({ name: 'lightboxLoginForgotPassword', params });
   });
 
-  it('leads from the why-an-account notice into the onboarding, with a way back', () => {
+  it('leads from the why-an-account notice into the onboarding, with a way back', async () => {
+    // The title bar's actions take taps once the bar has come in.
+    await waitFor(() => expect(screen.getByTestId('login-why')).toBeEnabled());
     fireEvent.press(screen.getByTestId('login-why'));
     fireEvent.press(screen.getByTestId('lightbox-login-why-register'));
     expect(rootRoutes()).toEqual(['splash', 'login', 'onboarding']);

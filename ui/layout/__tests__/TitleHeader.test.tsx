@@ -57,11 +57,28 @@ describe('TitleHeader', () => {
     const left = action({ disabled: true });
     const right = action();
     render(<TitleHeader title="Plants" actions={{ left, right }} />);
+    act(() => jest.advanceTimersByTime(ENTRY_DURATION));
     fireEvent.press(screen.getByTestId('title-header-left'));
     fireEvent.press(screen.getByTestId('title-header-right'));
     expect(left.action).not.toHaveBeenCalled();
     expect(right.action).toHaveBeenCalledTimes(1);
     expect(StyleSheet.flatten(screen.getByTestId('title-header-left').props.style).opacity).toBe(0.2);
+  });
+
+  it('takes no taps with either action until the bar has come in, and draws them as usual meanwhile', () => {
+    const left = action();
+    const right = action();
+    render(<TitleHeader title="Plants" actions={{ left, right }} />);
+    act(() => jest.advanceTimersByTime(ENTRY_DURATION - 50));
+    fireEvent.press(screen.getByTestId('title-header-left'));
+    fireEvent.press(screen.getByTestId('title-header-right'));
+    expect([left.action, right.action].map((fn) => fn.mock.calls.length)).toEqual([0, 0]);
+    expect(StyleSheet.flatten(screen.getByTestId('title-header-right').props.style).opacity).not.toBe(0.2);
+
+    act(() => jest.advanceTimersByTime(50));
+    fireEvent.press(screen.getByTestId('title-header-left'));
+    fireEvent.press(screen.getByTestId('title-header-right'));
+    expect([left.action, right.action].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('places the right slot at the end of the row even without a left slot', () => {
