@@ -109,6 +109,17 @@ function writeTriggers(root: TreeNode | null, paths: readonly (readonly string[]
 }
 
 /**
+ * The texts of the seed's language table at `path` that the stored table
+ * lacks: a table stored by an earlier build gets the texts added since, which
+ * would otherwise read "..." for good. Stored texts stay as they are.
+ */
+function missingTexts(path: string, value: unknown, db: { exists(path: string): boolean }): [string, unknown][] {
+  if (value === null || typeof value !== 'object') return db.exists(path) ? [] : [[path, value]];
+  if (!db.exists(path)) return [[path, value]];
+  return Object.entries(value).flatMap(([key, child]) => missingTexts(`${path}/${key}`, child, db));
+}
+
+/**
  * Builds the embedded backend, installs it as the active Firebase
  * implementation and resolves its handle. It is asynchronous because, with
  * `persist`, the stored database, objects and accounts load first.
@@ -167,7 +178,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const seed = seedTree(options.seed);
   // Entry by entry: one stored entry that was damaged and set aside is made again,
   // and what is stored (an operator's own content included) is left as it is.
-  const missing = Object.fromEntries(storedEntries(seed).filter(([path]) => !db.exists(path)));
+  const missing = Object.fromEntries(
+    storedEntries(seed).flatMap(([path, value]) =>
+      !db.exists(path) ? [[path, value]] : path.startsWith('locales/') ? missingTexts(path, value, db) : [],
+    ),
+  );
   // In the session at once; the first screen does not wait for it to reach the device.
   if (Object.keys(missing).length > 0) {
     const seeding = db.seed(missing);

@@ -181,7 +181,9 @@ describe('startLocalBackend', () => {
     ];
     const seeded = await first.admin.get(`plantInfo/${lostID}`);
     const dutch = await first.admin.get('locales/nl');
-    // Content an operator changed or took out stays so.
+    const germanBanner = await first.admin.get('locales/de/home/banner');
+    // Content an operator changed stays so; a text a stored table lacks, as one
+    // stored by an earlier build lacks the texts added since, is added to it.
     await first.admin.update('', {
       [`plantInfo/${changedID}/waterNeed`]: 3,
       [`locales/en/todo/title`]: 'Today, please',
@@ -203,7 +205,7 @@ describe('startLocalBackend', () => {
     expect(await second.admin.get(`plantInfo/${changedID}/waterNeed`)).toBe(3);
     expect(await second.admin.get(`typeIDs/${changed}`)).toBe(changedID);
     expect(await second.admin.get('locales/en/todo/title')).toBe('Today, please');
-    expect(await second.admin.get('locales/de/home/banner')).toBeNull();
+    expect(await second.admin.get('locales/de/home/banner')).toEqual(germanBanner);
     // Made again on the device too: the next start finds it stored.
     second.stop();
     const third = await start({ persist: true, kv, seed: 'empty' });
