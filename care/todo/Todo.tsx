@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
@@ -24,16 +24,46 @@ export type TodoProps = { navigation: TodoNavigation };
 /** The to-do tab: the title, the legend's call to action while tutorials are on, and the month. */
 export function Todo({ navigation }: TodoProps) {
   const dispatch = useAppDispatch();
-  const t = useTranslate();
   const refreshing = useAppSelector((state) => state.todo.refreshing);
   const tutorials = useAppSelector((state) => state.helpers.tutorials);
-  const rows = useAppSelector(selectDayRows);
+  // The rows change after the press of a day has been drawn, in a render of
+  // their own: taking the old day's rows away is the larger part of the work.
+  const rows = useDeferredValue(useAppSelector(selectDayRows));
   const batchLoading = useAppSelector((state) => state.todo.batchCompleteLoading);
 
   useEffect(() => {
     void dispatch(getTodos('calendar', new Date()));
     dispatch(getTutorialSetting());
   }, [dispatch]);
+
+  return (
+    <TodoPage
+      refreshing={refreshing}
+      tutorials={tutorials}
+      rows={rows}
+      batchLoading={batchLoading}
+      navigation={navigation}
+    />
+  );
+}
+
+type TodoPageProps = TodoProps & {
+  refreshing: boolean;
+  tutorials: boolean | null;
+  rows: TodoEntry[];
+  batchLoading: boolean;
+};
+
+/** The page itself, drawn again only when what it shows changes, not when the rows are yet to follow. */
+const TodoPage = memo(function TodoPage({
+  refreshing,
+  tutorials,
+  rows,
+  batchLoading,
+  navigation,
+}: TodoPageProps) {
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
 
   const onRefresh = async () => {
     const layout = await kv.get(LAYOUT_KEY).catch(() => null);
@@ -78,7 +108,7 @@ export function Todo({ navigation }: TodoProps) {
       foot={<View style={styles.foot} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   foot: { height: 40 },
