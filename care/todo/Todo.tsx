@@ -19,6 +19,10 @@ import type { TodoEntry } from './model';
 import { getTodos, LAYOUT_KEY, refresh } from './todoActions';
 import { TodoItem, type TodoNavigation } from './TodoItem';
 
+// Rows a screen or so past either edge stay drawn: every one drawn is one
+// more to take away when another day is pressed.
+const DAY_WINDOW = 5;
+
 export type TodoProps = { navigation: TodoNavigation };
 
 /** The to-do tab: the title, the legend's call to action while tutorials are on, and the month. */
@@ -105,6 +109,7 @@ const TodoPage = memo(function TodoPage({
       rowKey={dayRowKey}
       renderRow={renderRow}
       rowsTestID="todo-day-list"
+      windowSize={DAY_WINDOW}
       foot={<View style={styles.foot} />}
     />
   );
