@@ -32,8 +32,10 @@ export function Todo({ navigation }: TodoProps) {
   const tutorials = useAppSelector((state) => state.helpers.tutorials);
   // The rows change after the press of a day has been drawn, in a render of
   // their own: taking the old day's rows away is the larger part of the work.
+  // The batch state comes with them, so that a completed day's rows are never
+  // drawn unveiled before they are drawn ticked.
   const rows = useDeferredValue(useAppSelector(selectDayRows));
-  const batchLoading = useAppSelector((state) => state.todo.batchCompleteLoading);
+  const batchLoading = useDeferredValue(useAppSelector((state) => state.todo.batchCompleteLoading));
 
   useEffect(() => {
     void dispatch(getTodos('calendar', new Date()));
