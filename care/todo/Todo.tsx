@@ -19,8 +19,9 @@ import type { TodoEntry } from './model';
 import { getTodos, LAYOUT_KEY, refresh } from './todoActions';
 import { TodoItem, type TodoNavigation } from './TodoItem';
 
-// Rows a screen or so past either edge stay drawn: every one drawn is one
-// more to take away when another day is pressed.
+// Rows up to two screens past either edge of the screen stay drawn, not the
+// list's usual ten: every one drawn is one more to take away when another
+// day is pressed.
 const DAY_WINDOW = 5;
 
 export type TodoProps = { navigation: TodoNavigation };
