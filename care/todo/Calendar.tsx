@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useActiveLanguage, useTranslate } from '@/core/localization';
@@ -67,6 +67,10 @@ export function Calendar() {
   const grid = useMemo(() => monthGrid(currentMonth, startOfWeek), [currentMonth, startOfWeek]);
   const response = todo.response;
   const dayResult = todo.dayResult;
+  // What stands under the heading follows the rows of the to-do page's list,
+  // which change in a render after the press (see Todo).
+  const listed = useDeferredValue(dayResult);
+  const listLoading = useDeferredValue(todo.dayResultLoading);
   const selected = todo.selectedDate;
   const now = new Date();
   const bulk =
@@ -77,29 +81,7 @@ export function Calendar() {
 
   return (
     <View testID="todo-calendar">
-      <View style={styles.header}>
-        <TouchableOpacity
-          activeOpacity={0.5}
-          onPress={() => changeMonth(-1)}
-          accessibilityRole="button"
-          aria-label={t('a11y.previous_month')}
-          testID="todo-previous-month"
-        >
-          <Icons.ChevronLargeLeft />
-        </TouchableOpacity>
-        <Text style={styles.month} testID="todo-month-title">
-          {format(currentMonth, 'MMMM yyyy', { locale })}
-        </Text>
-        <TouchableOpacity
-          activeOpacity={0.5}
-          onPress={() => changeMonth(1)}
-          accessibilityRole="button"
-          aria-label={t('a11y.next_month')}
-          testID="todo-next-month"
-        >
-          <Icons.ChevronLarge />
-        </TouchableOpacity>
-      </View>
+      <MonthHeader title={format(currentMonth, 'MMMM yyyy', { locale })} onChange={changeMonth} />
       {response.length > 0 ? (
         <>
           <CalendarDayNames />
@@ -124,11 +106,7 @@ export function Calendar() {
           {!todo.loading ? (
             <>
               <TodoHeading title={title} action={bulk} busy={todo.batchCompleteLoading} />
-              <DayList
-                items={dayResult}
-                loading={todo.dayResultLoading}
-                emptyText={t('todo.calendar_no_items')}
-              />
+              <DayList items={listed} loading={listLoading} emptyText={t('todo.calendar_no_items')} />
             </>
           ) : null}
         </>
@@ -138,6 +116,38 @@ export function Calendar() {
     </View>
   );
 }
+
+type MonthHeaderProps = { title: string; onChange: (by: 1 | -1) => void };
+
+/** The month's name between its chevrons; a day press leaves it as it is. */
+const MonthHeader = memo(function MonthHeader({ title, onChange }: MonthHeaderProps) {
+  const t = useTranslate();
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity
+        activeOpacity={0.5}
+        onPress={() => onChange(-1)}
+        accessibilityRole="button"
+        aria-label={t('a11y.previous_month')}
+        testID="todo-previous-month"
+      >
+        <Icons.ChevronLargeLeft />
+      </TouchableOpacity>
+      <Text style={styles.month} testID="todo-month-title">
+        {title}
+      </Text>
+      <TouchableOpacity
+        activeOpacity={0.5}
+        onPress={() => onChange(1)}
+        accessibilityRole="button"
+        aria-label={t('a11y.next_month')}
+        testID="todo-next-month"
+      >
+        <Icons.ChevronLarge />
+      </TouchableOpacity>
+    </View>
+  );
+});
 
 type DayCellProps = {
   day: Date;

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useActiveLanguage } from '@/core/localization';
@@ -11,7 +12,7 @@ import { COLUMN } from './column';
 import { weekDays, weekStartOf } from './model';
 
 /** The two-letter weekday names of this week, from the user's first day of the week. */
-export function CalendarDayNames() {
+export const CalendarDayNames = memo(function CalendarDayNames() {
   const startOfWeek = useAppSelector((state) => weekStartOf(state.user.profile?.startOfWeek));
   const locale = getLocaleByLanguage(useActiveLanguage());
   return (
@@ -23,7 +24,7 @@ export function CalendarDayNames() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

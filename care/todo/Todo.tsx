@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
@@ -20,16 +20,24 @@ import type { TodoEntry } from './model';
 import { getTodos, LAYOUT_KEY, refresh, reloadTodosIfPlantsChanged } from './todoActions';
 import { TodoItem, type TodoNavigation } from './TodoItem';
 
+// Rows up to two screens past either edge of the screen stay drawn, not the
+// list's usual ten: every one drawn is one more to take away when another
+// day is pressed.
+const DAY_WINDOW = 5;
+
 export type TodoProps = { navigation: TodoNavigation };
 
 /** The to-do tab: the title, the legend's call to action while tutorials are on, and the month. */
 export function Todo({ navigation }: TodoProps) {
   const dispatch = useAppDispatch();
-  const t = useTranslate();
   const refreshing = useAppSelector((state) => state.todo.refreshing);
   const tutorials = useAppSelector((state) => state.helpers.tutorials);
-  const rows = useAppSelector(selectDayRows);
-  const batchLoading = useAppSelector((state) => state.todo.batchCompleteLoading);
+  // The rows change after the press of a day has been drawn, in a render of
+  // their own: taking the old day's rows away is the larger part of the work.
+  // The batch state comes with them, so that a completed day's rows are never
+  // drawn unveiled before they are drawn ticked.
+  const rows = useDeferredValue(useAppSelector(selectDayRows));
+  const batchLoading = useDeferredValue(useAppSelector((state) => state.todo.batchCompleteLoading));
 
   useEffect(() => {
     void dispatch(getTodos('calendar', new Date()));
@@ -41,6 +49,35 @@ export function Todo({ navigation }: TodoProps) {
       void dispatch(reloadTodosIfPlantsChanged());
     }, [dispatch]),
   );
+
+  return (
+    <TodoPage
+      refreshing={refreshing}
+      tutorials={tutorials}
+      rows={rows}
+      batchLoading={batchLoading}
+      navigation={navigation}
+    />
+  );
+}
+
+type TodoPageProps = TodoProps & {
+  refreshing: boolean;
+  tutorials: boolean | null;
+  rows: TodoEntry[];
+  batchLoading: boolean;
+};
+
+/** The page itself, drawn again only when what it shows changes, not when the rows are yet to follow. */
+const TodoPage = memo(function TodoPage({
+  refreshing,
+  tutorials,
+  rows,
+  batchLoading,
+  navigation,
+}: TodoPageProps) {
+  const dispatch = useAppDispatch();
+  const t = useTranslate();
 
   const onRefresh = async () => {
     const layout = await kv.get(LAYOUT_KEY).catch(() => null);
@@ -82,10 +119,11 @@ export function Todo({ navigation }: TodoProps) {
       rowKey={dayRowKey}
       renderRow={renderRow}
       rowsTestID="todo-day-list"
+      windowSize={DAY_WINDOW}
       foot={<View style={styles.foot} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   foot: { height: 40 },

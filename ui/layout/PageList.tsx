@@ -27,6 +27,8 @@ export type PageListProps<Row> = {
   scrollEnabled?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   listRef?: Ref<FlatList<Cell<Row>>>;
+  /** How many screen heights of rows stay drawn around the screen (the list's own default when not given). */
+  windowSize?: number;
   testID?: string;
 };
 
@@ -65,6 +67,7 @@ export function PageList<Row>({
   scrollEnabled,
   onScroll,
   listRef,
+  windowSize,
   testID,
 }: PageListProps<Row>) {
   const hasHeader = header !== undefined && header !== null;
@@ -101,6 +104,7 @@ export function PageList<Row>({
         stickyHeaderIndices={hasHeader ? STICKY_FIRST : undefined}
         refreshControl={refresh ?? undefined}
         scrollEnabled={scrollEnabled}
+        windowSize={windowSize}
         onScroll={onScroll ?? ignoreScroll}
         testID={testID ? `${testID}-scroll` : undefined}
       />

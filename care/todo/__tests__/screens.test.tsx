@@ -1,5 +1,6 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocalBackend } from '@/backend';
 import { Actions, navigationRef } from '@/core/navigation/Actions';
@@ -193,12 +194,48 @@ describe('the month calendar, pressed on', () => {
 });
 
 describe('a day of many tasks', () => {
-  it('draws only the rows near the screen, and the rows of a pressed day 400 ms later', async () => {
-    const next = { sendAt: '2026-03-10', sendTime: '19:30', waterNeed: 100 };
-    const many = Object.fromEntries(
-      Array.from({ length: 300 }, (_, i) => [`p${String(i).padStart(3, '0')}`, plant(`Plant ${i}`, next)]),
+  const manyDue = (n: number) =>
+    Object.fromEntries(
+      Array.from({ length: n }, (_, i) => [
+        `p${String(i).padStart(3, '0')}`,
+        plant(`Plant ${i}`, { sendAt: '2026-03-10', sendTime: '19:30', waterNeed: 100 }),
+      ]),
     );
-    await openTab({ [`savedPlant/${uid}`]: { ...many, moss: plant('Moss') } });
+
+  /**
+   * Tells the page's list what a 390 × 844 screen would: its own size, and
+   * each of its cells laid out one under the other, the rows 96 points high.
+   */
+  async function layOutOnPhone() {
+    const scroll = screen.getByTestId('todo-scroll');
+    const laidOut = (node: ReactTestInstance) =>
+      typeof node.type === 'string' && typeof node.props.onLayout === 'function';
+    const outer = (node: ReactTestInstance) => {
+      let up = node.parent;
+      while (up && !laidOut(up)) up = up.parent;
+      return up;
+    };
+    const cells = scroll.findAll((node) => node !== scroll && laidOut(node) && outer(node) === scroll);
+    const layout = (y: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 390, height } },
+    });
+    await act(async () => {
+      fireEvent(scroll, 'layout', layout(0, 844));
+      let y = 0;
+      for (const cell of cells) {
+        const height = cell.findAll((node) => /^todo-item-.+-row$/.test(String(node.props.testID))).length
+          ? 96
+          : 300;
+        cell.props.onLayout(layout(y, height));
+        y += height;
+      }
+      fireEvent(scroll, 'contentSizeChange', 390, y);
+      await jest.advanceTimersByTimeAsync(200);
+    });
+  }
+
+  it('draws only the rows near the screen, and the rows of a pressed day 400 ms later', async () => {
+    await openTab({ [`savedPlant/${uid}`]: { ...manyDue(300), moss: plant('Moss') } });
     const rows = () => screen.queryAllByTestId(/^todo-item-p\d+-row$/).length;
     expect(rows()).toBeGreaterThan(0);
     expect(rows()).toBeLessThan(100);
@@ -207,6 +244,15 @@ describe('a day of many tasks', () => {
     await waitFor(() => expect(screen.getByTestId('todo-day-loading')).toBeTruthy());
     expect(rows()).toBe(0);
     await screen.findByTestId('todo-item-moss-row');
+  });
+
+  it('keeps drawn only the rows within two screens of a phone screen, however long it waits', async () => {
+    await openTab({ [`savedPlant/${uid}`]: manyDue(300) });
+    const rows = () => screen.queryAllByTestId(/^todo-item-p\d+-row$/).length;
+    for (let round = 0; round < 8; round++) await layOutOnPhone();
+    // The calendar takes most of the first screen; 95-point rows fill the two below it.
+    expect(rows()).toBeGreaterThanOrEqual(8);
+    expect(rows()).toBeLessThanOrEqual(25);
   });
 });
 
