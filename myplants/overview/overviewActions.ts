@@ -27,19 +27,37 @@ const asOrder = (value: string | null): SortOrder | null =>
   value === 'ASC' || value === 'DESC' ? value : null;
 
 /**
- * One overview item. A catalogue read that fails is taken as a type without a
- * record, so one unreadable type never hides the user's other plants.
+ * The catalogue record of a type, read once and delivered 100 ms after its
+ * read. A read that fails is taken as a type without a record, so one
+ * unreadable type never hides the user's other plants.
  */
-async function getPlantDetails(details: SavedPlant): Promise<PlantWithInfo> {
+async function catalogueRecord(typeID: string): Promise<PlantInfo | null> {
   let info: PlantInfo | null = null;
   try {
-    const snapshot = await database().ref(`plantInfo/${details.typeID}`).once('value');
+    const snapshot = await database().ref(`plantInfo/${typeID}`).once('value');
     info = (snapshot.val() as PlantInfo | null) ?? null;
   } catch (error) {
-    logError(`Reading the catalogue record ${details.typeID} failed`, error);
+    logError(`Reading the catalogue record ${typeID} failed`, error);
   }
   await wait(CATALOGUE_SETTLE_MS);
-  return overviewItem(details, info);
+  return info;
+}
+
+/**
+ * The overview items of `records`. Plants of one type share its read and its
+ * wait: the items arrive as they would with a read each, while a grower with
+ * two thousand plants of a few dozen types no longer costs two thousand reads
+ * and timers.
+ */
+function getPlantDetails(records: readonly SavedPlant[]): Promise<PlantWithInfo[]> {
+  const byType = new Map<string, Promise<PlantInfo | null>>();
+  return Promise.all(
+    records.map(async (details) => {
+      let record = byType.get(details.typeID);
+      if (!record) byType.set(details.typeID, (record = catalogueRecord(details.typeID)));
+      return overviewItem(details, await record);
+    }),
+  );
 }
 
 /** The stored order, or null when none is stored or the device store cannot be read. */
@@ -85,7 +103,7 @@ export function get(mode?: unknown): AppThunk<Promise<boolean>> {
       return false;
     }
 
-    const items = await Promise.all(records.map(getPlantDetails));
+    const items = await getPlantDetails(records);
     const order = await storedOrder();
     const sorted = sortItems(items, order ?? 'ASC');
     if (order) dispatch(myPlantsOverviewActions.sort(order));
