@@ -178,6 +178,15 @@ const operations = {
   replace<K extends AnyRoute>(name: K, ...[params]: RouteArgs<K>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params ?? {}));
   },
+  /**
+   * Back to the nearest route `name` of the innermost stack that registers it,
+   * which then holds `params`; where the stack holds none, a replace. A screen
+   * that leaves for a screen beneath it this way, instead of by a replace,
+   * leaves no copy of that screen behind on each visit.
+   */
+  popTo<K extends AnyRoute>(name: K, ...[params]: RouteArgs<K>): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(name, params ?? {}));
+  },
   refresh(_ignored?: unknown): void {},
   jump(name: RoutesOf<'tabs'>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(TabActions.jumpTo(name));

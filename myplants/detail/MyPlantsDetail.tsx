@@ -159,7 +159,7 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
               left: plant
                 ? {
                     icon: <BackIcon size={24} />,
-                    action: () => Actions.replace('myPlantsOverview', { type: ActionConst.RESET }),
+                    action: () => Actions.popTo('myPlantsOverview', { type: ActionConst.RESET }),
                     testID: 'plant-detail-back',
                   }
                 : undefined,

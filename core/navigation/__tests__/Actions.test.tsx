@@ -228,6 +228,17 @@ describe('operations', () => {
     expect(stack.routes[stack.index]?.params).toEqual({ type: 'RESET', reload: true });
   });
 
+  it.each([
+    ['goes back to the overview beneath', [{ name: 'myPlantsOverview' }, { name: 'myPlantsDetail' }]],
+    ['replaces the focused screen where none is beneath', [{ name: 'myPlantsDetail' }]],
+  ])('popTo %s, leaving one overview with the given parameters', (_case, routes) => {
+    mount(on.tabsAt('myPlants', { routes }));
+    run(() => Actions.popTo('myPlantsOverview', { type: ActionConst.RESET }));
+    const stack = stateUnder('tabs', 'myPlants')!;
+    expect(stack.routes.map((route) => route.name)).toEqual(['myPlantsOverview']);
+    expect(stack.routes[0]?.params).toEqual({ type: 'RESET' });
+  });
+
   it('replace in the root stack a name the profile stack does not register', () => {
     mount({
       routes: [

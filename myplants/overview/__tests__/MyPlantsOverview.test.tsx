@@ -11,6 +11,8 @@ import type { MemoryVibration } from '@/platform/vibration/memory';
 import { CATALOGUE_SETTLE_MS } from '../overviewActions';
 import { advance, renderTabs, savedPlant, startWorld, stopWorld } from '../../testing/world';
 
+const FRAME_MS = 17;
+
 jest.mock('@/ui/nativeDriver', () => ({ useNativeDriver: false }));
 jest.mock('@/platform/kv', () => ({
   kv: jest.requireActual<typeof import('@/platform/kv/memory')>('@/platform/kv/memory').createMemoryKv(),
@@ -100,6 +102,9 @@ describe('the overview', () => {
     await advance(0);
     expect(myPlantsRoutes()).toEqual(['myPlantsOverview', 'myPlantsDetail']);
     expect(screen.queryByTestId('plant-detail-loader')).toBeNull();
+    expect(screen.getByTestId('plant-detail-body')).toBeTruthy();
+    // The tab's content follows in the frame after the one that showed the photo and the tabs.
+    await advance(FRAME_MS);
     expect(screen.getByTestId('tab-information')).toBeTruthy();
 
     await backend.admin.set(`savedPlant/${uid}/b`, plant('Bea'));
@@ -108,6 +113,19 @@ describe('the overview', () => {
     await act(async () => Actions.jump('myPlants'));
     await advance(CATALOGUE_SETTLE_MS);
     expect(screen.getByTestId('plant-card-b')).toBeTruthy();
+  });
+
+  it('leaves a detail by its back arrow for the one overview beneath, however often', async () => {
+    await backend.admin.set(`savedPlant/${uid}`, { a: plant('Anna') });
+    await openOverview();
+    for (let visit = 0; visit < 3; visit++) {
+      fireEvent.press(screen.getByTestId('plant-card-a-press'));
+      // The title bar takes taps once it has come in.
+      await advance(400);
+      fireEvent.press(screen.getByTestId('plant-detail-back'));
+      await advance(0);
+      expect(myPlantsRoutes()).toEqual(['myPlantsOverview']);
+    }
   });
 
   it('loads again when another screen asks for it', async () => {
