@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  cutWritesAfter,
   eventually,
   HOOK,
   inPage,
@@ -13,31 +14,8 @@ import {
   storedPaths,
   tap,
   TIMEOUT,
+  writesAsked,
 } from './harness';
-
-// A tab closed in the middle of a flow: once the page has made `budget` device
-// writes (IndexedDB transactions that write), every later one is aborted, as
-// if the tab were gone, and so is every later write to localStorage (the page
-// runs on, but a closed tab would write nothing more); the page is then opened
-// again. Sent as source text.
-const cutAfterWrites = `(() => {
-  const real = IDBDatabase.prototype.transaction;
-  const cut = (window.__cut = { budget: Infinity, writes: 0 });
-  const gone = () => cut.writes > cut.budget;
-  IDBDatabase.prototype.transaction = function (stores, mode, options) {
-    const tx = real.call(this, stores, mode, options);
-    if (mode === 'readwrite' && ++cut.writes > cut.budget) {
-      Promise.resolve().then(() => { try { tx.abort(); } catch {} });
-    }
-    return tx;
-  };
-  for (const name of ['setItem', 'removeItem', 'clear']) {
-    const write = Storage.prototype[name];
-    Storage.prototype[name] = function (...args) {
-      if (!gone()) return write.apply(this, args);
-    };
-  }
-})();`;
 
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
@@ -62,17 +40,20 @@ const get = <T = unknown>(page: Page, path: string) =>
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/artifacts/crash-${name}.png` });
 
-/** From now on, the page's writes after the first `budget` are cut off. */
+/**
+ * A tab closed in the middle of a flow: once the page has made `budget` device
+ * writes (to any of its IndexedDB databases), every later one is aborted, as
+ * if the tab were gone, and so is every later write to localStorage; the page
+ * is then opened again.
+ */
 const cutAfter = (page: Page, budget: number) =>
-  page.evaluate(
-    `window.__cut.writes = 0; window.__cut.budget = ${Number.isFinite(budget) ? budget : 'Infinity'};`,
-  );
+  cutWritesAfter(page, budget, { database: null, localStorage: true });
 
 /** Waits until the page has stopped writing; gives how many writes it made since `cutAfter`. */
 async function writesSettled(page: Page): Promise<number> {
   let last = -1;
   for (;;) {
-    const writes = await page.evaluate<number>('window.__cut.writes');
+    const writes = await writesAsked(page);
     if (writes === last) return writes;
     last = writes;
     await page.waitForTimeout(1000);
@@ -81,7 +62,6 @@ async function writesSettled(page: Page): Promise<number> {
 
 /** A signed-in password account with a complete record; the app then starts on it. */
 async function signedIn(page: Page, baseUrl: string, email: string, world: string): Promise<string> {
-  await page.context().addInitScript({ content: cutAfterWrites });
   await page.goto(`${baseUrl}/?${HOOK}`);
   await page.waitForFunction('!!window.__floriwickBackend', undefined, { timeout: TIMEOUT });
   const uid = await inPage<string>(

@@ -312,25 +312,40 @@ export async function withheldPosition(context: BrowserContext): Promise<void> {
 
 /**
  * From now on, the page's IndexedDB changes to `database` (every readwrite
- * transaction) after the first `n` are undone before they commit, as when the
- * tab is closed while the browser is still writing: the first `n` reach the
- * device, none after. Reload the page (its IndexedDB is then as the closed
- * tab left it) and check what it holds. Answers nothing; `writesAsked` tells
- * how many changes the page asked for since, so a journey knows when its flow
- * wrote fewer than `n` and a larger `n` tries nothing new.
+ * transaction; null: to any of its databases) after the first `n` are undone
+ * before they commit, as when the tab is closed while the browser is still
+ * writing: the first `n` reach the device, none after. With `localStorage`,
+ * its writes stop too once the cut has come: a closed tab writes nothing more,
+ * while the page here runs on. Reload the page (its storage is then as the
+ * closed tab left it) and check what it holds. Answers nothing; `writesAsked`
+ * tells how many changes the page asked for since, so a journey knows when its
+ * flow wrote fewer than `n` and a larger `n` tries nothing new.
  */
-export async function cutWritesAfter(page: Page, n: number, database = 'floriwick'): Promise<void> {
+export async function cutWritesAfter(
+  page: Page,
+  n: number,
+  { database = 'floriwick', localStorage = false }: { database?: string | null; localStorage?: boolean } = {},
+): Promise<void> {
   await page.evaluate(`(() => {
     const transaction = IDBDatabase.prototype.transaction;
     const cut = { asked: 0 };
+    const database = ${JSON.stringify(database)};
     window.__writesCut = cut;
     IDBDatabase.prototype.transaction = function (names, mode, options) {
       const tx = transaction.call(this, names, mode, options);
       // After the caller has placed its requests in this turn, before any of them is done.
-      if (this.name === ${JSON.stringify(database)} && mode === 'readwrite' && ++cut.asked > ${n})
-        queueMicrotask(() => tx.abort());
+      if ((database === null || this.name === database) && mode === 'readwrite' && ++cut.asked > ${n})
+        queueMicrotask(() => { try { tx.abort(); } catch {} });
       return tx;
     };
+    if (${localStorage}) {
+      for (const name of ['setItem', 'removeItem', 'clear']) {
+        const write = Storage.prototype[name];
+        Storage.prototype[name] = function (...args) {
+          if (cut.asked <= ${n}) return write.apply(this, args);
+        };
+      }
+    }
   })()`);
 }
 
