@@ -136,10 +136,11 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
   const tabShown = useShownAfterFirstFrame();
 
   let tab = null;
-  if (!tabShown) tab = null;
-  else if (plant && activeTab === 'information') tab = <TabInformation plant={plant} />;
-  else if (plant && activeTab === 'care') tab = <TabCare id={id} plant={plant} />;
-  else if (plant && activeTab === 'notes') tab = <TabNotes id={id} />;
+  if (tabShown && plant) {
+    if (activeTab === 'information') tab = <TabInformation plant={plant} />;
+    else if (activeTab === 'care') tab = <TabCare id={id} plant={plant} />;
+    else if (activeTab === 'notes') tab = <TabNotes id={id} />;
+  }
   const rows = showBody && activeTab === 'notes' ? notes : NO_NOTES;
   const renderRow = useCallback((item: NoteListItem) => renderNoteRow(item, id, rows), [id, rows]);
 
