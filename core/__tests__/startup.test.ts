@@ -38,7 +38,19 @@ async function loadStartup(options: {
   return { startup, facade, sdk, startSdkImplementation, mailbox };
 }
 
+/** What the start-up uses of a started backend, its after-first-screen work included. */
+const startedBackend = (extra: object = {}) => ({
+  outbox: () => [],
+  startSchedule: jest.fn(),
+  setAside: { entries: [], told: async () => undefined },
+  ...extra,
+});
+
+// The after-first-screen work waits on timers that would otherwise fire in a later file.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   jest.resetModules();
   delete process.env.EXPO_PUBLIC_FIREBASE_API_KEY;
 });
@@ -61,7 +73,7 @@ function tabs(claims: boolean[], takeOvers: boolean[] = []) {
 describe('startFirebase in one of several tabs', () => {
   it('starts nothing while another tab runs the app, and starts it once taken over here', async () => {
     const tab = tabs([false]);
-    const startLocalBackend = jest.fn(async () => ({ outbox: () => [], startSchedule: jest.fn() }));
+    const startLocalBackend = jest.fn(async () => startedBackend());
     const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend, tabs: tab.ownership });
     facade.setFirebaseImplementation(fakeImplementation('local'));
     await expect(startup.startFirebase()).resolves.toBe(false);
@@ -74,7 +86,7 @@ describe('startFirebase in one of several tabs', () => {
 
   it('starts nothing when another tab asked for the app later and got it', async () => {
     const tab = tabs([false, false], [false]);
-    const startLocalBackend = jest.fn(async () => ({ outbox: () => [], startSchedule: jest.fn() }));
+    const startLocalBackend = jest.fn(async () => startedBackend());
     const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend, tabs: tab.ownership });
     facade.setFirebaseImplementation(fakeImplementation('local'));
     await startup.startFirebase();
@@ -101,7 +113,7 @@ describe('startFirebase in one of several tabs', () => {
     expect(watcher).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(letGo).toBe(false);
-    started({ outbox: () => [], startSchedule: jest.fn(), close });
+    started(startedBackend({ close }));
     await handing;
     expect(close).toHaveBeenCalledTimes(1);
     await starting;
@@ -119,7 +131,7 @@ describe('startFirebase', () => {
     const startSchedule = jest.fn();
     const startLocalBackend = jest.fn(async () => {
       facade.setFirebaseImplementation(local);
-      return { outbox, startSchedule };
+      return startedBackend({ outbox, startSchedule });
     });
     const loaded = await loadStartup({ firebase: null, startLocalBackend });
     facade = loaded.facade;
@@ -153,7 +165,7 @@ describe('startFirebase', () => {
     const { startup, facade } = await loadStartup({ firebase: null, startLocalBackend });
     startLocalBackend.mockImplementation(async () => {
       facade.setFirebaseImplementation(fakeImplementation('local'));
-      return { outbox: () => [], startSchedule: jest.fn() };
+      return startedBackend();
     });
     await expect(startup.startFirebase()).rejects.toThrow('storage broken');
     await startup.startFirebase();
