@@ -103,13 +103,8 @@ function nestedParams(chain: string[], name: string, params: object): object {
   return nested;
 }
 
-/**
- * Resolves a navigate request from the focused screen outward: the innermost
- * navigator on the focused path that registers the name handles it; failing
- * that, a navigator below them that registers it, reached by nested navigation
- * so that each navigator above brings its holding route to the front.
- */
-function navigateByName(name: string, params: object): void {
+/** Opens `name` in the innermost navigator on the focused path that registers it, if any does. */
+function navigateOnFocusedPath(name: string, params: object): boolean {
   const path = focusedPath(navigationRef.getRootState() as NavigationState);
   for (let i = path.length - 1; i >= 0; i--) {
     const navigator = path[i]!;
@@ -118,9 +113,21 @@ function navigateByName(name: string, params: object): void {
         ...CommonActions.navigate(name, params, { pop: true }),
         target: navigator.key,
       });
-      return;
+      return true;
     }
   }
+  return false;
+}
+
+/**
+ * Resolves a navigate request from the focused screen outward: the innermost
+ * navigator on the focused path that registers the name handles it; failing
+ * that, a navigator below them that registers it, reached by nested navigation
+ * so that each navigator above brings its holding route to the front.
+ */
+function navigateByName(name: string, params: object): void {
+  if (navigateOnFocusedPath(name, params)) return;
+  const path = focusedPath(navigationRef.getRootState() as NavigationState);
   for (let i = path.length - 1; i >= 0; i--) {
     const navigator = path[i]!;
     const chain = chainBelow(navigator.routeNames, name);
@@ -159,7 +166,10 @@ function navigateTo(name: RouteName, params?: Params): void {
   const holder = NESTED_IN[name];
   if (holder) {
     console.warn(`navigation to stack: ${holder} | ${name}`);
-    navigateByName(holder, inside(name, params ?? {}));
+    // From within the holder's own stack the stack takes it directly: through
+    // the holder's parameters it would be drawn twice, once as the parameters
+    // change and again as the stack stores what it made of them.
+    if (!navigateOnFocusedPath(name, params ?? {})) navigateByName(holder, inside(name, params ?? {}));
     return;
   }
   console.warn('navigation to root: ' + name);

@@ -15,7 +15,11 @@ const Tabs = createBottomTabNavigator();
 const MyPlants = createNativeStackNavigator();
 const Profile = createNativeStackNavigator();
 
+/** How often each route name was drawn. */
+const draws = new Map<string, number>();
+
 function Screen({ route }: { route: { name: string } }) {
+  draws.set(route.name, (draws.get(route.name) ?? 0) + 1);
   return <Text>{route.name}</Text>;
 }
 
@@ -156,6 +160,16 @@ describe('navigate functions', () => {
     run(() => Actions.myPlantsDetail({ id: 'p2' }));
     expect(names(stateUnder('tabs', 'myPlants'))).toEqual(['myPlantsOverview', 'myPlantsDetail']);
     expect(current()).toMatchObject({ name: 'myPlantsDetail', params: { id: 'p2' } });
+  });
+
+  it('open a screen of the focused stack in that stack, drawn once, its tab left as it was', () => {
+    mount(on.tabsAt('myPlants', { routes: [{ name: 'myPlantsOverview' }] }));
+    draws.clear();
+    run(() => Actions.myPlantsDetail({ id: 'p1' }));
+    expect(names(stateUnder('tabs', 'myPlants'))).toEqual(['myPlantsOverview', 'myPlantsDetail']);
+    expect(current()).toMatchObject({ name: 'myPlantsDetail', params: { id: 'p1' } });
+    expect(draws.get('myPlantsDetail')).toBe(1);
+    expect(stateUnder('tabs')?.routes.find((r) => r.name === 'myPlants')?.params).toBeUndefined();
   });
 
   it('go back on the root stack too, and push a name it does not hold', () => {
