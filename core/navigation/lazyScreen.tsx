@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { afterFrameWhenIdle, whenIdle } from '@/core/services/idle';
@@ -154,7 +154,9 @@ export function lazyScreen<M extends Record<string, unknown>>(
     return dialog ? <DialogLoading leave={() => navigation?.goBack()} /> : <PageLoading />;
   }
   LazyRouteScreen.displayName = `Lazy(${name})`;
-  return Object.assign(LazyRouteScreen, { preload });
+  // A navigator draws all its screens again whenever its state changes; a
+  // screen whose route and navigation are the same has nothing new to show.
+  return Object.assign(memo(LazyRouteScreen), { preload });
 }
 
 /**

@@ -73,6 +73,31 @@ describe('a screen that loads with its route', () => {
     expect(module.calls).toHaveLength(1);
   });
 
+  it('is drawn again for new props only, not each time its navigator is', async () => {
+    const drawn = jest.fn();
+    const Counted = (props: Props) => {
+      drawn();
+      return <Plant {...props} />;
+    };
+    const Screen = lazyScreen(async () => ({ Counted }), 'Counted');
+    await act(() => Screen.preload());
+    const route = { name: 'myPlantsDetail', params: { id: 'plant-2' } };
+    const view = inStore(<Screen route={route} />);
+    view.rerender(
+      <Provider store={store}>
+        <Screen route={route} />
+      </Provider>,
+    );
+    expect(drawn).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <Provider store={store}>
+        <Screen route={{ ...route, params: { id: 'plant-3' } }} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('plant')).toHaveTextContent('myPlantsDetail plant-3');
+    expect(drawn).toHaveBeenCalledTimes(2);
+  });
+
   it('with nowhere to go back to, keeps the spinner and asks again less and less often', async () => {
     const module = deferredModule();
     const Screen = lazyScreen(module.load, 'Plant');
