@@ -132,7 +132,7 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
 
   const plant = arrived ? response : null;
   const showBody = !!plant && !loading;
-  // The photo and the tab band answer the press; the tab's content follows.
+  // The header and the photo answer the press; the tab band and the tab's content follow.
   const tabShown = useShownAfterFirstFrame();
 
   let tab = null;
@@ -185,7 +185,9 @@ export function MyPlantsDetail({ route }: MyPlantsDetailProps) {
               testID="plant-detail-body"
             >
               <PlantImage uri={plant.details.customImage || plant.info?.banner} />
-              <Tabs plant={plant} activeTab={activeTab} action={(next) => dispatch(setActiveTab(next))} />
+              {tabShown ? (
+                <Tabs plant={plant} activeTab={activeTab} action={(next) => dispatch(setActiveTab(next))} />
+              ) : null}
               <View style={styles.content}>
                 {ownIndicator && refreshing ? (
                   <Spinner color={colors.brandGreen} testID="detail-refreshing" />
