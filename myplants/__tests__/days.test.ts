@@ -80,12 +80,14 @@ describe('order of the overview', () => {
     plant('none'),
     plant('overdue', due('2024-03-14')),
     plant('today', due('2024-03-17')),
+    // Due on the same day as "later", but today's reminder is still its previous one.
+    plant('wateredToday', { ...due('2024-03-20'), prevMessage: { sendAt: '2024-03-17' } }),
   ];
 
   it.each([
-    ['ASC', ['overdue', 'none', 'today', 'later']],
-    [undefined, ['overdue', 'none', 'today', 'later']],
-    ['DESC', ['later', 'none', 'today', 'overdue']],
+    ['ASC', ['overdue', 'none', 'today', 'wateredToday', 'later']],
+    [undefined, ['overdue', 'none', 'today', 'wateredToday', 'later']],
+    ['DESC', ['later', 'none', 'today', 'wateredToday', 'overdue']],
   ])('%s orders by days, a plant without reminder as 0, ties in load order', (order, keys) => {
     expect(sortItems(list, order, now).map((i) => i.details.key)).toEqual(keys);
   });

@@ -6,6 +6,8 @@ import { getDaysUntilWatering } from './daysUntilWatering';
 
 export type SortOrder = 'ASC' | 'DESC';
 
+const dayKey = (day: unknown) => `${typeof day}:${String(day)}`;
+
 /**
  * The items ordered by days until watering ("DESC": most days first, any
  * other order: fewest first; no reminder counts as 0). Equal counts keep their
@@ -17,8 +19,20 @@ export function sortItems(
   now: Date | number = Date.now(),
 ): PlantWithInfo[] {
   const sign = order === 'DESC' ? -1 : 1;
+  // Reading a day is slow next to comparing numbers, and thousands of plants
+  // share a handful of reminder days: each pair of days is read once.
+  const known = new Map<string, number>();
+  const daysOf = ({ details }: PlantWithInfo) => {
+    const key = `${dayKey(details.nextMessage?.sendAt)}|${dayKey(details.prevMessage?.sendAt)}`;
+    let days = known.get(key);
+    if (days === undefined) {
+      days = getDaysUntilWatering(details, now) ?? 0;
+      known.set(key, days);
+    }
+    return days;
+  };
   return items
-    .map((item, index) => ({ item, index, days: getDaysUntilWatering(item.details, now) ?? 0 }))
+    .map((item, index) => ({ item, index, days: daysOf(item) }))
     .sort((a, b) => sign * (a.days - b.days) || a.index - b.index)
     .map(({ item }) => item);
 }
