@@ -51,13 +51,18 @@ const openRoute = (page: Page, route: string, params: Json = {}) =>
 
 const pop = (page: Page) => open(page, 'pop');
 
-/** Waits until the element and every dialog sheet stand still: sheets slide and spring in. */
+/**
+ * Waits until the element and every dialog sheet stand still (sheets slide and
+ * spring in) and nothing fades any more: a text caught while it fades in is
+ * measured against its background at less than its contrast.
+ */
 async function settled(page: Page, selector: string) {
   await page.waitForFunction(
     `(() => {
       const boxes = () => [...document.querySelectorAll(${JSON.stringify(`${selector}, [data-testid$="-sheet"]`)})]
         .map((el) => { const r = el.getBoundingClientRect(); return [r.x, r.y, r.width, r.height].join(); }).join('|');
-      const now = boxes();
+      const fades = () => [...document.querySelectorAll('[style*="opacity"]')].map((el) => el.style.opacity).join('|');
+      const now = boxes() + '#' + fades();
       const same = window.__a11yLastBoxes === now;
       window.__a11yLastBoxes = now;
       return same;

@@ -66,15 +66,18 @@ async function openMail(page: Page, index: number): Promise<{ to: string; subjec
 }
 
 /** The banner's message once it has one: the banner stands ready, empty, above the page. */
-async function bannerText(page: Page): Promise<string> {
+/**
+ * Waits until the banner says what `expected` matches: the banner of an
+ * earlier step may still be up, and the one that counts replaces it.
+ */
+async function bannerSays(page: Page, expected: RegExp): Promise<void> {
   const banner = page.getByTestId('in-app-notification');
-  await banner.waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    () => !!document.querySelector('[data-testid="in-app-notification"]')?.textContent?.trim(),
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  return banner.innerText();
+  try {
+    await banner.getByText(expected).waitFor({ timeout: TIMEOUT });
+  } catch {
+    const shown = await banner.innerText({ timeout: 1000 }).catch(() => '(no banner)');
+    assert.fail(`The banner says ${JSON.stringify(shown)}, not ${String(expected)}`);
+  }
 }
 
 describe('accounts in the browser', () => {
@@ -124,7 +127,7 @@ describe('accounts in the browser', () => {
       assert.equal(await page.getByTestId('lightbox-email-not-verified-address').innerText(), email);
 
       await page.getByTestId('lightbox-email-not-verified-button').click();
-      assert.match(await bannerText(page), /on its way/);
+      await bannerSays(page, /on its way/);
       const mail = await openMail(page, 0);
       assert.deepEqual(mail, { to: email, subject: 'Confirm your e-mail address' });
       const sent = await onBackend(
@@ -149,7 +152,7 @@ describe('accounts in the browser', () => {
       await field.waitFor({ timeout: TIMEOUT });
       assert.equal(await field.inputValue(), email);
       await page.getByTestId('lightbox-forgot-password-button').click();
-      assert.match(await bannerText(page), /reset your password/);
+      await bannerSays(page, /reset your password/);
 
       assert.deepEqual(await openMail(page, 0), { to: email, subject: 'Reset your password' });
       await page.getByTestId('mailbox-mail-0-link').click();
@@ -192,7 +195,7 @@ describe('accounts in the browser', () => {
       const mail = await openMail(page, 0);
       assert.equal(mail.to, 'moss.new@floriwick.test');
       await page.getByTestId('mailbox-mail-0-link').click();
-      assert.match(await bannerText(page), /has been verified/);
+      await bannerSays(page, /has been verified/);
       const account = (await onBackend(page, (backend, id) => backend.auth.account(id), uid))!;
       assert.deepEqual(
         { email: account.email, emailVerified: account.emailVerified },
@@ -217,7 +220,7 @@ describe('accounts in the browser', () => {
       );
       await page.getByTestId('lightbox-email-change-email').fill('fern2.new@floriwick.test');
       await page.getByTestId('lightbox-email-change-button').click();
-      assert.match(await bannerText(page), /Your address changes once you open it/);
+      await bannerSays(page, /Your address changes once you open it/);
       const recordEmail = () => onBackend(page, (backend, at) => backend.admin.get(at), `users/${uid}/email`);
       assert.equal(await recordEmail(), email);
 
@@ -226,7 +229,7 @@ describe('accounts in the browser', () => {
         subject: 'Confirm your new e-mail address',
       });
       await page.getByTestId('mailbox-mail-0-link').click();
-      assert.match(await bannerText(page), /has been verified/);
+      await bannerSays(page, /has been verified/);
       // The record is brought up to date before the banner tells of it.
       assert.equal(await recordEmail(), 'fern2.new@floriwick.test');
     });
