@@ -104,8 +104,11 @@ function nestedParams(chain: string[], name: string, params: object): object {
 }
 
 /** Opens `name` in the innermost navigator on the focused path that registers it, if any does. */
-function navigateOnFocusedPath(name: string, params: object): boolean {
-  const path = focusedPath(navigationRef.getRootState() as NavigationState);
+function navigateOnFocusedPath(
+  name: string,
+  params: object,
+  path: NavigationState[] = focusedPath(navigationRef.getRootState() as NavigationState),
+): boolean {
   for (let i = path.length - 1; i >= 0; i--) {
     const navigator = path[i]!;
     if (navigator.routeNames.includes(name)) {
@@ -126,8 +129,8 @@ function navigateOnFocusedPath(name: string, params: object): boolean {
  * so that each navigator above brings its holding route to the front.
  */
 function navigateByName(name: string, params: object): void {
-  if (navigateOnFocusedPath(name, params)) return;
   const path = focusedPath(navigationRef.getRootState() as NavigationState);
+  if (navigateOnFocusedPath(name, params, path)) return;
   for (let i = path.length - 1; i >= 0; i--) {
     const navigator = path[i]!;
     const chain = chainBelow(navigator.routeNames, name);
