@@ -6,9 +6,10 @@ import { CloseIcon } from '@/assets/icons';
 import { useTranslate } from '@/core/localization';
 import { Actions } from '@/core/navigation/Actions';
 import { update } from '@/core/services/inAppNotificationActions';
+import { tellIfNotAPicture } from '@/core/services/photoRefused';
 import { useAppDispatch } from '@/core/store';
 import type { PickedImage } from '@/core/types/records';
-import { isNotAPicture, photos } from '@/platform/photos';
+import { photos } from '@/platform/photos';
 import { Button } from '@/ui/Button';
 import { FormFieldDescription } from '@/ui/form/FormFieldDescription';
 import { FormStateField } from '@/ui/form/FormStateField';
@@ -41,7 +42,7 @@ export function PlantRequest() {
       setFiles((old) => [...old, photo]);
     } catch (error) {
       // A refused or failed picker leaves the photos as they are.
-      if (isNotAPicture(error)) dispatch(update({ key: 'ui.photo_not_a_picture' }, 'orange'));
+      dispatch(tellIfNotAPicture(error));
     }
   };
 

@@ -4,12 +4,13 @@ import type { UseFormReturn } from 'react-hook-form';
 import { logError } from '@/core/services/logging';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotificationActions';
+import { tellIfNotAPicture } from '@/core/services/photoRefused';
 import type { AppThunk } from '@/core/store';
 import { addPlantActions } from '@/core/store/actions';
 import { cleanNickname, NICKNAME_MAX_LENGTH } from '@/core/services/plantFields';
 import type { PickedImage } from '@/core/types/records';
 import { auth, database, functions } from '@/platform/firebase';
-import { isNotAPicture, photos } from '@/platform/photos';
+import { photos } from '@/platform/photos';
 
 import type {
   AddPlantFormValues,
@@ -117,7 +118,7 @@ export function launchImageLibrary(form: AddPlantForm): AppThunk<Promise<void>> 
     } catch (error) {
       form.setValue('image', undefined);
       dispatch(addPlantActions.showImageLibrary(false));
-      if (isNotAPicture(error)) dispatch(update({ key: 'ui.photo_not_a_picture' }, 'orange'));
+      dispatch(tellIfNotAPicture(error));
     }
     settle();
   };

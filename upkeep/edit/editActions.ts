@@ -5,6 +5,7 @@ import { ActionConst, Actions, openRoute } from '@/core/navigation/Actions';
 import type { PlantWithInfoParam } from '@/core/navigation/types';
 import { trackEvent } from '@/core/services/analytics';
 import { update } from '@/core/services/inAppNotificationActions';
+import { tellIfNotAPicture } from '@/core/services/photoRefused';
 import { cleanNickname } from '@/core/services/plantFields';
 import { getUser } from '@/core/services/userActions';
 import type { AppThunk, RootState } from '@/core/store';
@@ -13,7 +14,7 @@ import { myPlantsDetailEditActions } from '@/core/store/actions';
 import type { EditValues } from '@/core/types/lists';
 import type { UserRecord } from '@/core/types/records';
 import { auth, database, storage } from '@/platform/firebase';
-import { isNotAPicture, photos } from '@/platform/photos';
+import { photos } from '@/platform/photos';
 import type { ValidationEntry } from '@/ui/form';
 
 export type { EditValues } from '@/core/types/lists';
@@ -92,8 +93,7 @@ export function launchImageLibrary(): AppThunk<Promise<void>> {
       const result = await photos.pickFromLibrary({ maxWidth: 800 });
       if (!result.cancelled) dispatch(updateFieldValue('customImage', result.uri));
     } catch (error) {
-      if (isNotAPicture(error))
-        dispatch(update({ key: 'ui.photo_not_a_picture' }, 'orange', null, null, true));
+      dispatch(tellIfNotAPicture(error, true));
     }
   };
 }

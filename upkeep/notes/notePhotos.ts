@@ -1,9 +1,9 @@
 // Note photos in storage and their `images` entries in the note record.
 import { imageExtension } from '@/core/services/storageNames';
 import { auth, database, storage } from '@/platform/firebase';
-import { update } from '@/core/services/inAppNotificationActions';
+import { tellIfNotAPicture } from '@/core/services/photoRefused';
 import type { AppThunk } from '@/core/store';
-import { isNotAPicture, photos } from '@/platform/photos';
+import { photos } from '@/platform/photos';
 
 import { crossOff, isGone, notePending } from '../pendingPhotos';
 
@@ -108,8 +108,7 @@ export function pickNotePhoto(maxWidth: number): AppThunk<Promise<PickedNotePhot
       if (result.cancelled) return null;
       return { uri: result.uri, name: result.fileName, type: result.type };
     } catch (error) {
-      if (isNotAPicture(error))
-        dispatch(update({ key: 'ui.photo_not_a_picture' }, 'orange', null, null, true));
+      dispatch(tellIfNotAPicture(error, true));
       return null;
     }
   };
